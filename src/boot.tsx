@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyApp } from '@/my_app';
+import { ProviderScope, type Container } from '@/state';
+
+type Outcome =
+  { kind: 'pending' } | { kind: 'ready'; container: Container } | { kind: 'failed'; step: string };
+
+function createOutcome() {
+  let outcome: Outcome = { kind: 'pending' };
+  const listeners = new Set<() => void>();
+  const settle = (next: Outcome) => {
+    outcome = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    get: () => outcome,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    succeed: (container: Container) => settle({ kind: 'ready', container }),
+    fail: (step: string) => settle({ kind: 'failed', step }),
+  };
+}
+
+export const startupOutcome = createOutcome();
+
+/** Shows nothing until start-up is through, then the root view or the failed step. */
+export function Boot() {
+  const outcome = useSyncExternalStore(startupOutcome.subscribe, startupOutcome.get);
+  if (outcome.kind === 'pending') return <View style={styles.blank} />;
+  if (outcome.kind === 'failed') return <StartupErrorScreen step={outcome.step} />;
+  return (
+    <ProviderScope container={outcome.container}>
+      <MyApp />
+    </ProviderScope>
+  );
+}
+
+export function StartupErrorScreen({ step }: { step: string }) {
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Text style={styles.title}>The app could not start</Text>
+      <Text style={styles.body}>{`Step failed: ${step}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#F3F4F6' },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#030712', marginBottom: 8 },
+  body: { fontSize: 16, color: '#617986', textAlign: 'center' },
+});

@@ -1,0 +1,141 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import { createContext, useContext } from 'react';
+
+import {
+  ALERT_COLOR,
+  darkAppColors,
+  lightAppColors,
+  withOpacity,
+  type AppColors,
+  type Argb,
+} from './app_colors';
+import { h } from './size_scaling';
+
+export interface ColorScheme {
+  brightness: 'light' | 'dark';
+  primary: Argb;
+  onPrimary: Argb;
+  primaryContainer: Argb;
+  onPrimaryContainer: Argb;
+  secondary: Argb;
+  onSecondary: Argb;
+  surface: Argb;
+  onSurface: Argb;
+  onSurfaceVariant: Argb;
+  outline: Argb;
+  outlineVariant: Argb;
+  error: Argb;
+  onError: Argb;
+  shadow: Argb;
+}
+
+export interface BorderStyle {
+  color: Argb;
+  width: number;
+  radius: number;
+}
+
+export interface InputDecorationTheme {
+  hint: { color: Argb; fontSize: number; fontWeight: '300' };
+  padding: number;
+  filled: false;
+  border: BorderStyle;
+  enabledBorder: BorderStyle;
+  focusedBorder: BorderStyle;
+  errorBorder: BorderStyle;
+}
+
+export interface AppTheme {
+  dark: boolean;
+  scheme: ColorScheme;
+  fontFamily: 'Lexend';
+  appColors: AppColors;
+  unselectedControlColor: Argb;
+  pageBackground: Argb;
+  appBar: {
+    background: Argb;
+    icon: Argb;
+    title: { color: Argb; fontSize: number; fontWeight: '600' };
+  };
+  inputDecoration: InputDecorationTheme;
+}
+
+/** The toolkit's standard seed algorithm (tonal spot), with the surface given. */
+function schemeFromSeed(seed: Argb, isDark: boolean, surface: Argb): ColorScheme {
+  const dynamic = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
+  const pick = (color: { getArgb: (scheme: SchemeTonalSpot) => number }) =>
+    color.getArgb(dynamic) >>> 0;
+  const c = MaterialDynamicColors;
+  return {
+    brightness: isDark ? 'dark' : 'light',
+    primary: pick(c.primary),
+    onPrimary: pick(c.onPrimary),
+    primaryContainer: pick(c.primaryContainer),
+    onPrimaryContainer: pick(c.onPrimaryContainer),
+    secondary: pick(c.secondary),
+    onSecondary: pick(c.onSecondary),
+    surface,
+    onSurface: pick(c.onSurface),
+    onSurfaceVariant: pick(c.onSurfaceVariant),
+    outline: pick(c.outline),
+    outlineVariant: pick(c.outlineVariant),
+    error: pick(c.error),
+    onError: pick(c.onError),
+    shadow: pick(c.shadow),
+  };
+}
+
+export function inputDecorationTheme(isDark: boolean): InputDecorationTheme {
+  const plain = withOpacity(isDark ? 0xfff3f4f6 : 0xff617986, 0.2);
+  const radius = h(12);
+  return {
+    hint: { color: 0xff617986, fontSize: 16, fontWeight: '300' },
+    padding: 15,
+    filled: false,
+    border: { color: plain, width: 1, radius },
+    enabledBorder: { color: plain, width: 1, radius },
+    focusedBorder: { color: 0xff5864ff, width: 1, radius },
+    errorBorder: { color: ALERT_COLOR, width: 1, radius },
+  };
+}
+
+const themes = new Map<boolean, AppTheme>();
+
+export function getAppTheme(isDark: boolean): AppTheme {
+  const known = themes.get(isDark);
+  if (known) return known;
+  const theme: AppTheme = {
+    dark: isDark,
+    scheme: isDark
+      ? schemeFromSeed(0xff8500fa, true, 0xff030712)
+      : schemeFromSeed(0xff5864ff, false, 0xffffffff),
+    fontFamily: 'Lexend',
+    appColors: isDark ? darkAppColors : lightAppColors,
+    unselectedControlColor: isDark ? 0xfff3f4f6 : 0xff617986,
+    pageBackground: isDark ? 0xff1c1c1e : 0xfff3f4f6,
+    appBar: {
+      background: isDark ? 0xff030712 : 0xffffffff,
+      icon: isDark ? 0xffffffff : 0xff030712,
+      title: { color: isDark ? 0xffffffff : 0xff030712, fontSize: 16, fontWeight: '600' },
+    },
+    inputDecoration: inputDecorationTheme(isDark),
+  };
+  themes.set(isDark, theme);
+  return theme;
+}
+
+/** Screen size changes rescale the radii, so cached themes are rebuilt. */
+export function forgetThemes(): void {
+  themes.clear();
+}
+
+export const ThemeContext = createContext<AppTheme>(getAppTheme(false));
+
+export function useAppTheme(): AppTheme {
+  return useContext(ThemeContext);
+}
+
+/** The app colours of the current theme. */
+export function useColors(): AppColors {
+  return useAppTheme().appColors;
+}

@@ -1,0 +1,125 @@
+import { registerRootComponent } from 'expo';
+
+import { messagingOptions } from '@/config/build_settings';
+import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
+import { backgroundDownloader } from '@/platform/background_downloader';
+import { boxBackend, recordBackend } from '@/platform/box_backend';
+import { pushMessaging } from '@/platform/push_messaging';
+import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
+import { Container } from '@/state';
+import { setAppContainer } from '@/state/app_container';
+import { logDebug } from '@/utils/debug_log';
+import {
+  firebaseMessagingBackgroundHandler,
+  firebaseMessagingForgroundHandler,
+  requestNotificationPermission,
+  setupLocalNotifications,
+} from '@/utils/notification_handler';
+
+import { Boot, startupOutcome } from './boot';
+
+// The token is not needed at start-up; a slow answer must not hold the app back.
+const PUSH_TOKEN_WAIT_MS = 5000;
+
+export interface StartupStep {
+  name: string;
+  run: () => Promise<void> | void;
+}
+
+export class StartupError extends Error {
+  constructor(
+    readonly step: string,
+    readonly cause: unknown,
+  ) {
+    super(`Start-up failed at "${step}"`);
+  }
+}
+
+/** Runs the steps one after another; the first failure stops the rest. */
+export async function runSteps(steps: readonly StartupStep[]): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      throw new StartupError(step.name, error);
+    }
+  }
+}
+
+/** Waits for the token for a while; its failure or a time-out is tolerated. */
+export async function fetchPushToken(
+  getToken: () => Promise<string>,
+  waitMs: number,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), waitMs);
+  });
+  const token = getToken().then(
+    () => 'ok' as const,
+    () => 'failed' as const,
+  );
+  const outcome = await Promise.race([token, timeout]);
+  clearTimeout(timer);
+  if (outcome !== 'ok')
+    logDebug(`Push token ${outcome === 'timeout' ? 'timed out' : 'failed'}; starting without it`);
+}
+
+export function startupSteps(container: Container): StartupStep[] {
+  const options = messagingOptions();
+  const adapter = new HiveCartModelAdapter(1);
+  let untyped: Awaited<ReturnType<typeof openUntypedBoxes>> | null = null;
+  return [
+    { name: 'messaging core', run: () => pushMessaging.initialize(options) },
+    { name: 'provider container', run: () => setAppContainer(container) },
+    {
+      name: 'background downloader',
+      run: () => backgroundDownloader.initialize({ debug: __DEV__, onReport: () => undefined }),
+    },
+    { name: 'local notifications', run: setupLocalNotifications },
+    { name: 'notification permission', run: requestNotificationPermission },
+    {
+      name: 'background push handler',
+      run: () => pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler(options)),
+    },
+    {
+      name: 'foreground push listener',
+      run: () => {
+        firebaseMessagingForgroundHandler(container).catch(() =>
+          logDebug('Foreground listener failed'),
+        );
+      },
+    },
+    {
+      name: 'push token',
+      run: () => fetchPushToken(() => pushMessaging.getToken(), PUSH_TOKEN_WAIT_MS),
+    },
+    {
+      name: 'open boxes',
+      run: async () => {
+        untyped = await openUntypedBoxes(boxBackend);
+      },
+    },
+    {
+      name: 'downloads box',
+      run: async () => {
+        if (!untyped) throw new Error('The untyped boxes are not open');
+        setOpenBoxes({ ...untyped, cart: await openCartBox(adapter, recordBackend) });
+      },
+    },
+  ];
+}
+
+/** The process entry: binds the UI, brings up the platform services in order, then the root view. */
+export function main(): void {
+  registerRootComponent(Boot);
+  const container = new Container();
+  runSteps(startupSteps(container)).then(
+    () => startupOutcome.succeed(container),
+    (error: unknown) => {
+      const step = error instanceof StartupError ? error.step : 'start-up';
+      logDebug(`Start-up failed at ${step}`);
+      startupOutcome.fail(step);
+    },
+  );
+}

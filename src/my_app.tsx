@@ -1,0 +1,141 @@
+import {
+  Lexend_300Light,
+  Lexend_400Regular,
+  Lexend_600SemiBold,
+  Lexend_700Bold,
+  useFonts,
+} from '@expo-google-fonts/lexend';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { LoadingOverlay } from '@/components/loading_overlay';
+import { css } from '@/config/app_colors';
+import { forgetThemes, getAppTheme, ThemeContext, type AppTheme } from '@/config/app_theme';
+import { setScreenSize } from '@/config/size_scaling';
+import { LanguageContext, S } from '@/generated/l10n';
+import { orientation } from '@/platform/orientation';
+import { RootStack } from '@/routes';
+import { boxes } from '@/service/hive_service';
+import { useRead } from '@/state';
+import { connectivityProvider } from '@/utils/connectivity_watcher';
+import { logDebug } from '@/utils/debug_log';
+import { navigatorKey } from '@/utils/navigation';
+
+export const APP_TITLE = 'Vostrel Learning';
+
+/** Supported languages in order; the first is the fallback. */
+export const SUPPORTED_LANGUAGES = ['en', 'ar', 'bn'] as const;
+
+const RIGHT_TO_LEFT = new Set(['ar']);
+
+export interface Locale {
+  languageCode: string;
+}
+
+/** The locale with this language code and no region or script. */
+export function resolveLocal(languageCode: string): Locale {
+  return { languageCode };
+}
+
+/** The set locale when its language is supported, else the first supported one. */
+export function resolveLanguage(
+  locale: Locale,
+  supported: readonly string[] = SUPPORTED_LANGUAGES,
+): Locale {
+  for (const code of supported) {
+    if (code === locale.languageCode) return locale;
+  }
+  return { languageCode: supported[0] };
+}
+
+function useSettingsVersion(): number {
+  const settings = boxes().settings;
+  return useSyncExternalStore(
+    (onChange) => settings.listen(onChange),
+    () => settings.version,
+  );
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: css(theme.appColors.primaryColor),
+      background: css(theme.pageBackground),
+      card: css(theme.appBar.background),
+      text: css(theme.appColors.textColor),
+    },
+  };
+}
+
+/** The root of every screen: theme and language from the settings box, rebuilt on each change. */
+export function MyApp() {
+  useSettingsVersion();
+  const settings = boxes().settings;
+  const isDark = settings.get('isDarkTheme') === true;
+  const stored = settings.get('appLocal');
+  const language = resolveLanguage(
+    resolveLocal(typeof stored === 'string' ? stored : 'en'),
+  ).languageCode;
+  S.load(language);
+
+  useEffect(() => {
+    if (!settings.containsKey('appLocal')) void settings.put('appLocal', 'en');
+  }, [settings, stored]);
+
+  useEffect(() => {
+    orientation.lockPortrait().catch(() => logDebug('Portrait lock refused'));
+  });
+
+  const { width, height } = useWindowDimensions();
+  useMemo(() => {
+    setScreenSize(width, height);
+    forgetThemes();
+  }, [width, height]);
+
+  const watcher = useRead(connectivityProvider);
+  useEffect(() => {
+    watcher.start();
+    return () => watcher.stop();
+  }, [watcher]);
+
+  useFonts({ Lexend_300Light, Lexend_400Regular, Lexend_600SemiBold, Lexend_700Bold });
+
+  const theme = getAppTheme(isDark);
+  const rightToLeft = RIGHT_TO_LEFT.has(language);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <LanguageContext.Provider value={language}>
+          <ThemeContext.Provider value={theme}>
+            <View
+              style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
+              testID="app-root"
+              // Lets the browser tests read the language and theme the root view applied.
+              {...{ dataSet: { language, theme: isDark ? 'dark' : 'light' } }}
+            >
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={navigationTheme(theme)}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <RootStack />
+              </NavigationContainer>
+              <LoadingOverlay />
+              <Toast />
+            </View>
+          </ThemeContext.Provider>
+        </LanguageContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

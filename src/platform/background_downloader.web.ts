@@ -1,0 +1,1 @@
+export { backgroundDownloader } from './background_downloader.fake';

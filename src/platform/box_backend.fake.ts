@@ -1,0 +1,82 @@
+import type { JsonValue } from '@/utils/json_value';
+
+import type { BoxBackend, RecordBackend } from './box_backend_port';
+
+/** Boxes in memory; `failing` makes the named operations reject, as a full disk would. */
+export class MemoryBoxBackend implements BoxBackend {
+  readonly boxes = new Map<string, Map<string, JsonValue>>();
+  readonly failing = new Set<string>();
+
+  private box(name: string) {
+    let box = this.boxes.get(name);
+    if (!box) {
+      box = new Map();
+      this.boxes.set(name, box);
+    }
+    return box;
+  }
+
+  private check(operation: string, box: string) {
+    if (this.failing.has(`${operation}:${box}`)) throw new Error(`${operation} of ${box} failed`);
+  }
+
+  async load(box: string): Promise<[string, JsonValue][]> {
+    this.check('load', box);
+    return [...this.box(box).entries()];
+  }
+
+  async save(box: string, entries: [string, JsonValue][]) {
+    this.check('save', box);
+    this.boxes.set(box, new Map(entries));
+  }
+
+  async clear(box: string) {
+    this.check('clear', box);
+    this.box(box).clear();
+  }
+}
+
+export class MemoryRecordBackend implements RecordBackend {
+  readonly indexes = new Map<string, string>();
+  readonly records = new Map<string, Uint8Array>();
+  readonly reads: string[] = [];
+  readonly failing = new Set<string>();
+
+  private check(operation: string, box: string) {
+    if (this.failing.has(`${operation}:${box}`)) throw new Error(`${operation} of ${box} failed`);
+  }
+
+  async readIndex(box: string) {
+    return this.indexes.get(box) ?? null;
+  }
+
+  async writeIndex(box: string, index: string) {
+    this.check('writeIndex', box);
+    this.indexes.set(box, index);
+  }
+
+  async readRecord(box: string, name: string) {
+    this.reads.push(name);
+    return this.records.get(`${box}/${name}`) ?? null;
+  }
+
+  async writeRecord(box: string, name: string, bytes: Uint8Array) {
+    this.check('writeRecord', box);
+    this.records.set(`${box}/${name}`, bytes);
+  }
+
+  async deleteRecord(box: string, name: string) {
+    this.records.delete(`${box}/${name}`);
+  }
+
+  async clear(box: string) {
+    this.check('clear', box);
+    this.indexes.delete(box);
+    for (const key of [...this.records.keys()]) {
+      if (key.startsWith(`${box}/`)) this.records.delete(key);
+    }
+  }
+}
+
+export const boxBackend = new MemoryBoxBackend();
+export const recordBackend = new MemoryRecordBackend();

@@ -1,0 +1,40 @@
+import type { PermissionAnswer, PushMessage, PushMessagingPort } from './push_messaging_port';
+
+/** A messaging service in memory that tests drive by delivering messages. */
+export class FakePushMessaging implements PushMessagingPort {
+  permission: PermissionAnswer = 'authorized';
+  token: Promise<string> = Promise.resolve('fake-push-token');
+  initialized = false;
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private readonly listeners = new Set<(message: PushMessage) => void>();
+
+  async initialize() {
+    this.initialized = true;
+  }
+
+  async requestPermission() {
+    return this.permission;
+  }
+
+  async presentInForeground() {}
+
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  getToken() {
+    return this.token;
+  }
+
+  /** Delivers a message as if it arrived while the app is in the foreground. */
+  deliver(message: PushMessage) {
+    for (const listener of [...this.listeners]) listener(message);
+  }
+}
+
+export const pushMessaging = new FakePushMessaging();

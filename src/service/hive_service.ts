@@ -1,0 +1,171 @@
+import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
+import {
+  decodeCartRecord,
+  encodeCartRecord,
+  HiveCartModelAdapter,
+} from '@/features/check_out/model/hive_cart_model_adapter';
+import { User } from '@/features/auth/model/user';
+import type { BoxBackend, RecordBackend } from '@/platform/box_backend_port';
+import { provider, type Container } from '@/state';
+import { apiClientProvider } from '@/utils/api_client';
+import { logDebug } from '@/utils/debug_log';
+import { JsonNumber } from '@/utils/json_value';
+
+import { Box, RecordBox, type RecordCodec } from './box_store';
+
+export const AUTH_BOX = 'pelto_skills_authBox';
+export const USER_BOX = 'pelto_skills_userBox';
+export const SETTINGS_BOX = 'pelto_skills_appSettingsBox';
+export const CART_BOX = 'pelto_skills_cartBox';
+
+/** What the downloads index keeps of a record: all but the file's bytes. */
+export type CartSummary = Omit<HiveCartModel, 'fileBytes'>;
+export type CartBox = RecordBox<HiveCartModel, CartSummary>;
+
+export function cartCodec(adapter: HiveCartModelAdapter): RecordCodec<HiveCartModel, CartSummary> {
+  return {
+    encode: (record) => encodeCartRecord(adapter, record),
+    decode: (bytes) => decodeCartRecord(adapter, bytes),
+    summary: ({ contentId, fileExtension, mediaUpdatedAt, title }) => ({
+      contentId,
+      fileExtension,
+      mediaUpdatedAt,
+      title,
+    }),
+    fileName: (record, key) => `content_${record.contentId ?? 'none'}_${key}.bin`,
+  };
+}
+
+export interface Boxes {
+  auth: Box;
+  user: Box;
+  settings: Box;
+  cart: CartBox;
+}
+
+let openBoxes: Boxes | null = null;
+
+/** Opens the untyped boxes in order, then the typed downloads box. Start-up calls this once. */
+export async function openUntypedBoxes(
+  backend: BoxBackend,
+): Promise<Pick<Boxes, 'auth' | 'user' | 'settings'>> {
+  const auth = await Box.open(AUTH_BOX, backend);
+  const user = await Box.open(USER_BOX, backend);
+  const settings = await Box.open(SETTINGS_BOX, backend);
+  return { auth, user, settings };
+}
+
+export async function openCartBox(
+  adapter: HiveCartModelAdapter,
+  backend: RecordBackend,
+): Promise<CartBox> {
+  return RecordBox.open(CART_BOX, cartCodec(adapter), backend);
+}
+
+export function setOpenBoxes(boxes: Boxes): void {
+  openBoxes = boxes;
+}
+
+export function boxes(): Boxes {
+  if (!openBoxes) throw new Error('The boxes are not open yet');
+  return openBoxes;
+}
+
+/** The one access layer for the token, the user and the guest state. */
+export class HiveService {
+  constructor(private readonly container: Container) {}
+
+  private get boxes(): Boxes {
+    return boxes();
+  }
+
+  get isGuest(): boolean {
+    return this.boxes.user.get('is_guest') !== false;
+  }
+
+  get guestId(): string | null {
+    const id = this.boxes.user.get('guest_id');
+    return typeof id === 'string' ? id : null;
+  }
+
+  setGuestId(id: string | null): Promise<void> {
+    return this.boxes.user.put('guest_id', id);
+  }
+
+  getUserInfo(): User | null {
+    const map = this.boxes.user.get('user_data');
+    return map === undefined || map === null ? null : User.fromMap(map, 'user_data');
+  }
+
+  async saveUserInfo(user: User): Promise<void> {
+    const box = this.boxes.user;
+    void box.put('is_guest', false);
+    void box.put('guest_id', null);
+    void box.put('user_data', user.toMap());
+  }
+
+  async makeUserActive(): Promise<void> {
+    const user = this.getUserInfo();
+    if (!user) return;
+    void this.boxes.user.put('user_data', user.copyWith({ isActive: JsonNumber.ofInt(1) }).toMap());
+  }
+
+  async saveUserAuthToken(token: string): Promise<void> {
+    void this.boxes.auth.put('token', token);
+  }
+
+  getAuthToken(): string | null {
+    const token = this.boxes.auth.get('token');
+    return typeof token === 'string' ? token : null;
+  }
+
+  getTheme(): boolean {
+    return this.boxes.settings.get('isDarkTheme') === true;
+  }
+
+  async setFirstOpenValue(): Promise<void> {
+    void this.boxes.settings.put('firstOpen', false);
+  }
+
+  removeUserAuthToken(): Promise<void> {
+    return this.boxes.auth.delete('token');
+  }
+
+  removeCartITems(): Promise<void> {
+    return this.boxes.cart.clear();
+  }
+
+  removeUserData(): Promise<void> {
+    return this.boxes.user.clear();
+  }
+
+  /**
+   * Logs the learner out of this device. Every step is tried even when one fails,
+   * so that a failed write never leaves the old token in use; false reports a failure.
+   */
+  async removeAllData(): Promise<boolean> {
+    const steps: [string, () => Promise<void> | void][] = [
+      ['removeUserAuthToken', () => this.removeUserAuthToken()],
+      ['removeCartITems', () => this.removeCartITems()],
+      ['removeUserData', () => this.removeUserData()],
+      ['updateTokenDefault', () => this.container.read(apiClientProvider).updateTokenDefault()],
+    ];
+    let ok = true;
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        ok = false;
+        logDebug(
+          `removeAllData: ${name} failed`,
+          error instanceof Error ? error.message : String(error),
+        );
+      }
+    }
+    return ok;
+  }
+}
+
+export const hiveStorageProvider = provider((ref) => new HiveService(ref.container), {
+  name: 'hiveStorageProvider',
+});

@@ -1,0 +1,12 @@
+export { AsyncValue } from './async_value';
+export { Container, autoDisposeProvider, family, provider } from './container';
+export type { Provider, Ref } from './container';
+export {
+  ProviderScope,
+  useContainer,
+  useNotifierState,
+  usePrivate,
+  useRead,
+  useWatch,
+} from './hooks';
+export { StateNotifier } from './state_notifier';

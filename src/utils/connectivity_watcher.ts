@@ -1,0 +1,41 @@
+import { connectivity } from '@/platform/connectivity';
+import { provider, StateNotifier } from '@/state';
+
+const RECHECK_MS = 2000;
+
+/** Publishes whether the phone is connected: connected at first, then each change the checks find. */
+export class ConnectivityWatcher extends StateNotifier<boolean> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super(true);
+  }
+
+  start(): void {
+    if (this.timer) return;
+    void this.check();
+    this.timer = setInterval(() => void this.check(), RECHECK_MS);
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private async check() {
+    try {
+      this.state = await connectivity.isConnected();
+    } catch {
+      this.state = false;
+    }
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
+
+export const connectivityProvider = provider(() => new ConnectivityWatcher(), {
+  name: 'connectivityProvider',
+});
