@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // Platform ports resolve to their test doubles; the rest of "@/" to src.
   moduleNameMapper: {
-    '^@/platform/(?!.*_port$)(.*)$': '<rootDir>/src/platform/$1.fake',
+    '^@/platform/(?!.*(?:_port|\\.fake)$)(.*)$': '<rootDir>/src/platform/$1.fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],

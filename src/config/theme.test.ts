@@ -1,0 +1,70 @@
+import { toColor } from '@/utils/string_extension';
+
+import { darkAppColors, lightAppColors, lerpColor } from './app_colors';
+import { AppTextStyle } from './app_text_style';
+import { getAppTheme, forgetThemes } from './app_theme';
+import { h, setScreenSize, sp, w } from './size_scaling';
+
+describe('toColor', () => {
+  it.each([
+    ['#5864FF', 0xff5864ff],
+    ['5864ff', 0xff5864ff],
+    ['805864FF', 0x805864ff],
+    ['#80#5864FF', 0x805864ff],
+    ['#FFF', null],
+    ['12345G', null],
+    // Texts that parseInt would half-accept.
+    ['12 456', null],
+    ['+12345', null],
+    ['0x1234', null],
+    ['1e3456', 0xff1e3456],
+    ['-1234567', null],
+    ['', null],
+  ])('%s gives %s', (text, expected) => {
+    expect(toColor(text)).toBe(expected);
+  });
+});
+
+describe('AppColors', () => {
+  it('lerps halfway between the light and the dark set', () => {
+    const half = lightAppColors.lerp(darkAppColors, 0.5);
+    expect(half.primaryColor).toBe(lerpColor(0xff5864ff, 0xff8500fa, 0.5));
+    expect(half.primaryColor).toBe(0xff6f32fd);
+    expect(half.backgroundColor).toBe(0xff88888a);
+    expect(lightAppColors.lerp(darkAppColors, 0)).toEqual(lightAppColors);
+    expect(lightAppColors.lerp(darkAppColors, 1)).toEqual(darkAppColors);
+    expect(lightAppColors.lerp({}, 0.5)).toBe(lightAppColors);
+  });
+
+  it('gives each theme its own colours', () => {
+    expect(getAppTheme(false).appColors).toBe(lightAppColors);
+    expect(getAppTheme(true).appColors).toBe(darkAppColors);
+    expect(getAppTheme(true).pageBackground).toBe(0xff1c1c1e);
+    expect(getAppTheme(false).scheme.surface).toBe(0xffffffff);
+    expect(getAppTheme(true).scheme.surface).toBe(0xff030712);
+  });
+});
+
+describe('size scaling', () => {
+  afterEach(() => setScreenSize(360, 800));
+
+  it.each([
+    [360, 800, 10, 10, 10],
+    [720, 1600, 20, 20, 20],
+    [720, 800, 20, 10, 10],
+  ])(
+    'on %i x %i a design size of 10 is %f wide, %f high, font %f',
+    (width, height, wide, high, font) => {
+      setScreenSize(width, height);
+      expect([w(10), h(10), sp(10)]).toEqual([wide, high, font]);
+    },
+  );
+
+  it('makes the hint text larger than the body text', () => {
+    forgetThemes();
+    const styles = new AppTextStyle(getAppTheme(false));
+    expect(styles.hintText.fontSize).toBe(21);
+    expect(styles.bodyText.fontSize).toBe(16);
+    expect(getAppTheme(false).inputDecoration.hint.fontSize).toBe(16);
+  });
+});
