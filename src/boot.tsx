@@ -41,7 +41,7 @@ export function Boot() {
 
 export function StartupErrorScreen({ step }: { step: string }) {
   return (
-    <View style={styles.error} accessibilityRole="alert">
+    <View style={styles.error} accessible accessibilityRole="alert">
       <Text style={styles.title}>The app could not start</Text>
       <Text style={styles.body}>{`Step failed: ${step}`}</Text>
     </View>
