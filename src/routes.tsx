@@ -1,28 +1,155 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
+import { logDebug } from '@/utils/debug_log';
+import { setRouteResolver } from '@/utils/navigation';
+import { miliSec } from '@/utils/num_modifier';
+import {
+  allCourseArgument,
+  courseNewArgument,
+  intArgument,
+  noArgument,
+  pdfArgument,
+  recordArgument,
+  resultArgument,
+  textPageArgument,
+  type ArgReader,
+} from '@/utils/route_args';
 
-const Stack = createStackNavigator();
+export interface RouteProps<A> {
+  args: A;
+}
 
-function PlaceholderScreen({ route }: { route: { name: string } }) {
+interface RouteEntry {
+  name: string;
+  read: ArgReader<unknown>;
+  screen: ComponentType<RouteProps<unknown>>;
+}
+
+/** Ties a screen to the reader of its argument, so both agree on its type. */
+function route<A>(
+  name: string,
+  read: ArgReader<A>,
+  screen: ComponentType<RouteProps<A>>,
+): RouteEntry {
+  return { name, read, screen: screen as ComponentType<RouteProps<unknown>> };
+}
+
+// Records whose screens arrive later are checked only for being objects until then.
+const anyRecord = (value: object): value is object => value !== null;
+
+function PlaceholderScreen({ name, args }: { name: string; args: unknown }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}>
-      <Text style={{ color: css(theme.appColors.textColor) }}>{`Route ${route.name}`}</Text>
-    </View>
+    <ScrollView
+      style={{ backgroundColor: css(theme.pageBackground) }}
+      contentContainerStyle={styles.page}
+      testID={`screen-${name}`}
+    >
+      <Text style={{ color: css(theme.appColors.textColor) }}>{`Route ${name}`}</Text>
+      {args === undefined ? null : (
+        <Text style={{ color: css(theme.appColors.subtitleColor) }}>{JSON.stringify(args)}</Text>
+      )}
+    </ScrollView>
   );
 }
 
+function placeholder<A>(name: string, read: ArgReader<A>): RouteEntry {
+  const Screen = ({ args }: RouteProps<A>) => <PlaceholderScreen name={name} args={args} />;
+  Screen.displayName = `Placeholder(${name})`;
+  return route(name, read, Screen);
+}
+
+/** The named routes, tested in this order. */
+export const routeTable: readonly RouteEntry[] = [
+  placeholder('/', noArgument),
+  placeholder('/authHomeScreen', noArgument),
+  placeholder('/dashboard', noArgument),
+  placeholder('/courseNew', courseNewArgument),
+  placeholder('/myCourseDetails', intArgument),
+  placeholder('/checkOutScreen', intArgument),
+  placeholder('/profileScreen', noArgument),
+  placeholder('/allCourseScreen', allCourseArgument(anyRecord)),
+  placeholder('/allCategoryScreen', noArgument),
+  placeholder('/courseSearchScreen', noArgument),
+  placeholder('/PDFScreen', pdfArgument),
+  placeholder('/categorySearchScreen', noArgument),
+  placeholder('/examScreen', recordArgument(anyRecord)),
+  placeholder('/quizScreen', recordArgument(anyRecord)),
+  placeholder(
+    '/resultScreen',
+    resultArgument({ quiz: anyRecord, quizDetails: anyRecord, examResult: anyRecord }),
+  ),
+  placeholder('/supportScreen', noArgument),
+  placeholder('/paymentHistoryScreen', noArgument),
+  placeholder('/certificateScreen', noArgument),
+  placeholder('/otherScreen', textPageArgument),
+  placeholder('/notificationScreen', noArgument),
+  placeholder('/blogsScreen', noArgument),
+  placeholder('/blogDetailsScreen', intArgument),
+];
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** Finds the route of a request and reads its argument; an unknown name or a bad argument throws. */
+export function generatedRoutes(settings: RouteSettings): { name: string; args: unknown } {
+  const entry = routeTable.find((route) => route.name === settings.name);
+  if (!entry) throw new Error(`Invalid route: ${settings.name}`);
+  const args = entry.read(entry.name, settings.arguments);
+  logDebug(`Route: ${entry.name}`);
+  return { name: entry.name, args };
+}
+
+setRouteResolver(generatedRoutes);
+
+const FADE_MS = miliSec(300);
+const fadeTiming = {
+  animation: 'timing',
+  config: { duration: FADE_MS, easing: Easing.linear },
+} as const;
+
+export const fadeOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  transitionSpec: { open: fadeTiming, close: fadeTiming },
+  cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+  // The page below stays painted while a route fades over it.
+  cardStyle: { backgroundColor: 'transparent' },
+  detachPreviousScreen: false,
+};
+
+const Stack = createStackNavigator();
+
+function screenFor(entry: RouteEntry) {
+  const Screen = entry.screen;
+  const Route = ({ route }: { route: { params?: { args?: unknown } } }) => (
+    <Screen args={route.params?.args} />
+  );
+  Route.displayName = `Route(${entry.name})`;
+  return Route;
+}
+
+const routeScreens = routeTable.map((entry) => ({
+  name: entry.name,
+  component: screenFor(entry),
+}));
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="/" component={PlaceholderScreen} />
+    <Stack.Navigator initialRouteName="/" screenOptions={fadeOptions}>
+      {routeScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
