@@ -16,7 +16,7 @@ import { LoadingOverlay } from '@/components/loading_overlay';
 import { css } from '@/config/app_colors';
 import { forgetThemes, getAppTheme, ThemeContext, type AppTheme } from '@/config/app_theme';
 import { setScreenSize } from '@/config/size_scaling';
-import { LanguageContext, S } from '@/generated/l10n';
+import { AppLocalizationDelegate, LanguageContext } from '@/generated/l10n';
 import { orientation } from '@/platform/orientation';
 import { RootStack } from '@/routes';
 import { boxes } from '@/service/hive_service';
@@ -83,7 +83,7 @@ export function MyApp() {
   const language = resolveLanguage(
     resolveLocal(typeof stored === 'string' ? stored : 'en'),
   ).languageCode;
-  S.load(language);
+  AppLocalizationDelegate.load(resolveLocal(language));
 
   useEffect(() => {
     if (!settings.containsKey('appLocal')) void settings.put('appLocal', 'en');
