@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve } from 'path';
 
+import { installCatalogue } from './catalogue';
 import { fixture } from './fixtures';
 
 export interface LoggedRequest {
@@ -118,6 +119,7 @@ export class FakePlatform {
 
   private installRoutes() {
     this.route('GET', '/api/master', () => json(200, fixture('master')));
+    installCatalogue(this);
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse) {

@@ -4,6 +4,10 @@ import { parse, stringify } from 'lossless-json';
 export class JsonNumber {
   // Lets lossless-json write it back unchanged.
   readonly isLosslessNumber = true;
+  // lossless-json's writer recognises its numbers by this marker.
+  get [Symbol.for('lossless-json.LosslessNumber')](): true {
+    return true;
+  }
 
   constructor(readonly value: string) {}
 

@@ -1,0 +1,136 @@
+import type { JsonReader } from '@/utils/json_reader';
+import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json_value';
+
+import {
+  Instructor,
+  readSubmittedReview,
+  type Course,
+  type RecordFields,
+  type SubmittedReview,
+} from './course_detail_model';
+
+const int = (value: number) => JsonNumber.ofInt(value);
+
+/** One course of a list: the course list, home lists, search, favourites, enrolled courses. */
+export class CourseListModel {
+  readonly id!: number;
+  readonly category!: string;
+  readonly title!: string;
+  readonly thumbnail!: string;
+  readonly viewCount!: number;
+  readonly regularPrice!: JsonValue;
+  readonly price!: JsonValue;
+  readonly instructor!: Instructor;
+  // The My Courses tab records a new rating in place.
+  submittedReview!: SubmittedReview | null;
+  readonly publishedAt!: JsonValue;
+  readonly totalDuration!: number;
+  readonly videoCount!: number;
+  readonly noteCount!: number;
+  readonly audioCount!: number;
+  readonly chapterCount!: number;
+  readonly studentCount!: number;
+  readonly reviewCount!: number;
+  readonly averageRating!: JsonValue;
+  readonly isFavourite!: boolean;
+  readonly isEnrolled!: boolean;
+  isReviewed!: boolean;
+  canReview!: boolean;
+  readonly isCompleted!: JsonValue;
+  readonly isFree!: boolean | null;
+
+  constructor(fields: RecordFields<CourseListModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(read: JsonReader): CourseListModel {
+    return new CourseListModel({
+      id: read.int('id'),
+      category: read.text('category'),
+      title: read.text('title'),
+      thumbnail: read.text('thumbnail'),
+      viewCount: read.int('view_count'),
+      regularPrice: read.asSent('regular_price'),
+      price: read.asSent('price'),
+      instructor: Instructor.fromJson(read.obj('instructor')),
+      submittedReview: readSubmittedReview(read),
+      publishedAt: read.asSent('published_at'),
+      totalDuration: read.int('total_duration'),
+      videoCount: read.int('video_count'),
+      noteCount: read.int('note_count'),
+      audioCount: read.int('audio_count'),
+      chapterCount: read.int('chapter_count'),
+      studentCount: read.int('student_count'),
+      reviewCount: read.int('review_count'),
+      averageRating: read.asSent('average_rating'),
+      isFavourite: read.flag('is_favourite'),
+      isEnrolled: read.flag('is_enrolled'),
+      isReviewed: read.flag('is_reviewed'),
+      canReview: read.flag('can_review'),
+      isCompleted: read.asSent('is_completed'),
+      isFree: read.flagOrNull('is_free'),
+    });
+  }
+
+  /** The card of a course whose details are loaded; it has no rating or completion yet. */
+  static fromCourse(course: Course): CourseListModel {
+    return new CourseListModel({
+      id: course.id,
+      category: course.category,
+      title: course.title,
+      thumbnail: course.thumbnail,
+      viewCount: course.viewCount,
+      regularPrice: course.regularPrice,
+      price: course.price,
+      instructor: course.instructor,
+      submittedReview: null,
+      publishedAt: course.publishedAt,
+      totalDuration: course.totalDuration,
+      videoCount: course.videoCount,
+      noteCount: course.noteCount,
+      audioCount: course.audioCount,
+      chapterCount: course.chapterCount,
+      studentCount: course.studentCount,
+      reviewCount: course.reviewCount,
+      averageRating: course.averageRating,
+      isFavourite: course.isFavourite,
+      isEnrolled: course.isEnrolled,
+      isReviewed: course.isReviewed,
+      canReview: course.canReview,
+      isCompleted: null,
+      isFree: course.isFree,
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      id: int(this.id),
+      category: this.category,
+      title: this.title,
+      thumbnail: this.thumbnail,
+      view_count: int(this.viewCount),
+      regular_price: this.regularPrice,
+      price: this.price,
+      instructor: this.instructor.toJson(),
+    };
+    if (this.submittedReview !== null) json.submitted_review = this.submittedReview.toJson();
+    return {
+      ...json,
+      published_at: this.publishedAt,
+      total_duration: int(this.totalDuration),
+      video_count: int(this.videoCount),
+      note_count: int(this.noteCount),
+      audio_count: int(this.audioCount),
+      chapter_count: int(this.chapterCount),
+      student_count: int(this.studentCount),
+      review_count: int(this.reviewCount),
+      average_rating: this.averageRating,
+      is_favourite: this.isFavourite,
+      is_enrolled: this.isEnrolled,
+      is_reviewed: this.isReviewed,
+      can_review: this.canReview,
+      is_completed: this.isCompleted,
+      is_free: this.isFree,
+    };
+  }
+}

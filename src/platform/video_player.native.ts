@@ -1,0 +1,104 @@
+import {
+  plainControls,
+  type PlayerControlsOptions,
+  type VideoPlayer,
+  type VideoPlayerPort,
+} from './video_player_port';
+
+/** What this port uses of expo-video's player. */
+interface ExpoPlayer {
+  playing: boolean;
+  volume: number;
+  loop: boolean;
+  status: 'idle' | 'loading' | 'readyToPlay' | 'error';
+  play(): void;
+  pause(): void;
+  release(): void;
+  addListener(
+    event: 'statusChange',
+    listener: (payload: { status: ExpoPlayer['status']; error?: { message: string } }) => void,
+  ): { remove(): void };
+}
+
+interface ExpoVideoModule {
+  createVideoPlayer(source: string): ExpoPlayer;
+}
+
+// Loaded only when installed, so that the bundle builds without the native module.
+function expoVideo(): ExpoVideoModule {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
+    return require('expo-video') as ExpoVideoModule;
+  } catch {
+    throw new Error('Video playback needs the expo-video module');
+  }
+}
+
+class NativeVideoPlayer implements VideoPlayer {
+  readonly native: ExpoPlayer;
+  private released = false;
+  private cancelPrepare: (() => void) | null = null;
+
+  constructor(readonly url: string) {
+    this.native = expoVideo().createVideoPlayer(url);
+  }
+
+  get playing() {
+    return this.native.playing;
+  }
+
+  get volume() {
+    return this.native.volume;
+  }
+
+  set volume(value: number) {
+    this.native.volume = value;
+  }
+
+  get loop() {
+    return this.native.loop;
+  }
+
+  set loop(value: boolean) {
+    this.native.loop = value;
+  }
+
+  prepare(): Promise<void> {
+    if (this.released) return Promise.reject(new Error('Player released'));
+    if (this.native.status === 'readyToPlay') return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const subscription = this.native.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') done();
+        else if (status === 'error') done(new Error(error?.message ?? `Cannot load ${this.url}`));
+      });
+      const done = (error?: Error) => {
+        subscription.remove();
+        this.cancelPrepare = null;
+        if (error) reject(error);
+        else resolve();
+      };
+      this.cancelPrepare = () => done(new Error('Player released'));
+    });
+  }
+
+  play() {
+    this.native.play();
+  }
+
+  pause() {
+    this.native.pause();
+  }
+
+  release() {
+    if (this.released) return;
+    this.released = true;
+    this.cancelPrepare?.();
+    this.native.release();
+  }
+}
+
+export const videoPlayer: VideoPlayerPort = {
+  createPlayer: (url) => new NativeVideoPlayer(url),
+  createControls: (player: VideoPlayer, options: PlayerControlsOptions) =>
+    plainControls(player, options),
+};

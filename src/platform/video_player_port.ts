@@ -1,0 +1,50 @@
+/** One network player for a video or audio address. */
+export interface VideoPlayer {
+  readonly url: string;
+  readonly playing: boolean;
+  volume: number;
+  loop: boolean;
+  /** Resolves once the media can play; rejects when it cannot be loaded or the player was released. */
+  prepare(): Promise<void>;
+  play(): void;
+  pause(): void;
+  /** Frees the player; a second call does nothing. */
+  release(): void;
+}
+
+export interface PlayerControlsOptions {
+  aspectRatio: number;
+  autoPlay: boolean;
+  looping: boolean;
+  showControls: boolean;
+  showOptions: boolean;
+  allowPlaybackSpeedChanging: boolean;
+}
+
+/** The playback controls a view shows around a prepared player. */
+export interface PlayerControls {
+  readonly player: VideoPlayer;
+  readonly options: PlayerControlsOptions;
+  readonly released: boolean;
+  release(): void;
+}
+
+export interface VideoPlayerPort {
+  createPlayer(url: string): VideoPlayer;
+  createControls(player: VideoPlayer, options: PlayerControlsOptions): PlayerControls;
+}
+
+/** Controls hold no platform resource of their own: releasing them only retires them from views. */
+export function plainControls(player: VideoPlayer, options: PlayerControlsOptions): PlayerControls {
+  let released = false;
+  return {
+    player,
+    options,
+    get released() {
+      return released;
+    },
+    release() {
+      released = true;
+    },
+  };
+}
