@@ -71,7 +71,7 @@ it('switches the texts and the layout direction as "appLocal" changes, without a
   expect(shown()).toEqual({
     favourites: 'প্রিয় তালিকা',
     startExam: 'পরীক্ষা শুরু করুন',
-    verifyOTPDes: 'OTP কোড পাঠানো হয়েছে এই ঠিকানায়: ',
+    verifyOTPDes: 'আমরা একটি OTP কোড পাঠিয়েছি: ',
     direction: 'ltr',
   });
 

@@ -104,7 +104,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['instructions', simpleMessage('التعليمات:')],
       ['isRequired', simpleMessage('حقل مطلوب')],
       ['items', simpleMessage('العناصر')],
-      ['justNow', simpleMessage('الآن')],
+      ['justNow', simpleMessage('قبل لحظات')],
       ['lToH', simpleMessage('من الأقل إلى الأعلى')],
       ['language', simpleMessage('اللغة')],
       ['lastName', simpleMessage('اسم العائلة')],

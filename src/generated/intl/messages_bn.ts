@@ -231,7 +231,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['uploadFromGallery', simpleMessage('গ্যালারি থেকে আপলোড করুন')],
       ['validation', simpleMessage('একটি সঠিক ইমেইল ঠিকানা দিতে হবে।')],
       ['validationMessage', simpleMessage('ঘরটি খালি রাখা যাবে না')],
-      ['verifyOTPDes', simpleMessage('OTP কোড পাঠানো হয়েছে এই ঠিকানায়: ')],
+      ['verifyOTPDes', simpleMessage('আমরা একটি OTP কোড পাঠিয়েছি: ')],
       ['video', simpleMessage('ভিডিও')],
       ['viewAll', simpleMessage('সব দেখুন')],
       ['viewAllCourses', simpleMessage('সব কোর্স দেখুন')],
