@@ -288,6 +288,10 @@ export function useMaybeS(): S | null {
 /** `S.of`: the catalogue of the root view's scope; a view outside the scope is a programming error. */
 export function useS(): S {
   const s = useMaybeS();
-  if (!s) throw new Error("useS() needs the root view's LanguageContext above it");
+  if (!s) {
+    throw new Error(
+      'useS() needs the root view\'s LanguageContext above it; a test renders its view inside <LanguageContext.Provider value="en">',
+    );
+  }
   return s;
 }
