@@ -8,11 +8,6 @@ import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fa
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container, ProviderScope } from '@/state';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // A probe in place of the route screens: texts read from the catalogue the root view provides.
 jest.mock('@/routes', () => ({ RootStack: MockProbeScreen }));
 
