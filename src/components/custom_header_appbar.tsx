@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { css, withOpacity } from '@/config/app_colors';
+import { useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h } from '@/config/size_scaling';
+import { pw } from '@/utils/num_modifier';
+
+import { SvgIcon } from './svg_icon';
+
+export interface CustomHeaderAppBarProps {
+  title: string;
+  trailing: ReactNode;
+  onBack: () => void;
+}
+
+/** The header bar of the course details: back arrow, title and a view at the end. */
+export function CustomHeaderAppBar({ title, trailing, onBack }: CustomHeaderAppBarProps) {
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  const onSurface = theme.scheme.onSurface;
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          backgroundColor: css(theme.scheme.surface),
+          paddingHorizontal: h(20),
+          paddingVertical: h(16),
+        },
+      ]}
+    >
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+        android_ripple={{ color: css(withOpacity(onSurface, 0.12)), borderless: false }}
+        style={styles.ink}
+      >
+        <SvgIcon name="ic_arrow_left" size={h(24)} color={onSurface} />
+      </Pressable>
+      {pw(12)}
+      <Text
+        style={[text.appBarText, styles.title, { paddingEnd: h(5) }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ink: { borderRadius: 12, overflow: 'hidden' },
+  title: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export interface SystemSettingsPort {
+  /** Opens the phone's Wi-Fi settings screen. */
+  openWifiSettings(): Promise<void>;
+}
