@@ -14,18 +14,18 @@ function sourceKey(source: ImageSourcePropType | undefined): unknown {
  * An image that keeps showing the picture it has until a new source has loaded, so a change
  * of source (a theme switch, say) never flashes an empty box.
  */
-export function GaplessImage({ source, onLoad, onError, style, ...rest }: ImageProps) {
+export function GaplessImage({ source, onLoad, onError, style, testID, ...rest }: ImageProps) {
   const [shown, setShown] = useState(source);
   const waiting = sourceKey(shown) !== sourceKey(source);
   return (
     <>
-      <Image source={shown} style={style} {...rest} />
+      <Image source={shown} style={style} testID={testID} {...rest} />
       {waiting ? (
         <Image
           source={source}
           style={[style, styles.loading]}
           {...rest}
-          testID={undefined}
+          testID={testID && `${testID}.loading`}
           onLoad={(event) => {
             setShown(source);
             onLoad?.(event);
