@@ -5,10 +5,13 @@ import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model
 import { backgroundDownloader } from '@/platform/background_downloader';
 import { boxBackend, recordBackend } from '@/platform/box_backend';
 import { pushMessaging } from '@/platform/push_messaging';
+import { exposeToTests } from '@/platform/test_hooks';
 import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
+import { apiClientProvider } from '@/utils/api_client';
 import { setAppContainer } from '@/state/app_container';
 import { logDebug } from '@/utils/debug_log';
+import { pushNamed } from '@/utils/navigation';
 import {
   firebaseMessagingBackgroundHandler,
   firebaseMessagingForgroundHandler,
@@ -114,6 +117,12 @@ export function startupSteps(container: Container): StartupStep[] {
 export function main(): void {
   registerRootComponent(Boot);
   const container = new Container();
+  // Browser tests send a request the way the app does, headers included.
+  exposeToTests('get', async (path: string) => {
+    const client = container.read(apiClientProvider);
+    return (await client.get(client.url(path))).status;
+  });
+  exposeToTests('navigate', pushNamed);
   runSteps(startupSteps(container)).then(
     () => startupOutcome.succeed(container),
     (error: unknown) => {

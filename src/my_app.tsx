@@ -12,7 +12,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { LoadingOverlay } from '@/components/loading_overlay';
+import { SnackbarHost } from '@/components/snackbar_host';
 import { css } from '@/config/app_colors';
 import { forgetThemes, getAppTheme, ThemeContext, type AppTheme } from '@/config/app_theme';
 import { setScreenSize } from '@/config/size_scaling';
@@ -24,8 +26,13 @@ import { useRead } from '@/state';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
 import { logDebug } from '@/utils/debug_log';
 import { navigatorKey } from '@/utils/navigation';
+import { setSessionStore } from '@/utils/request_handler';
+import { clearSessionBoxes } from '@/utils/session_end';
 
 export const APP_TITLE = 'Vostrel Learning';
+
+// A 401 answer clears the session in the store; the client does not reach the store itself.
+setSessionStore(clearSessionBoxes);
 
 /** Supported languages in order; the first is the fallback. */
 export const SUPPORTED_LANGUAGES = ['en', 'ar', 'bn'] as const;
@@ -128,6 +135,8 @@ export function MyApp() {
               >
                 <RootStack />
               </NavigationContainer>
+              <BottomSheetHost />
+              <SnackbarHost />
               <LoadingOverlay />
               <Toast />
             </View>

@@ -4,8 +4,12 @@ import { Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
+import { AuthHomeScreen } from '@/features/auth/auth_home_screen';
+import { DashboardScreen } from '@/features/dashboard/view/dashboard_screen';
+import { SplashScreen } from '@/splash_screen';
+import { showCustomSnackbar } from '@/utils/ap_global_functions';
 import { logDebug } from '@/utils/debug_log';
-import { setRouteResolver } from '@/utils/navigation';
+import { setRouteFailureReporter, setRouteResolver } from '@/utils/navigation';
 import { miliSec } from '@/utils/num_modifier';
 import {
   allCourseArgument,
@@ -65,9 +69,9 @@ function placeholder<A>(name: string, read: ArgReader<A>): RouteEntry {
 
 /** The named routes, tested in this order. */
 export const routeTable: readonly RouteEntry[] = [
-  placeholder('/', noArgument),
-  placeholder('/authHomeScreen', noArgument),
-  placeholder('/dashboard', noArgument),
+  route('/', noArgument, SplashScreen),
+  route('/authHomeScreen', noArgument, AuthHomeScreen),
+  route('/dashboard', noArgument, DashboardScreen),
   placeholder('/courseNew', courseNewArgument),
   placeholder('/myCourseDetails', intArgument),
   placeholder('/checkOutScreen', intArgument),
@@ -107,6 +111,7 @@ export function generatedRoutes(settings: RouteSettings): { name: string; args: 
 }
 
 setRouteResolver(generatedRoutes);
+setRouteFailureReporter(showCustomSnackbar);
 
 const FADE_MS = miliSec(300);
 const fadeTiming = {

@@ -1,6 +1,2 @@
-/** Hands a browser-side fake to the browser tests under window.__vostrel. */
-export function exposeToTests(name: string, value: unknown): void {
-  if (typeof window === 'undefined') return;
-  const holder = window as unknown as { __vostrel?: Record<string, unknown> };
-  holder.__vostrel = { ...holder.__vostrel, [name]: value };
-}
+/** Hands a browser-side fake to the browser tests; only the web build has them. */
+export function exposeToTests(_name: string, _value: unknown): void {}

@@ -1,15 +1,28 @@
 import { NOT_ENOUGH_BYTES } from '@/service/binary_io';
 
 import { HiveCartModel } from './hive_cart_model';
-import { decodeCartRecord, encodeCartRecord, HiveCartModelAdapter } from './hive_cart_model_adapter';
+import {
+  decodeCartRecord,
+  encodeCartRecord,
+  HiveCartModelAdapter,
+} from './hive_cart_model_adapter';
 
 const adapter = new HiveCartModelAdapter(1);
-const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
-const toHex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join(' ');
+const hex = (text: string) =>
+  Uint8Array.from(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((b) => parseInt(b, 16)),
+  );
+const toHex = (bytes: Uint8Array) =>
+  [...bytes].map((b) => b.toString(16).padStart(2, '0')).join(' ');
 
 describe('HiveCartModelAdapter', () => {
   it('writes a record of nothing as 11 bytes', () => {
-    expect(toHex(encodeCartRecord(adapter, new HiveCartModel()))).toBe('05 00 00 01 00 02 00 03 00 04 00');
+    expect(toHex(encodeCartRecord(adapter, new HiveCartModel()))).toBe(
+      '05 00 00 01 00 02 00 03 00 04 00',
+    );
   });
 
   it('writes and reads a full record byte for byte', () => {
@@ -39,7 +52,13 @@ describe('HiveCartModelAdapter', () => {
     [
       'the old layout without fields 2 and 4',
       '03 00 01 00 00 00 00 00 00 1c 40 01 04 02 00 00 00 6d 70 03 05 01 00 00 00 07',
-      { contentId: 7, fileExtension: 'mp', mediaUpdatedAt: null, fileBytes: hex('07'), title: null },
+      {
+        contentId: 7,
+        fileExtension: 'mp',
+        mediaUpdatedAt: null,
+        fileBytes: hex('07'),
+        title: null,
+      },
     ],
     [
       'an extra index 7, which is stepped over',
@@ -53,8 +72,16 @@ describe('HiveCartModelAdapter', () => {
   it.each([
     ['cut in the middle of the pairs', '05 00 00 01', NOT_ENOUGH_BYTES],
     ['cut inside a value', '01 01 04 09 00 00 00 70', NOT_ENOUGH_BYTES],
-    ['a text where the id belongs', '01 00 04 01 00 00 00 78', 'HiveCartModel field 0: expected int'],
-    ['a number where the title belongs', '01 04 01 00 00 00 00 00 00 f0 3f', 'HiveCartModel field 4: expected text'],
+    [
+      'a text where the id belongs',
+      '01 00 04 01 00 00 00 78',
+      'HiveCartModel field 0: expected int',
+    ],
+    [
+      'a number where the title belongs',
+      '01 04 01 00 00 00 00 00 00 f0 3f',
+      'HiveCartModel field 4: expected text',
+    ],
   ])('fails on %s', (_name, bytes, error) => {
     expect(() => decodeCartRecord(adapter, hex(bytes))).toThrow(error);
   });

@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { currentSnackbarMessage, hideCurrentSnackbar } from '@/components/snackbar_host';
+import { TestProviders } from '@/components/test_providers';
+import { Container } from '@/state';
+
+import { homeTabControllerProvider } from '../controller/home_tab_controller';
+import { DashboardScreen } from './dashboard_screen';
+
+const Stack = createStackNavigator();
+
+async function renderShell(container: Container) {
+  // As on Android: the newest listener first, until one handles the press.
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  await render(
+    <TestProviders container={container}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/dashboard" component={DashboardScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  const pressBack = async () => {
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = [...handlers].reverse().some((handler) => handler() === true);
+    });
+    return handled;
+  };
+  return { pressBack, exit };
+}
+
+describe('shell', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date('2026-12-21T10:00:00Z'));
+  });
+  afterEach(() => {
+    hideCurrentSnackbar();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('builds all four tab views at once and shows the selected one', async () => {
+    const container = new Container();
+    await renderShell(container);
+    for (const name of ['HomeTab', 'MyCourseTabScreen', 'FavouriteTab', 'ProfileTab']) {
+      expect(screen.getByTestId(`tab-${name}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    expect(container.read(homeTabControllerProvider).state).toBe(2);
+    expect(screen.getByTestId('tab-view-2')).toBeVisible();
+    expect(screen.getByTestId('tab-view-0', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+  });
+
+  it.each([
+    ['1.5 s', 1500, true],
+    ['exactly 2 s', 2000, true],
+    ['2.5 s', 2500, false],
+  ])('a second back press %s after the first closes the app: %s', async (_name, gap, closes) => {
+    const { pressBack, exit } = await renderShell(new Container());
+    expect(await pressBack()).toBe(true);
+    expect(currentSnackbarMessage()).toBe('Press back again to exit');
+    expect(exit).not.toHaveBeenCalled();
+    jest.setSystemTime(Date.now() + gap);
+    expect(await pressBack()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('goes back to Home from another tab and still counts the press', async () => {
+    const container = new Container();
+    const { pressBack, exit } = await renderShell(container);
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    await pressBack();
+    expect(container.read(homeTabControllerProvider).state).toBe(0);
+    expect(currentSnackbarMessage()).toBe('Press back again to exit');
+    jest.setSystemTime(Date.now() + 1000);
+    await pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { exposeToTests } from './test_hooks';

@@ -1,0 +1,6 @@
+/** Hands a browser-side fake to the browser tests under window.__vostrel. */
+export function exposeToTests(name: string, value: unknown): void {
+  if (typeof window === 'undefined') return;
+  const holder = window as unknown as { __vostrel?: Record<string, unknown> };
+  holder.__vostrel = { ...holder.__vostrel, [name]: value };
+}
