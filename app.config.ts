@@ -25,13 +25,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'vostrel',
-  userInterfaceStyle: 'automatic',
   icon: './assets/images/app_icon.png',
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.vostrel.learning',
     ...(hasGoogleServices ? { googleServicesFile } : {}),
     permissions: ['POST_NOTIFICATIONS'],
-    blockedPermissions: ['android.permission.MANAGE_EXTERNAL_STORAGE'],
+    blockedPermissions: [
+      'android.permission.MANAGE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
