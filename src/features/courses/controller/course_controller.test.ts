@@ -1,0 +1,549 @@
+// The fake platform is reached over loopback through axios's Node adapter.
+import { FakePlatform } from '../../../../e2e/fake_platform/server';
+
+import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
+import { CurrentPlay } from '@/features/courses/model/current_play';
+import { shortFilterLists } from '@/features/courses/model/short_filter';
+import { othersController } from '@/features/other/controller/others_controller';
+import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { videoPlayer } from '@/platform/video_player.fake';
+import { CourseServiceProvider, courseServiceProvider } from '@/service/courses/course_service';
+import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
+import { Container } from '@/state';
+import { ApiClient, apiClientProvider, type ApiResponse, type Query } from '@/utils/api_client';
+
+import {
+  courseController,
+  privateCourseController,
+  type CourseController,
+} from './course_controller';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let platform: FakePlatform;
+let baseUrl: string;
+let container: Container;
+
+beforeAll(async () => {
+  platform = new FakePlatform();
+  baseUrl = await platform.listen(0);
+});
+
+afterAll(() => platform.close());
+
+beforeEach(async () => {
+  platform.reset();
+  videoPlayer.reset();
+  const untyped = await openUntypedBoxes(new MemoryBoxBackend());
+  setOpenBoxes({
+    ...untyped,
+    cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
+  });
+  container = makeContainer();
+  await container.read(othersController).getMasterData();
+});
+
+afterEach(() => container.dispose());
+
+function makeContainer(service?: CourseServiceProvider): Container {
+  const client = new ApiClient({ baseUrl });
+  const overrides: [never, unknown][] = [[apiClientProvider as never, client]];
+  if (service) overrides.push([courseServiceProvider as never, service]);
+  const made = new Container({ overrides });
+  return made;
+}
+
+const listQueries = () =>
+  platform.log.filter((entry) => entry.path === '/api/course/list').map((entry) => entry.query);
+
+const shared = () => container.read(courseController);
+
+const options = () => shortFilterLists;
+
+describe('sort and filter keys of the course list', () => {
+  const page1 = 'items_per_page=10&page_number=1';
+  it.each<
+    [string, (controller: CourseController) => void, Record<string, string | number>, string]
+  >([
+    ['the initial choices', () => undefined, {}, `${page1}&sort=published_at`],
+    [
+      'the popular list with the initial choices',
+      () => undefined,
+      { sort: 'view_count' },
+      `${page1}&sort=published_at`,
+    ],
+    [
+      'the popular list after all three sorts went to Default',
+      (c) => c.updateSort(),
+      { sort: 'view_count' },
+      `${page1}&sort=view_count`,
+    ],
+    ['all three Default', (c) => c.updateSort(), {}, page1],
+    [
+      'price High to Low',
+      (c) => c.updateSort({ selectedShortCourseFee: options().shortFilterList[1] }),
+      {},
+      `${page1}&sort=price&sortDirection=desc`,
+    ],
+    [
+      'price Low to High after Popular First',
+      (c) => {
+        c.updateSort({ selectedShortBasic: options().shortBasicFilterList[1] });
+        c.updateSort({ selectedShortCourseFee: options().shortFilterList[2] });
+      },
+      {},
+      `${page1}&sort=price&sortDirection=asc`,
+    ],
+    [
+      'rating High to Low',
+      (c) => c.updateSort({ selectedShortRating: options().shortFilterList[1] }),
+      {},
+      `${page1}&sort=average_rating&sortDirection=desc`,
+    ],
+    [
+      'rating Low to High',
+      (c) => c.updateSort({ selectedShortRating: options().shortFilterList[2] }),
+      {},
+      `${page1}&sort=average_rating&sortDirection=asc`,
+    ],
+    [
+      'Popular First',
+      (c) => c.updateSort({ selectedShortBasic: options().shortBasicFilterList[1] }),
+      {},
+      `${page1}&sort=view_count`,
+    ],
+    [
+      'Long Duration First',
+      (c) => c.updateSort({ selectedShortBasic: options().shortBasicFilterList[2] }),
+      {},
+      `${page1}&sort=total_duration`,
+    ],
+    [
+      'the filter applied with the range 0 to 150',
+      (c) => {
+        c.updateFilter({
+          selectFilterRating: options().ratingFilterList[1],
+          selectedFilterRangeValue: { start: 0, end: 150 },
+        });
+        c.makeFilterTrue();
+      },
+      {},
+      `${page1}&sort=published_at&average_rating=4&price_from=0.0&price_to=150.0`,
+    ],
+    [
+      'a rating filter moved but not applied',
+      (c) => c.updateFilter({ selectFilterRating: options().ratingFilterList[2] }),
+      {},
+      `${page1}&sort=published_at`,
+    ],
+    [
+      'the filter reset after it was applied',
+      (c) => {
+        c.makeFilterTrue();
+        c.resetFilter();
+      },
+      {},
+      `${page1}&sort=published_at`,
+    ],
+    ['a category', () => undefined, { category_id: 3 }, `${page1}&category_id=3&sort=published_at`],
+  ])('%s', async (_, act, query, expected) => {
+    act(shared());
+    await shared().getAllCourse(1, true, query);
+    expect(listQueries()).toEqual([expected]);
+  });
+
+  it('resets the filter to "5.0" and the master price range', () => {
+    const controller = shared();
+    controller.updateFilter({
+      selectFilterRating: options().ratingFilterList[3],
+      selectedFilterRangeValue: { start: 10, end: 20 },
+    });
+    controller.makeFilterTrue();
+    controller.resetFilter();
+    expect(controller.state).toMatchObject({
+      isFiltered: false,
+      selectFilterRating: { name: '5.0', value: '5' },
+      selectedFilterRangeValue: { start: 0, end: 500 },
+    });
+  });
+
+  it('picks one kind of sort and puts the other two back to Default', () => {
+    const controller = shared();
+    expect(controller.state.selectedShortBasic?.name).toBe('New First');
+    controller.updateSort({ selectedShortRating: options().shortFilterList[1] });
+    expect(controller.state.selectedShortBasic).toBe(options().shortBasicFilterList[3]);
+    expect(controller.state.selectedShortCourseFee).toBe(options().shortFilterList[0]);
+  });
+
+  it('sends no sort keys for the course search, only what it asks', async () => {
+    const search = container.createPrivate(privateCourseController);
+    await search.value.getAllCourse(1, true, { search: '' }, { makeSortOrFiler: false });
+    await search.value.getAllCourse(
+      1,
+      true,
+      { search: 'piano', category_id: 5 },
+      { makeSortOrFiler: false },
+    );
+    expect(listQueries()).toEqual([
+      'items_per_page=10&page_number=1&search=',
+      'items_per_page=10&page_number=1&search=piano&category_id=5',
+    ]);
+    expect(search.value.state.allCourseList.length).toBeGreaterThan(0);
+    expect(search.value.state.allCourseList.every((course) => /piano/i.test(course.title))).toBe(
+      true,
+    );
+    search.dispose();
+  });
+
+  it('gets the courses in the order asked: price High to Low', async () => {
+    const controller = shared();
+    controller.updateSort({ selectedShortCourseFee: options().shortFilterList[1] });
+    await controller.getAllCourse(1, true, {});
+    const prices = controller.state.allCourseList.map((course) =>
+      course.isFree ? 0 : Number(course.price ?? course.regularPrice),
+    );
+    expect(prices).toEqual([...prices].sort((a, b) => b - a));
+  });
+});
+
+/** A course service whose list answers arrive only when the test lets them. */
+class HeldCourseService extends CourseServiceProvider {
+  private readonly held: (() => void)[] = [];
+  hold = false;
+
+  async courseList(query?: Query): Promise<ApiResponse> {
+    const response = await super.courseList(query);
+    if (this.hold) await new Promise<void>((release) => this.held.push(release));
+    return response;
+  }
+
+  release(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+}
+
+describe('paging the course list', () => {
+  it('replaces the list on page 1, appends later pages, and ends at an empty page', async () => {
+    const controller = shared();
+    const results = [];
+    for (let page = 1; page <= 6; page += 1) {
+      results.push(await controller.getAllCourse(page, page === 1, {}));
+    }
+    expect(results.map((result) => [result.status, result.data])).toEqual([
+      [true, true],
+      [true, true],
+      [true, true],
+      [true, true],
+      [true, true],
+      [true, false],
+    ]);
+    expect(results[0].message).toBe('Course list');
+    const ids = controller.state.allCourseList.map((course) => course.id);
+    expect(ids).toHaveLength(48);
+    expect(new Set(ids).size).toBe(48);
+
+    const before = controller.state.allCourseList;
+    await controller.getAllCourse(1, true, {});
+    expect(controller.state.allCourseList).not.toBe(before);
+    expect(controller.state.allCourseList).toHaveLength(10);
+  });
+
+  it('publishes a new list object for every page', async () => {
+    const controller = shared();
+    await controller.getAllCourse(1, true, {});
+    const first = controller.state.allCourseList;
+    await controller.getAllCourse(2, false, {});
+    expect(controller.state.allCourseList).not.toBe(first);
+    expect(first).toHaveLength(10);
+  });
+
+  it.each([
+    [
+      'a refused status',
+      { status: 500, message: 'Server down' },
+      'Request failed with status code 500',
+    ],
+    ['no answer', { drop: true }, null],
+    [
+      'an unreadable 200 answer',
+      { status: 200, body: '<html>oops</html>' },
+      'The server sent an answer the app could not read. Please try again.',
+    ],
+    [
+      'a 200 answer without a message',
+      { status: 200, message: null },
+      'The server sent an answer the app could not read. Please try again.',
+    ],
+  ])('a failed page (%s) changes nothing and reports a failure', async (_, entry, text) => {
+    const controller = shared();
+    await controller.getAllCourse(1, true, {});
+    const before = controller.state.allCourseList;
+    platform.addSwitch({ path: '/api/course/list', times: 1, ...entry });
+    const result = await controller.getAllCourse(2, false, {});
+    expect(result.status).toBe(false);
+    expect(result.data).toBe(false);
+    if (text) expect(result.message).toBe(text);
+    expect(controller.state.allCourseList).toBe(before);
+    expect(controller.state.isListLoading).toBe(false);
+  });
+
+  it('a failed first page leaves the list empty', async () => {
+    platform.addSwitch({ path: '/api/course/list', status: 500, times: 1 });
+    const result = await shared().getAllCourse(1, true, {});
+    expect(result.status).toBe(false);
+    expect(shared().state).toMatchObject({ allCourseList: [], isListLoading: false });
+  });
+
+  it('a page that is not 200 is not a success and keeps the list', async () => {
+    platform.addSwitch({
+      path: '/api/course/list',
+      status: 204,
+      message: 'Nothing here',
+      times: 1,
+    });
+    await expect(shared().getAllCourse(1, true, {})).resolves.toMatchObject({
+      status: false,
+      data: false,
+    });
+  });
+
+  it('never asks for the same page twice at once', async () => {
+    const controller = shared();
+    await controller.getAllCourse(1, true, {});
+    const [first, second] = await Promise.all([
+      controller.getAllCourse(2, false, {}),
+      controller.getAllCourse(2, false, {}),
+    ]);
+    expect(second).toBe(first);
+    expect(listQueries().filter((query) => query.includes('page_number=2'))).toHaveLength(1);
+    expect(controller.state.allCourseList).toHaveLength(20);
+  });
+
+  it('drops a page whose answer comes after a refresh replaced it', async () => {
+    const service = new HeldCourseService(container);
+    container.dispose();
+    container = makeContainer(service);
+    await container.read(othersController).getMasterData();
+    const controller = shared();
+    await controller.getAllCourse(1, true, {});
+
+    service.hold = true;
+    const late = controller.getAllCourse(2, false, {});
+    await waitFor(() => listQueries().some((query) => query.includes('page_number=2')));
+    service.hold = false;
+    controller.updateSort({ selectedShortCourseFee: options().shortFilterList[1] });
+    const refresh = controller.getAllCourse(1, true, {});
+    expect(controller.state).toMatchObject({ isListLoading: true, allCourseList: [] });
+    await refresh;
+    const refreshed = controller.state.allCourseList;
+    service.release();
+
+    await expect(late).resolves.toMatchObject({ status: false, data: false });
+    expect(controller.state.allCourseList).toBe(refreshed);
+    expect(refreshed).toHaveLength(10);
+    expect(controller.state.isListLoading).toBe(false);
+  });
+});
+
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((done) => setTimeout(done, 5));
+  expect(check()).toBe(true);
+}
+
+describe('home lists', () => {
+  it('fills the popular and all-course lists and the course count', async () => {
+    const home = container.createPrivate(privateCourseController);
+    await home.value.getHomeTabInit();
+    expect(listQueries()).toEqual(['sort=view_count', '']);
+    const state = home.value.state;
+    expect(state.popularCourseList).toHaveLength(10);
+    const views = state.popularCourseList.map((course) => course.viewCount);
+    expect(views).toEqual([...views].sort((a, b) => b - a));
+    expect(state.allCourseList).toHaveLength(10);
+    expect(state.totalCourses).toBe(48);
+    expect(state.isListLoading).toBe(false);
+
+    home.value.removeListData();
+    expect(home.value.state).toMatchObject({ popularCourseList: [], allCourseList: [] });
+    home.dispose();
+  });
+
+  it('keeps the lists it had when a load fails', async () => {
+    const home = container.createPrivate(privateCourseController);
+    await home.value.getHomeTabInit();
+    const before = home.value.state;
+    platform.addSwitch({ path: '/api/course/list', status: 200, body: 'nope', times: 2 });
+    await home.value.getHomeTabInit();
+    expect(home.value.state).toMatchObject({
+      popularCourseList: before.popularCourseList,
+      allCourseList: before.allCourseList,
+      totalCourses: 48,
+      isListLoading: false,
+    });
+    home.dispose();
+  });
+});
+
+describe('course details and the current play', () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('shows the preview video of a course that has one and prepares its player', async () => {
+    const controller = shared();
+    const loading = controller.getNewCourseDetails(1);
+    expect(controller.state.isLoading).toBe(true);
+    await loading;
+    const { courseDetails, currentPlay, isFavourite, isLoading } = controller.state;
+    expect(courseDetails?.course.id).toBe(1);
+    expect(isFavourite).toBe(false);
+    expect(isLoading).toBe(false);
+    expect(currentPlay).toMatchObject({
+      type: 'video',
+      title: courseDetails?.course.title,
+      media: `${baseUrl}/static/media/preview.webm`,
+      contentId: null,
+    });
+    expect(platform.log.at(-1)).toMatchObject({ path: '/api/course/show/1', query: 'guest_id' });
+
+    await settle();
+    const [player] = videoPlayer.created;
+    expect(player.url).toBe(`${baseUrl}/static/media/preview.webm`);
+    expect(controller.state.videoPlayerController).toBe(player);
+    expect(controller.state.playerControls?.options).toEqual({
+      aspectRatio: 16 / 9,
+      autoPlay: false,
+      looping: false,
+      showControls: true,
+      showOptions: false,
+      allowPlaybackSpeedChanging: false,
+    });
+    expect([player.volume, player.loop, player.playing]).toEqual([1, false, false]);
+    expect(controller.state.videoLoading).toBe(false);
+  });
+
+  it('shows the thumbnail of a course without video and prepares no player', async () => {
+    const controller = shared();
+    await controller.getNewCourseDetails(4);
+    await settle();
+    expect(controller.state.courseDetails?.course.video).toBeNull();
+    expect(controller.state.currentPlay).toMatchObject({
+      type: 'image',
+      media: controller.state.courseDetails?.course.thumbnail,
+    });
+    expect(videoPlayer.created).toHaveLength(0);
+    expect(controller.state.videoLoading).toBe(false);
+  });
+
+  it('sends the stored guest id', async () => {
+    await boxes().user.put('guest_id', 'g-42');
+    await shared().getNewCourseDetails(4);
+    expect(platform.log.at(-1)?.query).toBe('guest_id=g-42');
+  });
+
+  it('clears the details when they cannot be loaded', async () => {
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
+    await controller.getNewCourseDetails(999);
+    expect(controller.state).toMatchObject({ courseDetails: null, isLoading: false });
+  });
+
+  it('releases the old players when another media is chosen, and prepares audio', async () => {
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
+    await settle();
+    const [preview] = videoPlayer.created;
+    const oldControls = controller.state.playerControls;
+    const audio = controller.state.courseDetails!.chapters[0].contents.find(
+      (lesson) => lesson.type === 'audio',
+    )!;
+
+    controller.setCurrentPlay(
+      new CurrentPlay({
+        contentId: audio.id,
+        type: 'audio',
+        media: audio.media,
+        title: audio.title,
+      }),
+    );
+    expect(preview.released).toBe(true);
+    expect(oldControls?.released).toBe(true);
+    expect(controller.state.videoPlayerController).toBeNull();
+    expect(controller.state.currentPlay?.type).toBe('audio');
+    await settle();
+    expect(videoPlayer.live.map((player) => player.url)).toEqual([audio.media]);
+    expect(controller.state.videoPlayerController?.url).toBe(audio.media);
+
+    controller.setCurrentPlay(
+      new CurrentPlay({ type: 'document', media: 'x.png', title: 'Handout' }),
+    );
+    expect(videoPlayer.live).toHaveLength(0);
+    expect(controller.state).toMatchObject({
+      videoPlayerController: null,
+      playerControls: null,
+      videoLoading: false,
+    });
+  });
+
+  it('releases a player that a newer play overtook while it was being prepared', async () => {
+    videoPlayer.autoReady = false;
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
+    const [pending] = videoPlayer.created;
+    expect(controller.state.videoLoading).toBe(true);
+
+    controller.setCurrentPlay(new CurrentPlay({ type: 'image', media: 'x.png' }));
+    await settle();
+    expect(pending.released).toBe(true);
+    expect(controller.state).toMatchObject({ videoPlayerController: null, videoLoading: false });
+
+    controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'a.webm' }));
+    controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'b.webm' }));
+    const [, first, second] = videoPlayer.created;
+    first.ready();
+    second.ready();
+    await settle();
+    expect(first.released).toBe(true);
+    expect(controller.state.videoPlayerController).toBe(second);
+    expect(controller.state.videoLoading).toBe(false);
+  });
+
+  it('keeps no player when the video cannot be prepared', async () => {
+    const controller = shared();
+    videoPlayer.failing.add('broken.webm');
+    controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'broken.webm' }));
+    await settle();
+    expect(controller.state).toMatchObject({
+      videoPlayerController: null,
+      playerControls: null,
+      videoLoading: false,
+    });
+    expect(videoPlayer.live).toHaveLength(0);
+  });
+
+  it('drops a details answer that a newer course replaced', async () => {
+    const controller = shared();
+    const first = controller.getNewCourseDetails(1);
+    const second = controller.getNewCourseDetails(4);
+    await Promise.all([first, second]);
+    expect(controller.state.courseDetails?.course.id).toBe(4);
+  });
+
+  it('flips the favourite and republishes on request', async () => {
+    const controller = shared();
+    const before = controller.state;
+    controller.updateFavouriteItem();
+    expect(controller.state.isFavourite).toBe(true);
+    controller.updateState();
+    expect(controller.state).not.toBe(before);
+    expect(controller.state.isFavourite).toBe(true);
+  });
+
+  it('releases its players when the last screen lets go of the shared controller', async () => {
+    const release = container.retain(courseController);
+    await shared().getNewCourseDetails(1);
+    await settle();
+    release();
+    await settle();
+    expect(container.has(courseController)).toBe(false);
+    expect(videoPlayer.live).toHaveLength(0);
+  });
+});

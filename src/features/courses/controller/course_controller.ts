@@ -1,0 +1,350 @@
+import { failureText, unreadableAnswerText } from '@/features/other/data/answer_failure';
+import { CommonResponse } from '@/features/other/model/common_response_model';
+import { othersController } from '@/features/other/controller/others_controller';
+import { CourseDetailModel, objects } from '@/features/courses/model/course_detail_model';
+import { CourseListModel } from '@/features/courses/model/course_list_model';
+import { CurrentPlay } from '@/features/courses/model/current_play';
+import { shortFilterLists, type ShortFilter } from '@/features/courses/model/short_filter';
+import { videoPlayer } from '@/platform/video_player';
+import type { PlayerControlsOptions, VideoPlayer } from '@/platform/video_player_port';
+import { courseServiceProvider } from '@/service/courses/course_service';
+import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state';
+import type { ApiResponse, Query, QueryValue } from '@/utils/api_client';
+import { logDebug } from '@/utils/debug_log';
+import { JsonReader, ReadError } from '@/utils/json_reader';
+import { plainReal } from '@/utils/json_value';
+
+import { CourseState, type PriceRange } from './course_state';
+import { prepareShortAndFilterData } from './short_filter_texts';
+
+/** What the preview player offers: 16:9, paused at start, no options menu, no speed change. */
+export const previewControls: PlayerControlsOptions = {
+  aspectRatio: 16 / 9,
+  autoPlay: false,
+  looping: false,
+  showControls: true,
+  showOptions: false,
+  allowPlaybackSpeedChanging: false,
+};
+
+/** The answer of a load that a newer load replaced; screens change nothing for it. */
+export const replacedLoadText = 'Replaced by a newer load';
+
+export type CourseQuery = Readonly<Record<string, QueryValue>>;
+
+function readCourses(response: ApiResponse): CourseListModel[] {
+  return JsonReader.of(response.data)
+    .obj('data')
+    .list('courses', objects(CourseListModel.fromJson));
+}
+
+function logFox(error: unknown): void {
+  logDebug(failureText(error));
+  logDebug('🦊 Here is the fox: ', error instanceof Error ? error.stack : '');
+}
+
+/** The catalogue: the paged course list with its sort and filter, the home lists, one course's details. */
+export class CourseController extends StateNotifier<CourseState> {
+  private listGeneration = 0;
+  private readonly pageLoads = new Map<string, Promise<CommonResponse<boolean>>>();
+  private homeGeneration = 0;
+  private detailsGeneration = 0;
+  /** The player being prepared for the newest play. */
+  private pendingPlayer: VideoPlayer | null = null;
+
+  constructor(
+    private readonly ref: Ref,
+    initial: CourseState,
+  ) {
+    super(initial);
+    ref.onDispose(() => this.releasePlayers());
+  }
+
+  private get service() {
+    return this.ref.read(courseServiceProvider);
+  }
+
+  /**
+   * Loads one page of the course list: page 1 of a refresh replaces the list, later pages append.
+   * A load that a refresh replaced is dropped, and a page already on its way is not asked again.
+   */
+  getAllCourse(
+    page: number,
+    isRefresh: boolean,
+    query: CourseQuery = {},
+    { makeSortOrFiler = true }: { makeSortOrFiler?: boolean } = {},
+  ): Promise<CommonResponse<boolean>> {
+    const request = this.courseListQuery(page, query, makeSortOrFiler);
+    const key = JSON.stringify(request.map(([name, value]) => [name, String(value)]));
+    const running = this.pageLoads.get(key);
+    if (running) return running;
+    if (isRefresh) {
+      this.listGeneration += 1;
+      this.pageLoads.clear();
+      this.state = this.state.copy({ isListLoading: true, allCourseList: [] });
+    }
+    const load = this.loadPage(this.listGeneration, request).finally(() => {
+      if (this.pageLoads.get(key) === load) this.pageLoads.delete(key);
+    });
+    this.pageLoads.set(key, load);
+    return load;
+  }
+
+  private async loadPage(generation: number, request: Query): Promise<CommonResponse<boolean>> {
+    const current = () => generation === this.listGeneration && this.mounted;
+    try {
+      const response = await this.service.courseList(request);
+      if (!current()) return new CommonResponse(false, replacedLoadText, false);
+      const ok = response.status === 200;
+      // Everything is read before anything is shown, so an unreadable page changes nothing.
+      const courses = ok ? readCourses(response) : [];
+      const message = JsonReader.of(response.data).text('message');
+      if (courses.length > 0) {
+        this.state = this.state.copy({ allCourseList: [...this.state.allCourseList, ...courses] });
+      }
+      return new CommonResponse(ok, message, ok && courses.length > 0);
+    } catch (error) {
+      if (!current()) return new CommonResponse(false, replacedLoadText, false);
+      logFox(error);
+      const text = error instanceof ReadError ? unreadableAnswerText : failureText(error);
+      return new CommonResponse(false, text, false);
+    } finally {
+      if (current()) this.state = this.state.copy({ isListLoading: false });
+    }
+  }
+
+  /** Page keys, then the caller's keys, then the sort and filter keys; a later key replaces an equal one. */
+  private courseListQuery(page: number, query: CourseQuery, makeSortOrFiler: boolean): Query {
+    const map = new Map<string, QueryValue>([
+      ['items_per_page', 10],
+      ['page_number', page],
+    ]);
+    for (const [key, value] of Object.entries(query)) map.set(key, value);
+    if (makeSortOrFiler) {
+      for (const [key, value] of this.getTheFilterAndSortValue()) map.set(key, value);
+    }
+    return [...map.entries()];
+  }
+
+  private getTheFilterAndSortValue(): Map<string, QueryValue> {
+    const state = this.state;
+    const map = new Map<string, QueryValue>();
+    const fee = state.selectedShortCourseFee?.value ?? '';
+    const rating = state.selectedShortRating?.value ?? '';
+    const basic = state.selectedShortBasic?.value ?? '';
+    if (fee !== '') {
+      map.set('sort', 'price');
+      map.set('sortDirection', fee);
+    } else if (rating !== '') {
+      map.set('sort', 'average_rating');
+      map.set('sortDirection', rating);
+    } else if (basic !== '') {
+      map.set('sort', basic);
+    }
+    if (state.isFiltered) {
+      if (state.selectFilterRating) map.set('average_rating', state.selectFilterRating.value);
+      const range = state.selectedFilterRangeValue;
+      if (range) {
+        // Reals go out in their plain form: 0 as "0.0".
+        map.set('price_from', plainReal(range.start));
+        map.set('price_to', plainReal(range.end));
+      }
+    }
+    return map;
+  }
+
+  /** Picks one kind of sort; the two kinds not given go back to Default. */
+  updateSort(
+    choices: {
+      selectedShortBasic?: ShortFilter | null;
+      selectedShortCourseFee?: ShortFilter | null;
+      selectedShortRating?: ShortFilter | null;
+    } = {},
+  ): void {
+    const { shortFilterList, shortBasicFilterList } = shortFilterLists;
+    this.state = this.state.copy({
+      selectedShortBasic: choices.selectedShortBasic ?? shortBasicFilterList[3] ?? null,
+      selectedShortCourseFee: choices.selectedShortCourseFee ?? shortFilterList[0] ?? null,
+      selectedShortRating: choices.selectedShortRating ?? shortFilterList[0] ?? null,
+    });
+  }
+
+  updateFilter(
+    choices: {
+      selectFilterRating?: ShortFilter | null;
+      selectedFilterRangeValue?: PriceRange | null;
+    } = {},
+  ): void {
+    this.state = this.state.copyWith(choices);
+  }
+
+  /** Turns the filter off and puts the rating and the full price range back. */
+  resetFilter(): void {
+    this.state = this.state.copy({
+      isFiltered: false,
+      selectFilterRating: shortFilterLists.ratingFilterList[0] ?? null,
+      selectedFilterRangeValue: masterPriceRange(this.ref) ?? this.state.selectedFilterRangeValue,
+    });
+  }
+
+  makeFilterTrue(): void {
+    this.state = this.state.copyWith({ isFiltered: true });
+  }
+
+  /** The home tab's popular list, then its all-course list with the platform's course count. */
+  async getHomeTabInit(): Promise<void> {
+    const generation = ++this.homeGeneration;
+    const current = () => generation === this.homeGeneration && this.mounted;
+    const changes: {
+      popularCourseList?: CourseListModel[];
+      allCourseList?: CourseListModel[];
+      totalCourses?: number;
+    } = {};
+    this.state = this.state.copy({ isListLoading: true });
+    try {
+      const popular = await this.service.courseList([['sort', 'view_count']]);
+      const all = await this.service.courseList();
+      if (!current()) return;
+      changes.popularCourseList = readCourses(popular);
+      changes.allCourseList = readCourses(all);
+      changes.totalCourses = JsonReader.of(all.data).obj('data').int('total_courses');
+    } catch (error) {
+      if (current()) logFox(error);
+    } finally {
+      if (current()) this.state = this.state.copy({ ...changes, isListLoading: false });
+    }
+  }
+
+  /** Loads the course that the details screen shows; the preview video is prepared afterwards. */
+  async getNewCourseDetails(courseId: number): Promise<void> {
+    const generation = ++this.detailsGeneration;
+    const current = () => generation === this.detailsGeneration && this.mounted;
+    this.state = this.state.copy({ isLoading: true });
+    try {
+      const response = await this.service.courseDetailByID(courseId);
+      if (!current()) return;
+      const details = CourseDetailModel.fromJson(JsonReader.of(response.data).obj('data'));
+      const { title, video, thumbnail, isFavourite } = details.course;
+      const currentPlay =
+        video !== null
+          ? new CurrentPlay({ title, type: 'video', media: video })
+          : new CurrentPlay({ title, type: 'image', media: thumbnail });
+      // The new course overtakes a preview still being prepared for the previous one.
+      this.releasePending();
+      this.state = this.state.copy({
+        courseDetails: details,
+        isFavourite,
+        currentPlay,
+        isLoading: false,
+      });
+      if (video !== null) void this.initVideo(video);
+    } catch (error) {
+      if (!current()) return;
+      logDebug(failureText(error));
+      this.state = this.state.copy({ courseDetails: null });
+    } finally {
+      if (current()) this.state = this.state.copy({ isLoading: false });
+    }
+  }
+
+  /** Prepares the preview player; one that a newer play overtook is released instead of shown. */
+  async initVideo(url: string): Promise<void> {
+    this.releasePending();
+    this.state = this.state.copy({ videoLoading: true });
+    let player: VideoPlayer | null = null;
+    try {
+      player = videoPlayer.createPlayer(url);
+      this.pendingPlayer = player;
+      await player.prepare();
+      if (player !== this.pendingPlayer || !this.mounted) {
+        player.release();
+        return;
+      }
+      player.volume = 1.0;
+      player.loop = false;
+      const replaced = this.state;
+      this.state = this.state.copy({
+        videoPlayerController: player,
+        playerControls: videoPlayer.createControls(player, previewControls),
+      });
+      replaced.playerControls?.release();
+      replaced.videoPlayerController?.release();
+    } catch (error) {
+      player?.release();
+      logDebug(`initVideo: ${failureText(error)}`);
+    } finally {
+      if (this.pendingPlayer === player) this.pendingPlayer = null;
+      if (this.pendingPlayer === null) this.state = this.state.copy({ videoLoading: false });
+    }
+  }
+
+  /** Shows another media; the old players are released and cleared first. */
+  setCurrentPlay(play: CurrentPlay): void {
+    this.releasePending();
+    const { videoPlayerController, playerControls } = this.state;
+    playerControls?.release();
+    videoPlayerController?.release();
+    this.state = this.state.copy({
+      currentPlay: play,
+      videoPlayerController: null,
+      playerControls: null,
+    });
+    if (play.isPlayable && play.media) void this.initVideo(play.media);
+  }
+
+  updateFavouriteItem(): void {
+    this.state = this.state.copy({ isFavourite: !this.state.isFavourite });
+  }
+
+  /** Publishes an equal copy so that watchers rebuild. */
+  updateState(): void {
+    this.state = this.state.copy({});
+  }
+
+  /** Empties both home lists (the home tab's pull-to-refresh). */
+  removeListData(): void {
+    this.state = this.state.copy({ popularCourseList: [], allCourseList: [] });
+  }
+
+  private releasePending(): void {
+    const pending = this.pendingPlayer;
+    this.pendingPlayer = null;
+    pending?.release();
+  }
+
+  private releasePlayers(): void {
+    this.releasePending();
+    this.state.playerControls?.release();
+    this.state.videoPlayerController?.release();
+  }
+}
+
+function masterPriceRange(ref: Ref): PriceRange | null {
+  const master = ref.read(othersController).masterModel;
+  return master ? { start: master.minCoursePrice, end: master.maxCoursePrice } : null;
+}
+
+/** The shared controller of the course list, its sheets and the course details screen. */
+export const courseController = autoDisposeProvider(
+  (ref) => {
+    prepareShortAndFilterData();
+    const { shortFilterList, shortBasicFilterList, ratingFilterList } = shortFilterLists;
+    return new CourseController(
+      ref,
+      CourseState.initial({
+        selectedShortCourseFee: shortFilterList[0],
+        selectedShortRating: shortFilterList[0],
+        selectedShortBasic: shortBasicFilterList[0],
+        selectFilterRating: ratingFilterList[0],
+        selectedFilterRangeValue: masterPriceRange(ref),
+      }),
+    );
+  },
+  { name: 'courseController' },
+);
+
+/** For a screen's own instance (home tab, course search): made with `usePrivate`, from the bare state. */
+export const privateCourseController = provider(
+  (ref) => new CourseController(ref, CourseState.bare()),
+  { name: 'privateCourseController' },
+);

@@ -1,0 +1,241 @@
+// The fake platform is reached over loopback through axios's Node adapter.
+import { FakePlatform, type Switch } from '../../../../e2e/fake_platform/server';
+
+import { unreadableAnswerText } from '@/features/other/data/answer_failure';
+import { ContactSupport } from '@/features/profile/model/contact_support';
+import { Container } from '@/state';
+import { ApiClient, apiClientProvider } from '@/utils/api_client';
+import { JsonNumber } from '@/utils/json_value';
+
+import {
+  currencySymbolGlobal,
+  othersController,
+  platformNameGlobal,
+  setCurrencySymbolGlobal,
+  setPlatformNameGlobal,
+} from './others_controller';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let platform: FakePlatform;
+let container: Container;
+
+beforeAll(async () => {
+  platform = new FakePlatform();
+  const baseUrl = await platform.listen(0);
+  container = new Container({ overrides: [[apiClientProvider, new ApiClient({ baseUrl })]] });
+});
+
+afterAll(() => platform.close());
+
+beforeEach(() => {
+  platform.reset();
+  container.invalidate(othersController);
+  setCurrencySymbolGlobal('€');
+  setPlatformNameGlobal('Before');
+});
+
+const controller = () => container.read(othersController);
+
+const MASTER = {
+  name: 'Vostrel Academy',
+  currency_symbol: '$',
+  currency: 'USD',
+  min_course_price: 0,
+  max_course_price: 500,
+  payment_methods: [{ name: 'Card', gateway: 'stripe', is_active: 1, logo: 'x.png' }],
+  pages: [{ id: 1, title: 'Privacy', slug: 'privacy_policy', content: '<p>p</p>' }],
+};
+
+/** A master answer; numbers given as '__N__' texts are written as bare JSON numbers. */
+function masterAnswer(master: object, message: string | null = 'ok'): Switch {
+  const body = message === null ? { data: { master } } : { message, data: { master } };
+  return {
+    path: '/api/master',
+    status: 200,
+    body: JSON.stringify(body).replace(/"__([0-9.]+)__"/g, '$1'),
+    times: 1,
+  };
+}
+
+describe('master data', () => {
+  it('loads the master data and sets the two global values', async () => {
+    const result = await controller().getMasterData();
+    expect(result).toMatchObject({ status: true, message: 'Master data loaded', data: null });
+    const master = controller().masterModel!;
+    expect(master).toMatchObject({
+      name: 'Vostrel Academy',
+      minCoursePrice: 0,
+      maxCoursePrice: 500,
+      footerContact: 'support@vostrel.test',
+    });
+    expect(master.page('terms_and_conditions')?.title).toBe('Terms and Conditions');
+    expect([currencySymbolGlobal(), platformNameGlobal()]).toEqual(['$', 'Vostrel Academy']);
+    expect(controller().state).toBe(false);
+  });
+
+  it('loads a master answer without "footer_contact"', async () => {
+    platform.addSwitch(masterAnswer(MASTER));
+    await expect(controller().getMasterData()).resolves.toMatchObject({ status: true });
+    expect(controller().masterModel?.footerContact).toBeNull();
+  });
+
+  it.each([
+    ['"min_course_price" 10.5', { ...MASTER, min_course_price: 10.5 }],
+    ['"min_course_price" 10.0', { ...MASTER, min_course_price: '__10.0__' }],
+    ['no "pages"', { ...MASTER, pages: undefined }],
+  ])('reports an unreadable answer with %s as a failure in plain words', async (_, master) => {
+    await controller().getMasterData();
+    platform.addSwitch(masterAnswer(master));
+    const result = await controller().getMasterData();
+    expect(result).toMatchObject({ status: false, message: unreadableAnswerText });
+    expect(controller().masterModel).toBeNull();
+    expect([currencySymbolGlobal(), platformNameGlobal()]).toEqual(['$', 'Vostrel Academy']);
+  });
+
+  it('ends without master data when a readable master comes without "message"', async () => {
+    platform.addSwitch(masterAnswer({ ...MASTER, name: 'New Name' }, null));
+    const result = await controller().getMasterData();
+    expect(result).toMatchObject({ status: false, message: unreadableAnswerText });
+    expect(controller().masterModel).toBeNull();
+    expect(platformNameGlobal()).toBe('New Name');
+  });
+
+  it('keeps the master data on another accepted status, and drops it on a refused one', async () => {
+    await controller().getMasterData();
+    platform.addSwitch({ path: '/api/master', status: 202, message: 'Later', times: 1 });
+    await expect(controller().getMasterData()).resolves.toMatchObject({
+      status: false,
+      message: 'Later',
+    });
+    expect(controller().masterModel).not.toBeNull();
+
+    platform.addSwitch({ path: '/api/master', status: 503, times: 1 });
+    const refused = await controller().getMasterData();
+    expect(refused.status).toBe(false);
+    expect(controller().masterModel).toBeNull();
+    expect(controller().state).toBe(false);
+  });
+});
+
+describe('banner and featured instructors', () => {
+  it('reads the banner item at "data"."data"', async () => {
+    const banner = await controller().getBanner();
+    expect(banner?.data?.title).toBe('Learn something new this week');
+  });
+
+  it('finds no banner item directly under "data"', async () => {
+    platform.addSwitch({
+      path: '/api/banner/list',
+      status: 200,
+      body: '{"message":"ok","data":{"id":1,"title":"T","description":null}}',
+      times: 1,
+    });
+    const banner = await controller().getBanner();
+    expect(banner?.data).toBeNull();
+  });
+
+  it('reads the featured instructors', async () => {
+    const model = await controller().getFeaturedInstructor();
+    expect(platform.log.at(-1)).toMatchObject({
+      path: '/api/instructor/list',
+      query: 'is_featured=1',
+    });
+    expect(model?.data?.instructors.length).toBeGreaterThan(0);
+    expect(model?.data?.instructors[0]).toMatchObject({ name: 'Mira Osei', averageRating: '4.0' });
+  });
+
+  it.each<[string, Switch, 'nothing' | 'empty']>([
+    [
+      'a numeric rating',
+      {
+        path: '/api/instructor/list',
+        status: 200,
+        body: '{"data":{"instructors":[{"average_rating":4.5}]}}',
+      },
+      'nothing',
+    ],
+    ['status 204', { path: '/api/instructor/list', status: 204, body: '' }, 'empty'],
+    ['a refused status', { path: '/api/instructor/list', status: 500 }, 'nothing'],
+  ])('gives %s as %s', async (_, entry, outcome) => {
+    platform.addSwitch({ ...entry, times: 1 });
+    const model = await controller().getFeaturedInstructor();
+    if (outcome === 'nothing') expect(model).toBeNull();
+    else expect(model).toMatchObject({ message: null, data: null });
+  });
+
+  it('clears the busy flag when the first of two overlapping loads ends', async () => {
+    const banner = controller().getBanner();
+    const instructors = controller().getFeaturedInstructor();
+    expect(controller().state).toBe(true);
+    await Promise.race([banner, instructors]);
+    expect(controller().state).toBe(false);
+    await Promise.all([banner, instructors]);
+  });
+});
+
+describe('review, support message and account deletion', () => {
+  it('sends the review and hands back the submitted review', async () => {
+    platform.addSwitch({
+      path: '/api/review/7',
+      status: 200,
+      body: '{"message":"Thanks","data":{"review":{"rating":4,"comment":"Fine"}}}',
+      times: 1,
+    });
+    const result = await controller().makeReview(
+      { rating: JsonNumber.ofInt(4), comment: 'Fine' },
+      7,
+    );
+    expect(result).toMatchObject({ status: true, message: 'Thanks', data: { comment: 'Fine' } });
+    expect(String(result.data?.rating)).toBe('4');
+    expect(platform.log.at(-1)).toMatchObject({
+      method: 'POST',
+      body: '{"rating":4,"comment":"Fine"}',
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, Switch, object]>([
+    [
+      'a review answered 422',
+      () => controller().makeReview({ rating: JsonNumber.ofInt(5), comment: '' }, 7),
+      { path: '/api/review/7', status: 422, message: 'Comment needed' },
+      { status: false, message: 'Comment needed', data: null },
+    ],
+    [
+      'a support message answered 200',
+      () => controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help')),
+      { path: '/api/contact/submit', status: 200, message: 'Received' },
+      { status: false, message: 'Received' },
+    ],
+    [
+      'a support message answered 201',
+      () => controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help')),
+      { path: '/api/contact/submit', status: 201, message: 'Received' },
+      { status: true, message: 'Received' },
+    ],
+    [
+      'a deletion answered 500',
+      () => controller().deleteAccount(),
+      { path: '/api/profile/delete', status: 500, message: 'Try later' },
+      { status: false, message: 'Try later' },
+    ],
+    [
+      'a deletion answered 200',
+      () => controller().deleteAccount(),
+      { path: '/api/profile/delete', status: 200, message: 'Deleted' },
+      { status: true, message: 'Deleted' },
+    ],
+  ])('reports %s', async (_, act, entry, expected) => {
+    platform.addSwitch({ ...entry, times: 1 });
+    await expect(act()).resolves.toMatchObject(expected);
+    expect(controller().state).toBe(false);
+  });
+
+  it('sends the support message fields in order', async () => {
+    platform.addSwitch({ path: '/api/contact/submit', status: 201, message: 'ok', times: 1 });
+    await controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help'));
+    expect(platform.log.at(-1)?.body).toBe(
+      '{"name":"Ana","email":"a@b.test","subject":"Hi","message":"Help"}',
+    );
+  });
+});
