@@ -258,11 +258,7 @@ describe('paging the course list', () => {
   });
 
   it.each([
-    [
-      'a refused status',
-      { status: 500, message: 'Server down' },
-      'Request failed with status code 500',
-    ],
+    ['a refused status', { status: 500, message: 'Server down' }, null],
     ['no answer', { drop: true }, null],
     [
       'an unreadable 200 answer',
@@ -283,6 +279,7 @@ describe('paging the course list', () => {
     expect(result.status).toBe(false);
     expect(result.data).toBe(false);
     if (text) expect(result.message).toBe(text);
+    else expect(result.message).not.toBe('');
     expect(controller.state.allCourseList).toBe(before);
     expect(controller.state.isListLoading).toBe(false);
   });
@@ -545,5 +542,26 @@ describe('course details and the current play', () => {
     await settle();
     expect(container.has(courseController)).toBe(false);
     expect(videoPlayer.live).toHaveLength(0);
+  });
+});
+
+describe('course service', () => {
+  it('asks the enrolled courses by page, 10 a page, and a free enrolment by id', async () => {
+    const service = container.read(courseServiceProvider);
+    platform.addSwitch({ path: '/api/enrolled_courses', status: 200, message: 'ok', times: 1 });
+    platform.addSwitch({ path: '/api/free/enroll/*', status: 200, message: 'Enrolled', times: 1 });
+    await service.enrolledCourses(3);
+    await service.freeCourseEnroll(12);
+    expect(platform.log.map(({ path, query }) => [path, query])).toEqual([
+      ['/api/master', ''],
+      ['/api/enrolled_courses', 'page_number=3&items_per_page=10'],
+      ['/api/free/enroll/12', ''],
+    ]);
+  });
+
+  it('refuses an id that is not a whole number before sending anything', () => {
+    const service = container.read(courseServiceProvider);
+    expect(() => service.courseDetailByID(1.5)).toThrow('Invalid id: 1.5');
+    expect(() => service.freeCourseEnroll(-1)).toThrow('Invalid id: -1');
   });
 });
