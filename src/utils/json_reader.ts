@@ -11,6 +11,24 @@ export class ReadError extends Error {
   }
 }
 
+/** Where a value sits; put into words only when a read fails. */
+export class KeyPath {
+  constructor(
+    readonly base: KeyPath | string,
+    readonly key: string | number,
+  ) {}
+
+  toString(): string {
+    const base = String(this.base);
+    if (typeof this.key === 'number') return `${base}[${this.key}]`;
+    return base === '$' ? this.key : `${base}.${this.key}`;
+  }
+}
+
+type Path = KeyPath | string;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return (
     typeof value === 'object' &&
@@ -20,160 +38,190 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
   );
 }
 
-/** Reads the members of one JSON object, checking the kind of each value. */
+function isNumber(value: JsonValue | undefined): value is JsonNumber {
+  return value instanceof JsonNumber;
+}
+
+function asInt(value: JsonValue | undefined): number | undefined {
+  return value instanceof JsonNumber ? value.safeInteger() : undefined;
+}
+
+function asReal(value: JsonValue | undefined): number | undefined {
+  return value instanceof JsonNumber && !value.isInteger ? value.toNumber() : undefined;
+}
+
+/**
+ * Reads the members of one JSON object, checking the kind of each value. The
+ * checks run on the value first; absence and errors are sorted out only after.
+ */
 export class JsonReader {
   private constructor(
     private readonly members: JsonObject,
-    readonly path: string,
+    private readonly where: Path,
   ) {}
 
-  /** A reader over an object; fails when the value is none. */
-  static of(value: JsonValue | undefined, path = '$'): JsonReader {
-    if (!isObject(value)) throw new ReadError(path, 'object');
+  /** A reader over an object; fails when the value is none or of another kind. */
+  static of(value: JsonValue | undefined, path: Path = '$'): JsonReader {
+    if (!isObject(value)) throw new ReadError(String(path), 'object');
     return new JsonReader(value, path);
+  }
+
+  /** The key path of this object ("$" for the answer itself). */
+  get path(): string {
+    return String(this.where);
+  }
+
+  /** The key path of one member. */
+  pathOf(key: string): string {
+    return String(new KeyPath(this.where, key));
+  }
+
+  /** The member's value, or undefined when the object does not hold the key itself. */
+  private own(key: string): JsonValue | undefined {
+    return hasOwn.call(this.members, key) ? this.members[key] : undefined;
   }
 
   /** Whether the key is present with a value other than null. */
   has(key: string): boolean {
-    const value = this.members[key];
+    const value = this.own(key);
     return value !== undefined && value !== null;
   }
 
-  private at(key: string): string {
-    return this.path === '$' ? key : `${this.path}.${key}`;
+  /** A required member of the wrong kind, or missing. */
+  private fail(key: string, expected: string): ReadError {
+    return new ReadError(this.pathOf(key), expected);
   }
 
-  private present(key: string): JsonValue | undefined {
-    const value = this.members[key];
-    return value === null ? undefined : value;
-  }
-
-  private required<T>(key: string, expected: string, pick: (value: JsonValue) => T | undefined): T {
-    const value = this.present(key);
-    const picked = value === undefined ? undefined : pick(value);
-    if (picked === undefined) throw new ReadError(this.at(key), expected);
-    return picked;
-  }
-
-  private optional<T>(
-    key: string,
-    expected: string,
-    pick: (value: JsonValue) => T | undefined,
-  ): T | null {
-    const value = this.present(key);
-    if (value === undefined) return null;
-    const picked = pick(value);
-    if (picked === undefined) throw new ReadError(this.at(key), expected);
-    return picked;
+  /** For optional members: null when absent or null, else the failure of the wrong kind. */
+  private absentOr(key: string, expected: string): null {
+    if (this.has(key)) throw this.fail(key, expected);
+    return null;
   }
 
   int(key: string): number {
-    return this.required(key, 'int', pickInt);
+    const value = asInt(this.members[key]);
+    if (value === undefined) throw this.fail(key, 'int');
+    return value;
   }
   intOrNull(key: string): number | null {
-    return this.optional(key, 'int', pickInt);
+    const value = asInt(this.members[key]);
+    return value === undefined ? this.absentOr(key, 'int') : value;
   }
   real(key: string): number {
-    return this.required(key, 'real', pickReal);
+    const value = asReal(this.members[key]);
+    if (value === undefined) throw this.fail(key, 'real');
+    return value;
   }
   realOrNull(key: string): number | null {
-    return this.optional(key, 'real', pickReal);
+    const value = asReal(this.members[key]);
+    return value === undefined ? this.absentOr(key, 'real') : value;
   }
   num(key: string): number {
-    return this.required(key, 'number', pickNum);
+    const value = this.members[key];
+    if (!isNumber(value)) throw this.fail(key, 'number');
+    return value.toNumber();
   }
   numOrNull(key: string): number | null {
-    return this.optional(key, 'number', pickNum);
+    const value = this.members[key];
+    return isNumber(value) ? value.toNumber() : this.absentOr(key, 'number');
   }
   text(key: string): string {
-    return this.required(key, 'text', pickText);
+    const value = this.members[key];
+    if (typeof value !== 'string') throw this.fail(key, 'text');
+    return value;
   }
   textOrNull(key: string): string | null {
-    return this.optional(key, 'text', pickText);
+    const value = this.members[key];
+    return typeof value === 'string' ? value : this.absentOr(key, 'text');
   }
   flag(key: string): boolean {
-    return this.required(key, 'flag', pickFlag);
+    const value = this.members[key];
+    if (typeof value !== 'boolean') throw this.fail(key, 'flag');
+    return value;
   }
   flagOrNull(key: string): boolean | null {
-    return this.optional(key, 'flag', pickFlag);
+    const value = this.members[key];
+    return typeof value === 'boolean' ? value : this.absentOr(key, 'flag');
   }
 
   /** The value as it was sent, numbers keeping their written form; none when absent. */
   asSent(key: string): JsonValue {
-    return this.members[key] ?? null;
+    return this.own(key) ?? null;
   }
 
   obj(key: string): JsonReader {
-    return JsonReader.of(this.present(key), this.at(key));
+    return JsonReader.of(this.own(key), new KeyPath(this.where, key));
   }
   objOrNull(key: string): JsonReader | null {
-    const value = this.present(key);
-    return value === undefined ? null : JsonReader.of(value, this.at(key));
+    const value = this.own(key);
+    return value === undefined || value === null
+      ? null
+      : JsonReader.of(value, new KeyPath(this.where, key));
   }
 
   list<T>(key: string, read: (item: JsonItem) => T): T[] {
-    return this.required(key, 'list', pickList).map((value, i) =>
-      read(new JsonItem(value, `${this.at(key)}[${i}]`)),
-    );
+    const values = this.members[key];
+    if (!Array.isArray(values)) throw this.fail(key, 'list');
+    return readItems(values, new KeyPath(this.where, key), read);
   }
   listOrNull<T>(key: string, read: (item: JsonItem) => T): T[] | null {
-    const values = this.optional(key, 'list', pickList);
-    return values === null
-      ? null
-      : values.map((value, i) => read(new JsonItem(value, `${this.at(key)}[${i}]`)));
+    const values = this.members[key];
+    if (!Array.isArray(values)) return this.absentOr(key, 'list');
+    return readItems(values, new KeyPath(this.where, key), read);
   }
+}
+
+function readItems<T>(values: JsonValue[], where: Path, read: (item: JsonItem) => T): T[] {
+  const items = new Array<T>(values.length);
+  for (let i = 0; i < values.length; i++) items[i] = read(new JsonItem(values[i], where, i));
+  return items;
 }
 
 /** One element of a list, read as an object or as a single value. */
 export class JsonItem {
+  private readonly where: Path;
+
   constructor(
     readonly value: JsonValue,
-    readonly path: string,
-  ) {}
-
-  obj(): JsonReader {
-    return JsonReader.of(this.value, this.path);
+    path: Path,
+    index?: number,
+  ) {
+    this.where = index === undefined ? path : new KeyPath(path, index);
   }
 
-  private pick<T>(expected: string, pick: (value: JsonValue) => T | undefined): T {
-    const picked = this.value === null ? undefined : pick(this.value);
-    if (picked === undefined) throw new ReadError(this.path, expected);
-    return picked;
+  /** The key path of this element ("data.courses[3]"). */
+  get path(): string {
+    return String(this.where);
+  }
+
+  private fail(expected: string): ReadError {
+    return new ReadError(this.path, expected);
+  }
+
+  obj(): JsonReader {
+    return JsonReader.of(this.value, this.where);
   }
 
   int(): number {
-    return this.pick('int', pickInt);
+    const value = asInt(this.value);
+    if (value === undefined) throw this.fail('int');
+    return value;
+  }
+  real(): number {
+    const value = asReal(this.value);
+    if (value === undefined) throw this.fail('real');
+    return value;
   }
   num(): number {
-    return this.pick('number', pickNum);
+    if (!isNumber(this.value)) throw this.fail('number');
+    return this.value.toNumber();
   }
   text(): string {
-    return this.pick('text', pickText);
+    if (typeof this.value !== 'string') throw this.fail('text');
+    return this.value;
   }
-}
-
-function pickInt(value: JsonValue): number | undefined {
-  if (!(value instanceof JsonNumber) || !value.isInteger) return undefined;
-  const number = value.toNumber();
-  return Number.isSafeInteger(number) ? number : undefined;
-}
-
-function pickReal(value: JsonValue): number | undefined {
-  return value instanceof JsonNumber && !value.isInteger ? value.toNumber() : undefined;
-}
-
-function pickNum(value: JsonValue): number | undefined {
-  return value instanceof JsonNumber ? value.toNumber() : undefined;
-}
-
-function pickText(value: JsonValue): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function pickFlag(value: JsonValue): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-function pickList(value: JsonValue): JsonValue[] | undefined {
-  return Array.isArray(value) ? value : undefined;
+  flag(): boolean {
+    if (typeof this.value !== 'boolean') throw this.fail('flag');
+    return this.value;
+  }
 }

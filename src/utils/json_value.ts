@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 
 /** A JSON number as written, so that 80 and 80.0 stay apart. */
 export class JsonNumber {
@@ -22,7 +22,34 @@ export class JsonNumber {
 
   /** Written without fraction or exponent. */
   get isInteger(): boolean {
-    return /^-?\d+$/.test(this.value);
+    const text = this.value;
+    for (let i = text.length - 1; i >= 0; i--) {
+      const c = text.charCodeAt(i);
+      // ".", "e" and "E" only ever appear in reals.
+      if (c === 46 || c === 101 || c === 69) return false;
+    }
+    return text.length > 0;
+  }
+
+  /** The value when written as an integer within the safe range, else undefined. */
+  safeInteger(): number | undefined {
+    const text = this.value;
+    const negative = text.charCodeAt(0) === 45;
+    const digits = text.length - (negative ? 1 : 0);
+    if (digits === 0) return undefined;
+    if (digits > 15) {
+      if (!this.isInteger) return undefined;
+      const value = Number(text);
+      return Number.isSafeInteger(value) ? value : undefined;
+    }
+    // Up to 15 digits add up exactly, faster than a general number parse.
+    let value = 0;
+    for (let i = negative ? 1 : 0; i < text.length; i++) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) return undefined;
+      value = value * 10 + digit;
+    }
+    return negative ? -value : value;
   }
 
   toNumber(): number {
@@ -43,8 +70,25 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/**
+ * Parses JSON text so that every number keeps its written form.
+ * Throws SyntaxError on text that is not JSON, as JSON.parse does.
+ */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, (value) => new JsonNumber(value)) as JsonValue;
+  // The native parser checks the text and builds the tree; a walk along the text
+  // then puts each number's written form in place. Where the tree's member order
+  // differs from the text (repeated keys), the structural parse takes over.
+  const tree = JSON.parse(text) as unknown;
+  source = text;
+  at = 0;
+  try {
+    const value = walk(tree, 0);
+    space();
+    if (value !== MISMATCH && at === text.length) return value as JsonValue;
+    return parseStructure(text, 0).value;
+  } finally {
+    source = '';
+  }
 }
 
 export function stringifyJson(value: unknown): string {
@@ -57,16 +101,262 @@ export function stringifyJson(value: unknown): string {
  */
 export function plainReal(value: number): string {
   if (!Number.isFinite(value)) return String(value);
+  const plain = plainDigits(value);
+  return plain.includes('.') ? plain : `${plain}.0`;
+}
+
+/** The shortest decimal text of a finite number, never in exponent form. */
+export function plainDigits(value: number): string {
   const shortest = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
-  let plain = shortest;
-  if (match) {
-    const [, sign, whole, fraction = '', exponentText] = match;
-    const digits = whole + fraction;
-    const point = whole.length + Number(exponentText);
-    if (point <= 0) plain = `${sign}0.${'0'.repeat(-point)}${digits}`;
-    else if (point >= digits.length) plain = `${sign}${digits}${'0'.repeat(point - digits.length)}`;
-    else plain = `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+  if (!match) return shortest;
+  const [, sign, whole, fraction = '', exponentText] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/** After a number's first character: the characters it may go on with. */
+function isNumberPart(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** The index after the closing quote of the string whose opening quote is at `start`. */
+function stringEnd(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (text.charCodeAt(end - 1) === BACKSLASH) {
+    let slashes = 1;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) break;
+    end = text.indexOf('"', end + 1);
   }
-  return plain.includes('.') ? plain : `${plain}.0`;
+  return end + 1;
+}
+
+// The walk's cursor: parsing is synchronous, so one pair serves every call.
+let source = '';
+let at = 0;
+const MISMATCH = Symbol('mismatch');
+// Deeper subtrees are parsed from the text by the structural parse, which keeps its own stack.
+const MAX_WALK_DEPTH = 200;
+
+/** The character at the cursor, after any white space. */
+function space(): number {
+  let c = source.charCodeAt(at);
+  while (isSpace(c)) c = source.charCodeAt(++at);
+  return c;
+}
+
+/** Steps over the string at the cursor; `length` is its decoded length. */
+function skipString(length: number): void {
+  // Without escapes the text holds exactly the decoded characters; an escape makes
+  // it longer, and then the character at that place is not an unescaped quote.
+  const end = at + 1 + length;
+  if (source.charCodeAt(end) === QUOTE && source.charCodeAt(end - 1) !== BACKSLASH) at = end + 1;
+  else at = stringEnd(source, at);
+}
+
+/** Steps over the given punctuation at the cursor; false when another character is there. */
+function expect(mark: number): boolean {
+  let c = source.charCodeAt(at);
+  if (c !== mark) {
+    if (!isSpace(c)) return false;
+    c = space();
+    if (c !== mark) return false;
+  }
+  at++;
+  return true;
+}
+
+/** A subtree parsed from the text at the cursor, in place of the native one. */
+function reparse(): JsonValue {
+  const parsed = parseStructure(source, at);
+  at = parsed.end;
+  return parsed.value;
+}
+
+/**
+ * Walks one value of the native tree along the text. Returns what takes its place
+ * in the tree (a JsonNumber for a number), or MISMATCH when the text disagrees.
+ */
+function walk(value: unknown, depth: number): unknown {
+  let c = source.charCodeAt(at);
+  if (isSpace(c)) c = space();
+  switch (typeof value) {
+    case 'number': {
+      if (c !== MINUS && !isDigit(c)) return MISMATCH;
+      const start = at;
+      let i = start + 1;
+      while (isNumberPart(source.charCodeAt(i))) i++;
+      at = i;
+      return new JsonNumber(source.slice(start, i));
+    }
+    case 'string':
+      if (c !== QUOTE) return MISMATCH;
+      skipString(value.length);
+      return value;
+    case 'boolean':
+      if (c !== (value ? 116 : 102)) return MISMATCH;
+      at += value ? 4 : 5;
+      return value;
+  }
+  if (value === null) {
+    if (c !== 110) return MISMATCH;
+    at += 4;
+    return value;
+  }
+  if (depth > MAX_WALK_DEPTH) return reparse();
+  if (Array.isArray(value)) return c === 91 ? walkList(value, depth) : MISMATCH;
+  return c === 123 ? walkObject(value as JsonObject, depth) : MISMATCH;
+}
+
+/** From the opening bracket at the cursor. */
+function walkList(list: unknown[], depth: number): unknown {
+  at++;
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0 && !expect(44)) return MISMATCH;
+    const item = list[i];
+    const placed = walk(item, depth + 1);
+    if (placed === MISMATCH) return MISMATCH;
+    if (placed !== item) list[i] = placed;
+  }
+  return expect(93) ? list : MISMATCH;
+}
+
+/** From the opening brace at the cursor. */
+function walkObject(object: JsonObject, depth: number): unknown {
+  const start = at;
+  at++;
+  let first = true;
+  for (const key in object) {
+    if (first) {
+      // Index-like keys come first in the native order, not in the text's order:
+      // such an object is parsed from the text.
+      if (isDigit(key.charCodeAt(0))) {
+        at = start;
+        return reparse();
+      }
+      first = false;
+    } else if (!expect(44)) return MISMATCH;
+    if (source.charCodeAt(at) !== QUOTE && space() !== QUOTE) return MISMATCH;
+    skipString(key.length);
+    if (!expect(58)) return MISMATCH;
+    const item = object[key];
+    const placed = walk(item, depth + 1);
+    if (placed === MISMATCH) return MISMATCH;
+    if (placed !== item) object[key] = placed as JsonValue;
+  }
+  return expect(125) ? object : MISMATCH;
+}
+
+type Open = { list: JsonValue[] } | { list: null; object: JsonObject; key: string };
+
+/**
+ * Parses one value of text that JSON.parse has accepted, from `start`. It keeps
+ * its own stack, so any depth works, and a repeated key keeps its last value as
+ * JSON.parse does.
+ */
+function parseStructure(text: string, start: number): { value: JsonValue; end: number } {
+  const stack: Open[] = [];
+  let i = start;
+  const skipSpace = () => {
+    let c = text.charCodeAt(i);
+    while (isSpace(c)) c = text.charCodeAt(++i);
+    return c;
+  };
+  const readString = (): string => {
+    const end = stringEnd(text, i);
+    const slice = text.slice(i + 1, end - 1);
+    const decoded = slice.indexOf('\\') < 0 ? slice : (JSON.parse(text.slice(i, end)) as string);
+    i = end;
+    return decoded;
+  };
+  const readKey = (): string => {
+    skipSpace();
+    const key = readString();
+    skipSpace();
+    i++; // the colon
+    return key;
+  };
+  for (;;) {
+    let c = skipSpace();
+    let value: JsonValue;
+    if (c === 123 || c === 91) {
+      i++;
+      const close = c === 123 ? 125 : 93;
+      const empty = skipSpace() === close;
+      if (c === 123) {
+        const object: JsonObject = {};
+        if (!empty) {
+          stack.push({ list: null, object, key: readKey() });
+          continue;
+        }
+        value = object;
+      } else {
+        const list: JsonValue[] = [];
+        if (!empty) {
+          stack.push({ list });
+          continue;
+        }
+        value = list;
+      }
+      i++;
+    } else if (c === QUOTE) {
+      value = readString();
+    } else if (c === MINUS || isDigit(c)) {
+      const from = i++;
+      while (isNumberPart(text.charCodeAt(i))) i++;
+      value = new JsonNumber(text.slice(from, i));
+    } else if (c === 116) {
+      i += 4;
+      value = true;
+    } else if (c === 102) {
+      i += 5;
+      value = false;
+    } else {
+      i += 4;
+      value = null;
+    }
+    // Attach the value, then close every container that ends after it.
+    for (;;) {
+      const top = stack[stack.length - 1];
+      if (!top) return { value, end: i };
+      if (top.list) top.list.push(value);
+      else setMember(top.object, top.key, value);
+      c = skipSpace();
+      i++;
+      if (c === 44) {
+        if (!top.list) top.key = readKey();
+        break;
+      }
+      stack.pop();
+      value = top.list ?? top.object;
+    }
+  }
+}
+
+function setMember(object: JsonObject, key: string, value: JsonValue): void {
+  // "__proto__" is a member like any other, never the prototype.
+  if (key === '__proto__')
+    Object.defineProperty(object, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  else object[key] = value;
 }
