@@ -25,6 +25,8 @@ export interface Switch {
   /** A raw body in place of the generated one (not JSON, for instance). */
   body?: string;
   drop?: boolean;
+  /** Sent as the Location header, so that a redirect status leads somewhere. */
+  location?: string;
   /** How many requests the switch serves; unlimited when absent. */
   times?: number;
 }
@@ -33,6 +35,7 @@ export interface Answer {
   status: number;
   body: string;
   contentType?: string;
+  location?: string;
 }
 
 export interface RouteRequest {
@@ -151,6 +154,7 @@ export class FakePlatform {
       response.writeHead(answer.status, {
         'content-type': answer.contentType ?? 'application/json',
         'cache-control': 'no-store',
+        ...(answer.location ? { location: answer.location } : {}),
       });
       response.end(answer.body);
       return;
@@ -232,9 +236,11 @@ function matches(pattern: string, path: string): boolean {
 
 function switchedAnswer(entry: Switch): Answer {
   const status = entry.status ?? 500;
-  if (entry.body !== undefined) return { status, body: entry.body, contentType: 'text/plain' };
-  if (entry.message === null) return json(status, JSON.stringify({ data: {} }));
-  return message(status, entry.message ?? 'Switched answer');
+  const location = entry.location;
+  if (entry.body !== undefined)
+    return { status, body: entry.body, contentType: 'text/plain', location };
+  if (entry.message === null) return { ...json(status, JSON.stringify({ data: {} })), location };
+  return { ...message(status, entry.message ?? 'Switched answer'), location };
 }
 
 function safeJoin(root: string, relative: string): string | null {

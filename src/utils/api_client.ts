@@ -1,34 +1,103 @@
-import axios, { type AxiosInstance } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { apiHost } from '@/config/build_settings';
 import { provider } from '@/state';
 
-import { parseJson, type JsonValue } from './json_value';
+import { answerBody, answerMessage, failureKind, type FailureKind } from './http_answer';
+import type { JsonValue } from './json_value';
+import { stringifyJson } from './json_value';
+import { withQuery, type Query } from './query_string';
+import { addApiInterceptors } from './request_handler';
 
-/** A query value; none is sent as the bare key. */
-export type QueryValue = string | number | boolean | null | undefined;
-/** Query keys in the order they are sent. */
-export type Query = readonly (readonly [string, QueryValue])[];
+export type { Query, QueryValue } from './query_string';
+export type { FailureKind } from './http_answer';
 
 /** An answer the client accepted: its status and its body read losslessly. */
 export interface ApiResponse {
   readonly status: number;
+  /** None when the body is empty or not JSON. */
   readonly data: JsonValue;
 }
 
+/** A request body: a map sent as JSON (JsonNumber values as written), or a multipart form. */
+export type RequestData = Readonly<Record<string, unknown>> | FormData;
+
+const FAILURE_TEXTS: Record<Exclude<FailureKind, 'badResponse'>, string> = {
+  connectionTimeout: 'The server did not answer in time',
+  sendTimeout: 'The request could not be sent in time',
+  receiveTimeout: 'The server did not answer in time',
+  badCertificate: "The server's certificate was refused",
+  cancel: 'The request was cancelled',
+  connectionError: 'No connection to the server',
+  unknown: 'The request failed',
+};
+
+/** A request that failed: no answer, or an answer whose status the method does not accept. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    /** The answer, when there was one. */
+    readonly response: ApiResponse | null,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  get status(): number | null {
+    return this.response?.status ?? null;
+  }
+
+  /** Keeps only what the client's own terms say; the request's body and headers never travel with it. */
+  static from(error: unknown): ApiError {
+    const kind = failureKind(error);
+    const answer = isAxiosError(error) ? error.response : undefined;
+    if (!answer)
+      return new ApiError(kind, null, FAILURE_TEXTS[kind === 'badResponse' ? 'unknown' : kind]);
+    const response = toResponse(answer);
+    return new ApiError(
+      kind,
+      response,
+      answerMessage(answer) ?? `The server answered with status ${answer.status}`,
+    );
+  }
+}
+
+function toResponse(answer: AxiosResponse): ApiResponse {
+  return { status: answer.status, data: answerBody(answer) };
+}
+
+type Accept = (status: number) => boolean;
+
+const READ_STATUSES: Accept = (status) => status >= 200 && status <= 299;
+const WRITE_STATUSES: Accept = (status) => status < 500;
+const DELETE_STATUSES: Accept = (status) => status <= 500;
+
 /** The one HTTP client of the platform's API. */
 export class ApiClient {
-  /** Sent with every request; "authorization" is left out while it is none. */
-  readonly headers: { authorization: string | null } = { authorization: null };
+  /** Sent with every request; a header whose value is none is left out. */
+  readonly headers: { authorization: string | null; [name: string]: string | null } = {
+    authorization: null,
+  };
   private readonly http: AxiosInstance;
+  private readonly baseUrl: string;
 
   constructor(options: { baseUrl?: string } = {}) {
-    this.http = axios.create({ baseURL: options.baseUrl ?? apiHost(), responseType: 'text' });
+    this.baseUrl = options.baseUrl ?? apiHost();
+    // Paths alone ("/api/master") are taken against the API host, as the full URLs are.
+    this.http = create({ baseURL: this.baseUrl });
+    addApiInterceptors(this.http, this);
   }
 
   /** The absolute URL of an API path ("/api/master"). */
   url(path: string): string {
-    return `${this.http.defaults.baseURL ?? ''}${path}`;
+    return `${this.baseUrl}${path}`;
   }
 
   updateToken(token: string): void {
@@ -39,35 +108,66 @@ export class ApiClient {
     this.headers.authorization = null;
   }
 
-  async get(url: string, options: { query?: Query } = {}): Promise<ApiResponse> {
-    const response = await this.http.get<string>(withQuery(url, options.query), {
-      headers: this.requestHeaders(),
-      transformResponse: (body: string) => body,
-    });
-    return { status: response.status, data: readBody(response.data) };
+  /** Accepts 2xx answers only. */
+  get(url: string, options: { query?: Query; signal?: AbortSignal } = {}): Promise<ApiResponse> {
+    return this.send(
+      { method: 'GET', url: withQuery(url, options.query), signal: options.signal },
+      READ_STATUSES,
+    );
   }
 
-  private requestHeaders(): Record<string, string> {
-    return this.headers.authorization ? { authorization: this.headers.authorization } : {};
+  /** Accepts every answer below 500. */
+  post(
+    url: string,
+    data?: RequestData,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<ApiResponse> {
+    return this.send(
+      { method: 'POST', url, signal: options.signal, ...body(data) },
+      WRITE_STATUSES,
+    );
+  }
+
+  /** Accepts every answer below 500. */
+  patch(url: string, data: RequestData): Promise<ApiResponse> {
+    return this.send({ method: 'PATCH', url, ...body(data) }, WRITE_STATUSES);
+  }
+
+  /** Accepts every answer up to and including 500; redirects are not followed. */
+  delete(url: string): Promise<ApiResponse> {
+    return this.send({ method: 'DELETE', url, maxRedirects: 0 }, DELETE_STATUSES);
+  }
+
+  private async send(config: AxiosRequestConfig, accept: Accept): Promise<ApiResponse> {
+    try {
+      const answer = await this.http.request<string>({
+        ...config,
+        headers: { ...this.sentHeaders(), ...config.headers },
+        validateStatus: accept,
+      });
+      return toResponse(answer);
+    } catch (error) {
+      throw ApiError.from(error);
+    }
+  }
+
+  private sentHeaders(): Record<string, string> {
+    const sent: Record<string, string> = {};
+    for (const [name, value] of Object.entries(this.headers))
+      if (value !== null) sent[name] = value;
+    return sent;
   }
 }
 
-function withQuery(url: string, query: Query | undefined): string {
-  if (!query || query.length === 0) return url;
-  const parts = query.map(([key, value]) =>
-    value === null || value === undefined
-      ? encodeURIComponent(key)
-      : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-  );
-  return `${url}?${parts.join('&')}`;
+function isForm(data: RequestData): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function readBody(text: string): JsonValue {
-  try {
-    return parseJson(text);
-  } catch {
-    return null;
-  }
+function body(data: RequestData | undefined): AxiosRequestConfig {
+  if (data === undefined) return {};
+  // A form sets its own multipart type and boundary.
+  if (isForm(data)) return { data };
+  return { data: stringifyJson(data), headers: { 'Content-Type': 'application/json' } };
 }
 
 export const apiClientProvider = provider(() => new ApiClient(), { name: 'apiClientProvider' });
