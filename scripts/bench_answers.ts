@@ -2,6 +2,7 @@
 // Usage: npm run bench:answers
 import { parseJson } from '../src/utils/json_value';
 
+import { COURSE_CASES } from './bench_course_cases';
 import { readCourseList, sampleCourseListText } from './sample_course_list';
 
 interface BenchCase {
@@ -12,7 +13,9 @@ interface BenchCase {
   read: (text: string) => unknown;
 }
 
+// The 1 MB list stays last: its ratio is the one the closing line reports.
 const CASES: BenchCase[] = [
+  ...COURSE_CASES,
   {
     name: 'course list, 1 MB',
     text: () => sampleCourseListText(1024 * 1024),
