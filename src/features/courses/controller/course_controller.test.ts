@@ -212,8 +212,9 @@ class HeldCourseService extends CourseServiceProvider {
   hold = false;
 
   async courseList(query?: Query): Promise<ApiResponse> {
+    const hold = this.hold;
     const response = await super.courseList(query);
-    if (this.hold) await new Promise<void>((release) => this.held.push(release));
+    if (hold) await new Promise<void>((release) => this.held.push(release));
     return response;
   }
 
@@ -362,6 +363,30 @@ describe('home lists', () => {
 
     home.value.removeListData();
     expect(home.value.state).toMatchObject({ popularCourseList: [], allCourseList: [] });
+    home.dispose();
+  });
+
+  it('drops home lists whose load a newer one replaced', async () => {
+    const service = new HeldCourseService(container);
+    container.dispose();
+    container = makeContainer(service);
+    const home = container.createPrivate(privateCourseController);
+    service.hold = true;
+    const older = home.value.getHomeTabInit();
+    await waitFor(() => listQueries().length === 1);
+    service.hold = false;
+    const empty = '{"message":"ok","data":{"courses":[],"total_courses":0}}';
+    platform.addSwitch({ path: '/api/course/list', status: 200, body: empty, times: 2 });
+    await home.value.getHomeTabInit();
+    service.release();
+    await older;
+    expect(listQueries()).toHaveLength(4);
+    expect(home.value.state).toMatchObject({
+      popularCourseList: [],
+      allCourseList: [],
+      totalCourses: 0,
+      isListLoading: false,
+    });
     home.dispose();
   });
 

@@ -12,7 +12,7 @@ import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state'
 import type { ApiResponse, Query, QueryValue } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonReader, ReadError } from '@/utils/json_reader';
-import { plainReal } from '@/utils/json_value';
+import { real } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
 import { prepareShortAndFilterData } from './short_filter_texts';
@@ -145,9 +145,8 @@ export class CourseController extends StateNotifier<CourseState> {
       if (state.selectFilterRating) map.set('average_rating', state.selectFilterRating.value);
       const range = state.selectedFilterRangeValue;
       if (range) {
-        // Reals go out in their plain form: 0 as "0.0".
-        map.set('price_from', plainReal(range.start));
-        map.set('price_to', plainReal(range.end));
+        map.set('price_from', real(range.start));
+        map.set('price_to', real(range.end));
       }
     }
     return map;
