@@ -1,3 +1,5 @@
+import { createVideoPlayer, type VideoPlayer as ExpoPlayer } from 'expo-video';
+
 import {
   plainControls,
   type PlayerControlsOptions,
@@ -5,42 +7,13 @@ import {
   type VideoPlayerPort,
 } from './video_player_port';
 
-/** What this port uses of expo-video's player. */
-interface ExpoPlayer {
-  playing: boolean;
-  volume: number;
-  loop: boolean;
-  status: 'idle' | 'loading' | 'readyToPlay' | 'error';
-  play(): void;
-  pause(): void;
-  release(): void;
-  addListener(
-    event: 'statusChange',
-    listener: (payload: { status: ExpoPlayer['status']; error?: { message: string } }) => void,
-  ): { remove(): void };
-}
-
-interface ExpoVideoModule {
-  createVideoPlayer(source: string): ExpoPlayer;
-}
-
-// Loaded only when installed, so that the bundle builds without the native module.
-function expoVideo(): ExpoVideoModule {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- optional native module
-    return require('expo-video') as ExpoVideoModule;
-  } catch {
-    throw new Error('Video playback needs the expo-video module');
-  }
-}
-
 class NativeVideoPlayer implements VideoPlayer {
   readonly native: ExpoPlayer;
   private released = false;
   private cancelPrepare: (() => void) | null = null;
 
   constructor(readonly url: string) {
-    this.native = expoVideo().createVideoPlayer(url);
+    this.native = createVideoPlayer(url);
   }
 
   get playing() {
