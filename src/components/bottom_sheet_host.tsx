@@ -1,0 +1,176 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { css, withOpacity } from '@/config/app_colors';
+import { useAppTheme } from '@/config/app_theme';
+import { r } from '@/config/size_scaling';
+import { StateNotifier, useNotifierState } from '@/state';
+
+import { SnackbarHost } from './snackbar_host';
+
+export interface SheetOptions {
+  /** A downward drag closes the sheet. */
+  enableDrag?: boolean;
+  /** A tap on the dimmed area above the sheet closes it. */
+  dismissible?: boolean;
+  showDragHandle?: boolean;
+}
+
+interface SheetEntry {
+  id: number;
+  content: ReactNode;
+  options: Required<SheetOptions>;
+}
+
+/** Sheets are at most this wide (unscaled), as the toolkit's modal sheets. */
+export const SHEET_MAX_WIDTH = 640;
+// A sheet that is not scroll-controlled takes at most this share of the screen height.
+const SHEET_HEIGHT_SHARE = 9 / 16;
+// A drag down past this share of the sheet, or a quick flick, closes it.
+const CLOSE_SHARE = 0.5;
+const CLOSE_VELOCITY = 0.7;
+// Before the sheet has been measured, a drag must at least be this long.
+const MIN_CLOSE_DRAG = 48;
+
+let nextId = 1;
+const sheets = new StateNotifier<readonly SheetEntry[]>([]);
+
+/** Opens a sheet above everything; returns its id at once, without waiting for it to close. */
+export function openSheet(content: ReactNode, options: SheetOptions = {}): number {
+  const entry: SheetEntry = {
+    id: nextId++,
+    content,
+    options: {
+      enableDrag: options.enableDrag ?? true,
+      dismissible: options.dismissible ?? false,
+      showDragHandle: options.showDragHandle ?? false,
+    },
+  };
+  sheets.state = [...sheets.state, entry];
+  return entry.id;
+}
+
+/** Closes the given sheet, or the top one. */
+export function closeSheet(id?: number): void {
+  const open = sheets.state;
+  const target = id ?? open[open.length - 1]?.id;
+  if (target === undefined) return;
+  sheets.state = open.filter((entry) => entry.id !== target);
+}
+
+export function openSheetCount(): number {
+  return sheets.state.length;
+}
+
+const SheetContext = createContext<(() => void) | null>(null);
+
+/** Inside a sheet: closes that sheet. */
+export function useCloseSheet(): () => void {
+  return useContext(SheetContext) ?? (() => closeSheet());
+}
+
+/** Follows a downward drag; past half the sheet's height, or on a flick, it closes. */
+function dragToClose(enabled: boolean, close: () => void) {
+  const drag = new Animated.Value(0);
+  let sheetHeight = 0;
+  const settle = () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+  const responder = PanResponder.create({
+    // Taps and the sheet's own scrolling stay with the content; a downward drag is the sheet's.
+    onMoveShouldSetPanResponder: (_, move) => enabled && move.dy > 6 && move.dy > Math.abs(move.dx),
+    onPanResponderMove: (_, move) => drag.setValue(Math.max(0, move.dy)),
+    onPanResponderRelease: (_, move) => {
+      const distance = Math.max(sheetHeight * CLOSE_SHARE, MIN_CLOSE_DRAG);
+      if (move.dy > distance || move.vy > CLOSE_VELOCITY) close();
+      else settle();
+    },
+    onPanResponderTerminate: settle,
+  });
+  const onLayout = (event: LayoutChangeEvent) => {
+    sheetHeight = event.nativeEvent.layout.height;
+  };
+  return { drag, onLayout, responder };
+}
+
+function Sheet({ entry }: { entry: SheetEntry }) {
+  const theme = useAppTheme();
+  const { height: screenHeight } = useWindowDimensions();
+  const close = () => closeSheet(entry.id);
+  const { enableDrag, dismissible, showDragHandle } = entry.options;
+  const [{ drag, onLayout, responder }] = useState(() => dragToClose(enableDrag, close));
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <SheetContext.Provider value={close}>
+        <View style={styles.window}>
+          <Pressable
+            style={[styles.barrier, { backgroundColor: css(withOpacity(0xff000000, 0.54)) }]}
+            testID="sheet-barrier"
+            accessibilityLabel="Dismiss"
+            onPress={dismissible ? close : undefined}
+          />
+          <Animated.View
+            {...responder.panHandlers}
+            testID="bottom-sheet"
+            onLayout={onLayout}
+            style={[
+              styles.sheet,
+              {
+                maxHeight: screenHeight * SHEET_HEIGHT_SHARE,
+                borderRadius: r(16),
+                backgroundColor: css(theme.scheme.surface),
+                transform: [{ translateY: drag }],
+              },
+            ]}
+          >
+            {showDragHandle ? (
+              <View
+                style={[
+                  styles.handle,
+                  { backgroundColor: css(withOpacity(theme.scheme.onSurfaceVariant, 0.4)) },
+                ]}
+              />
+            ) : null}
+            {entry.content}
+          </Animated.View>
+          {/* Messages shown while a sheet is open appear above it. */}
+          <SnackbarHost />
+          <Toast />
+        </View>
+      </SheetContext.Provider>
+    </Modal>
+  );
+}
+
+/** Draws the open sheets; the root view holds one. */
+export function BottomSheetHost() {
+  const open = useNotifierState(sheets);
+  return (
+    <>
+      {open.map((entry) => (
+        <Sheet key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { ...StyleSheet.absoluteFill },
+  sheet: {
+    width: '100%',
+    maxWidth: SHEET_MAX_WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, marginVertical: 22 },
+});

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BottomSheetHost, closeSheet, openSheet } from './bottom_sheet_host';
+import {
+  currentSnackbarMessage,
+  hideCurrentSnackbar,
+  showCustomSnackbar,
+  SNACKBAR_DURATION_MS,
+  SnackbarHost,
+} from './snackbar_host';
+import { dragDown } from './test_drag';
+import { TestProviders } from './test_providers';
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The text of the one snackbar drawn, if any. */
+function shownText(): string | null {
+  const bars = screen.queryAllByTestId('snackbar', { includeHiddenElements: true });
+  expect(bars.length).toBeLessThanOrEqual(1);
+  if (bars.length === 0) return null;
+  const [text] = bars[0].queryAll((node) => node.type === 'Text');
+  return text.children.join('');
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(async () => {
+    while (currentSnackbarMessage() !== null) hideCurrentSnackbar();
+    closeSheet();
+  });
+  jest.useRealTimers();
+});
+
+describe('the red floating snackbar', () => {
+  it('shows a message for the standard time, then the next one in turn', async () => {
+    await render(
+      <TestProviders>
+        <SnackbarHost />
+      </TestProviders>,
+    );
+    await act(async () => {
+      showCustomSnackbar('First');
+      showCustomSnackbar('Second');
+    });
+    expect(shownText()).toBe('First');
+    await advance(300);
+    expect(screen.getByTestId('snackbar')).toHaveStyle({
+      backgroundColor: '#ff324bff',
+      opacity: 1,
+    });
+    await advance(SNACKBAR_DURATION_MS - 310);
+    expect(shownText()).toBe('First');
+    await advance(10);
+    expect(shownText()).toBe('Second');
+    await advance(SNACKBAR_DURATION_MS);
+    expect(shownText()).toBeNull();
+  });
+
+  it('goes on a downward swipe; a short one leaves it', async () => {
+    await render(
+      <TestProviders>
+        <SnackbarHost />
+      </TestProviders>,
+    );
+    await act(async () => showCustomSnackbar('Swipe me'));
+    await advance(300);
+    await dragDown(screen.getByTestId('snackbar'), [6, 10, 12], 100);
+    expect(shownText()).toBe('Swipe me');
+    await dragDown(screen.getByTestId('snackbar'), [10, 30, 60], 100);
+    expect(shownText()).toBeNull();
+  });
+
+  it('shows above an open sheet, once', async () => {
+    await render(
+      <TestProviders>
+        <SnackbarHost />
+        <BottomSheetHost />
+      </TestProviders>,
+    );
+    await act(async () => {
+      openSheet(<Text>Login</Text>);
+    });
+    await act(async () => showCustomSnackbar('Wrong password'));
+    expect(shownText()).toBe('Wrong password');
+    // The sheet's window holds the snackbar, drawn after (above) the sheet.
+    const window = screen.getByTestId('bottom-sheet').parent!;
+    const layers = window.queryAll(() => true);
+    const sheetAt = layers.findIndex((node) => node.props.testID === 'bottom-sheet');
+    const barAt = layers.findIndex((node) => node.props.testID === 'snackbar');
+    expect(barAt).toBeGreaterThan(sheetAt);
+    await act(async () => closeSheet());
+    expect(shownText()).toBe('Wrong password');
+  });
+});
