@@ -37,15 +37,25 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Both timings of one case, taken in turns so that load on the machine hits both alike. */
+/**
+ * Both timings of one case, taken in turns and in alternating order, so that load on the
+ * machine and the collector's leftovers from the run before hit both alike.
+ */
 function measure(entry: BenchCase): { reader: number; native: number } {
   // A body decoded from bytes is one flat string, as the client's is.
   const text = Buffer.from(entry.text(), 'utf8').toString('utf8');
   const reader: number[] = [];
   const native: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const readerTime = millis(() => entry.read(text));
-    const nativeTime = millis(() => JSON.parse(text));
+    let readerTime: number;
+    let nativeTime: number;
+    if (round % 2 === 0) {
+      readerTime = millis(() => entry.read(text));
+      nativeTime = millis(() => JSON.parse(text));
+    } else {
+      nativeTime = millis(() => JSON.parse(text));
+      readerTime = millis(() => entry.read(text));
+    }
     if (round < WARM_UP) continue;
     reader.push(readerTime);
     native.push(nativeTime);

@@ -154,6 +154,15 @@ const MISMATCH = Symbol('mismatch');
 // Deeper subtrees are parsed from the text by the structural parse, which keeps its own stack.
 const MAX_WALK_DEPTH = 200;
 
+// Numbers are immutable, so the small integers that answers are full of are made once.
+const SMALL_INT_DIGITS = 4;
+const smallInts: JsonNumber[] = [];
+
+/** The number for a plain integer of at most SMALL_INT_DIGITS digits. */
+function smallInt(value: number): JsonNumber {
+  return (smallInts[value] ??= new JsonNumber(String(value)));
+}
+
 /** The character at the cursor, after any white space. */
 function space(): number {
   let c = source.charCodeAt(at);
@@ -201,9 +210,14 @@ function walk(value: unknown, depth: number): unknown {
       if (c !== MINUS && !isDigit(c)) return MISMATCH;
       const start = at;
       let i = start + 1;
-      while (isNumberPart(source.charCodeAt(i))) i++;
+      let digitsOnly = c !== MINUS;
+      for (let d = source.charCodeAt(i); isNumberPart(d); d = source.charCodeAt(++i)) {
+        if (!isDigit(d)) digitsOnly = false;
+      }
       at = i;
-      return new JsonNumber(source.slice(start, i));
+      return digitsOnly && i - start <= SMALL_INT_DIGITS
+        ? smallInt(value)
+        : new JsonNumber(source.slice(start, i));
     }
     case 'string':
       if (c !== QUOTE) return MISMATCH;
