@@ -93,6 +93,8 @@ function dragToClose(enabled: boolean, close: () => void) {
       if (move.dy > distance || move.vy > CLOSE_VELOCITY) close();
       else settle();
     },
+    // A drag that has begun stays the sheet's (in the browser, selecting text would end it).
+    onPanResponderTerminationRequest: () => false,
     onPanResponderTerminate: settle,
   });
   const onLayout = (event: LayoutChangeEvent) => {

@@ -71,6 +71,8 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
         if (move.dy > DISMISS_DRAG) hideCurrentSnackbar(entry.id);
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
+      // In the browser, selecting the message's text would otherwise end the swipe.
+      onPanResponderTerminationRequest: () => false,
     }),
   );
 
