@@ -79,11 +79,14 @@ export function parseJson(text: string): JsonValue {
   // then puts each number's written form in place. Where the tree's member order
   // differs from the text (repeated keys), the structural parse takes over.
   const tree = JSON.parse(text) as unknown;
+  if (typeof tree !== 'object' || tree === null)
+    return typeof tree === 'number' ? new JsonNumber(text.trim()) : (tree as JsonValue);
   source = text;
   at = 0;
   try {
     const value = walk(tree, 0);
-    space();
+    // Reading past the end would make the walk's hot code handle a non-character.
+    while (at < text.length && isSpace(text.charCodeAt(at))) at++;
     if (value !== MISMATCH && at === text.length) return value as JsonValue;
     return parseStructure(text, 0).value;
   } finally {
