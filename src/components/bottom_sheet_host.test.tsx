@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BottomSheetHost, closeSheet, openSheetCount, useCloseSheet } from './bottom_sheet_host';
+import { BottomSheetHost, closeSheet, useCloseSheet } from './bottom_sheet_host';
 import { dragDown } from './test_drag';
 import { TestProviders } from './test_providers';
 import { closeBottomSheet, getPickImageAlert, showBottomSheet } from '@/utils/ap_global_functions';
@@ -24,7 +24,7 @@ async function measure(height: number) {
 
 afterEach(async () => {
   await act(async () => {
-    while (openSheetCount() > 0) closeSheet();
+    while (closeSheet());
   });
 });
 

@@ -60,16 +60,13 @@ export function openSheet(content: ReactNode, options: SheetOptions = {}): numbe
   return entry.id;
 }
 
-/** Closes the given sheet, or the top one. */
-export function closeSheet(id?: number): void {
+/** Closes the given sheet, or the top one; false when there was none to close. */
+export function closeSheet(id?: number): boolean {
   const open = sheets.state;
   const target = id ?? open[open.length - 1]?.id;
-  if (target === undefined) return;
+  if (target === undefined || !open.some((entry) => entry.id === target)) return false;
   sheets.state = open.filter((entry) => entry.id !== target);
-}
-
-export function openSheetCount(): number {
-  return sheets.state.length;
+  return true;
 }
 
 const SheetContext = createContext<(() => void) | null>(null);

@@ -31,7 +31,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await act(async () => {
     while (currentSnackbarMessage() !== null) hideCurrentSnackbar();
-    closeSheet();
+    while (closeSheet());
   });
   jest.useRealTimers();
 });
