@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-*/*', 'android/*', 'test-results/*', 'playwright-report/*', 'reports/*'],
   },
   {
     // The type checker resolves imports, platform files included.
