@@ -2,8 +2,8 @@
 // Usage: npm run bench:answers
 import { parseJson } from '../src/utils/json_value';
 
-import { COURSE_CASES } from './bench_course_cases';
-import { readCourseList, sampleCourseListText } from './sample_course_list';
+import { COURSE_CASES, readCourseListPage } from './bench_course_cases';
+import { sampleCourseListText } from './sample_course_list';
 
 interface BenchCase {
   name: string;
@@ -19,7 +19,7 @@ const CASES: BenchCase[] = [
   {
     name: 'course list, 1 MB',
     text: () => sampleCourseListText(1024 * 1024),
-    read: (text) => readCourseList(parseJson(text)),
+    read: (text) => readCourseListPage(parseJson(text)),
   },
 ];
 

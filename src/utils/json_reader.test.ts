@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import * as fc from 'fast-check';
 
-import { readCourseList, sampleCourseText } from '../../scripts/sample_course_list';
+import { readCourseListPage } from '../../scripts/bench_course_cases';
+import { sampleCourseText } from '../../scripts/sample_course_list';
 import { answerBody } from './http_answer';
 import { JsonItem, JsonReader, ReadError } from './json_reader';
 import { JsonNumber, parseJson } from './json_value';
@@ -130,7 +131,7 @@ describe('reading mutated answers', () => {
   function readAsTheAppDoes(text: string): 'value' | 'ReadError' {
     const started = Date.now();
     try {
-      readCourseList(answerBody({ data: text } as AxiosResponse));
+      readCourseListPage(answerBody({ data: text } as AxiosResponse));
       return 'value';
     } catch (error) {
       if (error instanceof ReadError) return 'ReadError';
@@ -142,7 +143,7 @@ describe('reading mutated answers', () => {
 
   it('reads the sample as it is', () => {
     expect(readAsTheAppDoes(answer)).toBe('value');
-    expect(readCourseList(parseJson(answer))[0]).toMatchObject({
+    expect(readCourseListPage(parseJson(answer))[0]).toMatchObject({
       id: 3,
       regularPrice: new JsonNumber('13.0'),
       submittedReview: {
