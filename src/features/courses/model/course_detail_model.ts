@@ -14,6 +14,76 @@ export function objects<T>(read: (reader: JsonReader) => T): (item: JsonItem) =>
 }
 
 /** The learner's own rating of a course. */
+/** The counts and flags that a course and its list card both carry. */
+export interface CourseFigures {
+  totalDuration: number;
+  videoCount: number;
+  noteCount: number;
+  audioCount: number;
+  chapterCount: number;
+  studentCount: number;
+  reviewCount: number;
+  averageRating: JsonValue;
+  isFavourite: boolean;
+  isEnrolled: boolean;
+  isReviewed: boolean;
+  canReview: boolean;
+}
+
+export function readCourseFigures(read: JsonReader): CourseFigures {
+  return {
+    totalDuration: read.int('total_duration'),
+    videoCount: read.int('video_count'),
+    noteCount: read.int('note_count'),
+    audioCount: read.int('audio_count'),
+    chapterCount: read.int('chapter_count'),
+    studentCount: read.int('student_count'),
+    reviewCount: read.int('review_count'),
+    averageRating: read.asSent('average_rating'),
+    isFavourite: read.flag('is_favourite'),
+    isEnrolled: read.flag('is_enrolled'),
+    isReviewed: read.flag('is_reviewed'),
+    canReview: read.flag('can_review'),
+  };
+}
+
+export function pickCourseFigures(from: CourseFigures): CourseFigures {
+  const { totalDuration, videoCount, noteCount, audioCount, chapterCount, studentCount } = from;
+  const { reviewCount, averageRating, isFavourite, isEnrolled, isReviewed, canReview } = from;
+  return {
+    totalDuration,
+    videoCount,
+    noteCount,
+    audioCount,
+    chapterCount,
+    studentCount,
+    reviewCount,
+    averageRating,
+    isFavourite,
+    isEnrolled,
+    isReviewed,
+    canReview,
+  };
+}
+
+/** The figures' keys, in the order both records write them. */
+export function courseFiguresJson(self: CourseFigures): JsonObject {
+  return {
+    total_duration: int(self.totalDuration),
+    video_count: int(self.videoCount),
+    note_count: int(self.noteCount),
+    audio_count: int(self.audioCount),
+    chapter_count: int(self.chapterCount),
+    student_count: int(self.studentCount),
+    review_count: int(self.reviewCount),
+    average_rating: self.averageRating,
+    is_favourite: self.isFavourite,
+    is_enrolled: self.isEnrolled,
+    is_reviewed: self.isReviewed,
+    can_review: self.canReview,
+  };
+}
+
 export class SubmittedReview {
   readonly rating!: JsonValue;
   readonly comment!: string;
@@ -109,18 +179,7 @@ export class Course {
       instructor: Instructor.fromJson(read.obj('instructor')),
       submittedReview: readSubmittedReview(read),
       publishedAt: read.text('published_at'),
-      totalDuration: read.int('total_duration'),
-      videoCount: read.int('video_count'),
-      noteCount: read.int('note_count'),
-      audioCount: read.int('audio_count'),
-      chapterCount: read.int('chapter_count'),
-      studentCount: read.int('student_count'),
-      reviewCount: read.int('review_count'),
-      averageRating: read.asSent('average_rating'),
-      isFavourite: read.flag('is_favourite'),
-      isEnrolled: read.flag('is_enrolled'),
-      isReviewed: read.flag('is_reviewed'),
-      canReview: read.flag('can_review'),
+      ...readCourseFigures(read),
       isFree: read.flag('is_free'),
     });
   }
@@ -141,18 +200,7 @@ export class Course {
     return {
       ...json,
       published_at: this.publishedAt,
-      total_duration: int(this.totalDuration),
-      video_count: int(this.videoCount),
-      note_count: int(this.noteCount),
-      audio_count: int(this.audioCount),
-      chapter_count: int(this.chapterCount),
-      student_count: int(this.studentCount),
-      review_count: int(this.reviewCount),
-      average_rating: this.averageRating,
-      is_favourite: this.isFavourite,
-      is_enrolled: this.isEnrolled,
-      is_reviewed: this.isReviewed,
-      can_review: this.canReview,
+      ...courseFiguresJson(this),
       is_free: this.isFree,
     };
   }
