@@ -1,11 +1,10 @@
-import {
-  Lexend_300Light,
-  Lexend_400Regular,
-  Lexend_600SemiBold,
-  Lexend_700Bold,
-  useFonts,
-} from '@expo-google-fonts/lexend';
+// Each weight from its own file, so that only the four the app uses are bundled.
+import { Lexend_300Light } from '@expo-google-fonts/lexend/300Light';
+import { Lexend_400Regular } from '@expo-google-fonts/lexend/400Regular';
+import { Lexend_600SemiBold } from '@expo-google-fonts/lexend/600SemiBold';
+import { Lexend_700Bold } from '@expo-google-fonts/lexend/700Bold';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
