@@ -30,40 +30,46 @@ export interface CourseFigures {
   canReview: boolean;
 }
 
-export function readCourseFigures(read: JsonReader): CourseFigures {
-  return {
-    totalDuration: read.int('total_duration'),
-    videoCount: read.int('video_count'),
-    noteCount: read.int('note_count'),
-    audioCount: read.int('audio_count'),
-    chapterCount: read.int('chapter_count'),
-    studentCount: read.int('student_count'),
-    reviewCount: read.int('review_count'),
-    averageRating: read.asSent('average_rating'),
-    isFavourite: read.flag('is_favourite'),
-    isEnrolled: read.flag('is_enrolled'),
-    isReviewed: read.flag('is_reviewed'),
-    canReview: read.flag('can_review'),
-  };
+/**
+ * Reads the figures after the members already in `fields` and adds them there: spread into
+ * the record's literal they would cost several times more, and lists read hundreds of records.
+ */
+export function readCourseFigures<T extends object>(
+  read: JsonReader,
+  fields: T,
+): T & CourseFigures {
+  const record = fields as T & CourseFigures;
+  record.totalDuration = read.int('total_duration');
+  record.videoCount = read.int('video_count');
+  record.noteCount = read.int('note_count');
+  record.audioCount = read.int('audio_count');
+  record.chapterCount = read.int('chapter_count');
+  record.studentCount = read.int('student_count');
+  record.reviewCount = read.int('review_count');
+  record.averageRating = read.asSent('average_rating');
+  record.isFavourite = read.flag('is_favourite');
+  record.isEnrolled = read.flag('is_enrolled');
+  record.isReviewed = read.flag('is_reviewed');
+  record.canReview = read.flag('can_review');
+  return record;
 }
 
-export function pickCourseFigures(from: CourseFigures): CourseFigures {
-  const { totalDuration, videoCount, noteCount, audioCount, chapterCount, studentCount } = from;
-  const { reviewCount, averageRating, isFavourite, isEnrolled, isReviewed, canReview } = from;
-  return {
-    totalDuration,
-    videoCount,
-    noteCount,
-    audioCount,
-    chapterCount,
-    studentCount,
-    reviewCount,
-    averageRating,
-    isFavourite,
-    isEnrolled,
-    isReviewed,
-    canReview,
-  };
+/** Puts the figures of `from` onto `to`, a record being made or the fields it is made of. */
+export function copyCourseFigures<T extends object>(from: CourseFigures, to: T): T & CourseFigures {
+  const record = to as T & CourseFigures;
+  record.totalDuration = from.totalDuration;
+  record.videoCount = from.videoCount;
+  record.noteCount = from.noteCount;
+  record.audioCount = from.audioCount;
+  record.chapterCount = from.chapterCount;
+  record.studentCount = from.studentCount;
+  record.reviewCount = from.reviewCount;
+  record.averageRating = from.averageRating;
+  record.isFavourite = from.isFavourite;
+  record.isEnrolled = from.isEnrolled;
+  record.isReviewed = from.isReviewed;
+  record.canReview = from.canReview;
+  return record;
 }
 
 /** The figures' keys, in the order both records write them. */
@@ -109,8 +115,13 @@ export class Instructor {
   readonly title!: string;
   readonly isFeatured!: number;
 
+  // Field by field: Object.assign costs several times more, and every course card has one.
   constructor(fields: RecordFields<Instructor>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.profilePicture = fields.profilePicture;
+    this.title = fields.title;
+    this.isFeatured = fields.isFeatured;
   }
 
   static fromJson(read: JsonReader): Instructor {
@@ -167,7 +178,7 @@ export class Course {
   }
 
   static fromJson(read: JsonReader): Course {
-    return new Course({
+    const fields = {
       id: read.int('id'),
       category: read.text('category'),
       title: read.text('title'),
@@ -179,9 +190,10 @@ export class Course {
       instructor: Instructor.fromJson(read.obj('instructor')),
       submittedReview: readSubmittedReview(read),
       publishedAt: read.text('published_at'),
-      ...readCourseFigures(read),
-      isFree: read.flag('is_free'),
-    });
+    };
+    return new Course(
+      Object.assign(readCourseFigures(read, fields), { isFree: read.flag('is_free') }),
+    );
   }
 
   toJson(): JsonObject {
@@ -246,8 +258,22 @@ export class Contents {
   readonly mediaUpdatedAt!: string | null;
   readonly isContentFree!: boolean;
 
+  // Field by field: Object.assign costs several times more, and a course has hundreds of lessons.
   constructor(fields: RecordFields<Contents>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.title = fields.title;
+    this.type = fields.type;
+    this.duration = fields.duration;
+    this.media = fields.media;
+    this.mediaLink = fields.mediaLink;
+    this.isForwardable = fields.isForwardable;
+    this.serialNumber = fields.serialNumber;
+    this.fileExtension = fields.fileExtension;
+    this.fileNameWithExtension = fields.fileNameWithExtension;
+    this.fileNameWithoutExtension = fields.fileNameWithoutExtension;
+    this.isViewed = fields.isViewed;
+    this.mediaUpdatedAt = fields.mediaUpdatedAt;
+    this.isContentFree = fields.isContentFree;
   }
 
   static fromJson(read: JsonReader): Contents {

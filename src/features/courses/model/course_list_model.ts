@@ -2,9 +2,9 @@ import type { JsonReader } from '@/utils/json_reader';
 import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json_value';
 
 import {
+  copyCourseFigures,
   courseFiguresJson,
   Instructor,
-  pickCourseFigures,
   readCourseFigures,
   readSubmittedReview,
   type Course,
@@ -42,12 +42,25 @@ export class CourseListModel {
   readonly isCompleted!: JsonValue;
   readonly isFree!: boolean | null;
 
+  // Field by field: Object.assign costs several times more, and a list holds hundreds.
   constructor(fields: RecordFields<CourseListModel>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.category = fields.category;
+    this.title = fields.title;
+    this.thumbnail = fields.thumbnail;
+    this.viewCount = fields.viewCount;
+    this.regularPrice = fields.regularPrice;
+    this.price = fields.price;
+    this.instructor = fields.instructor;
+    this.submittedReview = fields.submittedReview;
+    this.publishedAt = fields.publishedAt;
+    copyCourseFigures(fields, this);
+    this.isCompleted = fields.isCompleted;
+    this.isFree = fields.isFree;
   }
 
   static fromJson(read: JsonReader): CourseListModel {
-    return new CourseListModel({
+    const fields = {
       id: read.int('id'),
       category: read.text('category'),
       title: read.text('title'),
@@ -58,29 +71,33 @@ export class CourseListModel {
       instructor: Instructor.fromJson(read.obj('instructor')),
       submittedReview: readSubmittedReview(read),
       publishedAt: read.asSent('published_at'),
-      ...readCourseFigures(read),
-      isCompleted: read.asSent('is_completed'),
-      isFree: read.flagOrNull('is_free'),
-    });
+    };
+    return new CourseListModel(
+      Object.assign(readCourseFigures(read, fields), {
+        isCompleted: read.asSent('is_completed'),
+        isFree: read.flagOrNull('is_free'),
+      }),
+    );
   }
 
   /** The card of a course whose details are loaded; it has no rating or completion yet. */
   static fromCourse(course: Course): CourseListModel {
-    return new CourseListModel({
-      id: course.id,
-      category: course.category,
-      title: course.title,
-      thumbnail: course.thumbnail,
-      viewCount: course.viewCount,
-      regularPrice: course.regularPrice,
-      price: course.price,
-      instructor: course.instructor,
-      submittedReview: null,
-      publishedAt: course.publishedAt,
-      ...pickCourseFigures(course),
-      isCompleted: null,
-      isFree: course.isFree,
-    });
+    return new CourseListModel(
+      copyCourseFigures(course, {
+        id: course.id,
+        category: course.category,
+        title: course.title,
+        thumbnail: course.thumbnail,
+        viewCount: course.viewCount,
+        regularPrice: course.regularPrice,
+        price: course.price,
+        instructor: course.instructor,
+        submittedReview: null,
+        publishedAt: course.publishedAt,
+        isCompleted: null,
+        isFree: course.isFree,
+      }),
+    );
   }
 
   toJson(): JsonObject {
