@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'android/*', 'test-results/*', 'playwright-report/*', 'reports/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'test-results/*',
+      'playwright-report/*',
+      'reports/*',
+    ],
   },
   {
     // The type checker resolves imports, platform files included.
