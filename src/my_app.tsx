@@ -100,6 +100,7 @@ export function MyApp() {
   });
 
   const { width, height } = useWindowDimensions();
+  // Before the children render: every size below is scaled against the new screen.
   useMemo(() => {
     setScreenSize(width, height);
     forgetThemes();
