@@ -166,32 +166,47 @@ function smallInt(value: number): JsonNumber {
   return (smallInts[value] ??= new JsonNumber(String(value)));
 }
 
-/** The character at the cursor, after any white space. */
-function space(): number {
-  let c = source.charCodeAt(at);
-  while (isSpace(c)) c = source.charCodeAt(++at);
-  return c;
+/** The index of the first character from `i` on that is not white space. */
+function skipSpace(text: string, i: number): number {
+  while (isSpace(text.charCodeAt(i))) i++;
+  return i;
 }
 
-/** Steps over the string at the cursor; `length` is its decoded length. */
-function skipString(length: number): void {
+/** The index after `mark`, found at `i` or after white space there; -1 for another character. */
+function after(text: string, i: number, mark: number): number {
+  let c = text.charCodeAt(i);
+  while (isSpace(c)) c = text.charCodeAt(++i);
+  return c === mark ? i + 1 : -1;
+}
+
+/**
+ * The index after a string's closing quote, from `i` just after its opening quote;
+ * `length` is its decoded length.
+ */
+function afterString(text: string, i: number, length: number): number {
   // Without escapes the text holds exactly the decoded characters; an escape makes
   // it longer, and then the character at that place is not an unescaped quote.
-  const end = at + 1 + length;
-  if (source.charCodeAt(end) === QUOTE && source.charCodeAt(end - 1) !== BACKSLASH) at = end + 1;
-  else at = stringEnd(source, at);
+  const end = i + length;
+  return text.charCodeAt(end) === QUOTE && text.charCodeAt(end - 1) !== BACKSLASH
+    ? end + 1
+    : stringEnd(text, i - 1);
 }
 
-/** Steps over the given punctuation at the cursor; false when another character is there. */
-function expect(mark: number): boolean {
-  let c = source.charCodeAt(at);
-  if (c !== mark) {
-    if (!isSpace(c)) return false;
-    c = space();
-    if (c !== mark) return false;
+/** The index after the number that starts at `i`. */
+function afterNumber(text: string, i: number): number {
+  let end = i + 1;
+  while (isNumberPart(text.charCodeAt(end))) end++;
+  return end;
+}
+
+/** The number written from `start` to `end`, whose value is `value`. */
+function numberOf(text: string, start: number, end: number, value: number): JsonNumber {
+  if (end - start <= SMALL_INT_DIGITS) {
+    let digitsOnly = true;
+    for (let i = start; i < end; i++) if (!isDigit(text.charCodeAt(i))) digitsOnly = false;
+    if (digitsOnly) return smallInt(value);
   }
-  at++;
-  return true;
+  return new JsonNumber(text.slice(start, end));
 }
 
 /** A subtree parsed from the text at the cursor, in place of the native one. */
@@ -202,35 +217,29 @@ function reparse(): JsonValue {
 }
 
 /**
- * Walks one value of the native tree along the text. Returns what takes its place
- * in the tree (a JsonNumber for a number), or MISMATCH when the text disagrees.
+ * Walks one value of the native tree along the text from the cursor. Returns what takes
+ * its place in the tree (a JsonNumber for a number), or MISMATCH when the text disagrees.
  */
 function walk(value: unknown, depth: number): unknown {
-  let c = source.charCodeAt(at);
-  if (isSpace(c)) c = space();
+  const text = source;
+  const i = skipSpace(text, at);
+  const c = text.charCodeAt(i);
   switch (typeof value) {
     case 'number': {
       if (c !== MINUS && !isDigit(c)) return MISMATCH;
-      const start = at;
-      let i = start + 1;
-      let digitsOnly = c !== MINUS;
-      for (let d = source.charCodeAt(i); isNumberPart(d); d = source.charCodeAt(++i)) {
-        if (!isDigit(d)) digitsOnly = false;
-      }
-      at = i;
-      return digitsOnly && i - start <= SMALL_INT_DIGITS
-        ? smallInt(value)
-        : new JsonNumber(source.slice(start, i));
+      at = afterNumber(text, i);
+      return numberOf(text, i, at, value);
     }
     case 'string':
       if (c !== QUOTE) return MISMATCH;
-      skipString(value.length);
+      at = afterString(text, i + 1, value.length);
       return value;
     case 'boolean':
       if (c !== (value ? 116 : 102)) return MISMATCH;
-      at += value ? 4 : 5;
+      at = i + (value ? 4 : 5);
       return value;
   }
+  at = i;
   if (value === null) {
     if (c !== 110) return MISMATCH;
     at += 4;
@@ -243,41 +252,61 @@ function walk(value: unknown, depth: number): unknown {
 
 /** From the opening bracket at the cursor. */
 function walkList(list: unknown[], depth: number): unknown {
-  at++;
-  for (let i = 0; i < list.length; i++) {
-    if (i > 0 && !expect(44)) return MISMATCH;
-    const item = list[i];
+  const text = source;
+  let i = at + 1;
+  for (let n = 0; n < list.length; n++) {
+    if (n > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
+    at = i;
+    const item = list[n];
     const placed = walk(item, depth + 1);
     if (placed === MISMATCH) return MISMATCH;
-    if (placed !== item) list[i] = placed;
+    if (placed !== item) list[n] = placed;
+    i = at;
   }
-  return expect(93) ? list : MISMATCH;
+  if ((i = after(text, i, 93)) < 0) return MISMATCH;
+  at = i;
+  return list;
 }
 
 /** From the opening brace at the cursor. */
 function walkObject(object: JsonObject, depth: number): unknown {
-  const start = at;
-  at++;
-  let first = true;
-  for (const key in object) {
-    if (first) {
-      // Index-like keys come first in the native order, not in the text's order:
-      // such an object is parsed from the text.
-      if (isDigit(key.charCodeAt(0))) {
-        at = start;
-        return reparse();
-      }
-      first = false;
-    } else if (!expect(44)) return MISMATCH;
-    if (source.charCodeAt(at) !== QUOTE && space() !== QUOTE) return MISMATCH;
-    skipString(key.length);
-    if (!expect(58)) return MISMATCH;
-    const item = object[key];
-    const placed = walk(item, depth + 1);
-    if (placed === MISMATCH) return MISMATCH;
-    if (placed !== item) object[key] = placed as JsonValue;
+  const text = source;
+  let i = at + 1;
+  // Keys and values in the native order: taking the values in one go spares a lookup per key.
+  const keys = Object.keys(object);
+  const values = Object.values(object);
+  // Index-like keys come first in the native order, not in the text's order:
+  // such an object is parsed from the text.
+  if (keys.length > 0 && isDigit(keys[0].charCodeAt(0))) return reparse();
+  for (let n = 0; n < keys.length; n++) {
+    if (n > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
+    const key = keys[n];
+    if ((i = after(text, i, QUOTE)) < 0) return MISMATCH;
+    i = afterString(text, i, key.length);
+    if ((i = after(text, i, 58)) < 0) return MISMATCH;
+    let c = text.charCodeAt(i);
+    if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
+    // Strings and numbers, most of an answer, are stepped over here rather than in walk().
+    const item = values[n];
+    if (typeof item === 'string') {
+      if (c !== QUOTE) return MISMATCH;
+      i = afterString(text, i + 1, item.length);
+    } else if (typeof item === 'number') {
+      if (c !== MINUS && !isDigit(c)) return MISMATCH;
+      const end = afterNumber(text, i);
+      object[key] = numberOf(text, i, end, item);
+      i = end;
+    } else {
+      at = i;
+      const placed = walk(item, depth + 1);
+      if (placed === MISMATCH) return MISMATCH;
+      if (placed !== item) object[key] = placed as JsonValue;
+      i = at;
+    }
   }
-  return expect(125) ? object : MISMATCH;
+  if ((i = after(text, i, 125)) < 0) return MISMATCH;
+  at = i;
+  return object;
 }
 
 type Open = { list: JsonValue[] } | { list: null; object: JsonObject; key: string };
