@@ -27,8 +27,6 @@ export class KeyPath {
 
 type Path = KeyPath | string;
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return (
     typeof value === 'object' &&
@@ -78,7 +76,10 @@ export class JsonReader {
 
   /** The member's value, or undefined when the object does not hold the key itself. */
   private own(key: string): JsonValue | undefined {
-    return hasOwn.call(this.members, key) ? this.members[key] : undefined;
+    const value = this.members[key];
+    // A key the object lacks can only be found on Object.prototype: a method, or the
+    // prototype itself for "__proto__". Neither is a JSON value, so one lookup does.
+    return typeof value === 'function' || value === Object.prototype ? undefined : value;
   }
 
   /** Whether the key is present with a value other than null. */
