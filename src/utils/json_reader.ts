@@ -27,25 +27,29 @@ export class KeyPath {
 
 type Path = KeyPath | string;
 
+// Bundles export a class through a getter that runs on every use of the import; kinds are
+// checked on every read, so the reader keeps the class at hand.
+const NumberClass = JsonNumber;
+
 function isObject(value: JsonValue | undefined): value is JsonObject {
   return (
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof JsonNumber)
+    !(value instanceof NumberClass)
   );
 }
 
 function isNumber(value: JsonValue | undefined): value is JsonNumber {
-  return value instanceof JsonNumber;
+  return value instanceof NumberClass;
 }
 
 function asInt(value: JsonValue | undefined): number | undefined {
-  return value instanceof JsonNumber ? value.safeInteger() : undefined;
+  return value instanceof NumberClass ? value.safeInteger() : undefined;
 }
 
 function asReal(value: JsonValue | undefined): number | undefined {
-  return value instanceof JsonNumber && !value.isInteger ? value.toNumber() : undefined;
+  return value instanceof NumberClass && !value.isInteger ? value.toNumber() : undefined;
 }
 
 /**
