@@ -56,6 +56,21 @@ describe('JsonReader', () => {
     ],
     ['an inherited name when required', (r) => r.text('constructor'), 'constructor: expected text'],
     [
+      '"__proto__" that is not a member',
+      (r) => [r.asSent('__proto__'), r.has('__proto__')],
+      [null, false],
+    ],
+    [
+      '"__proto__" as an object when absent',
+      (r) => r.obj('__proto__'),
+      '__proto__: expected object',
+    ],
+    [
+      '"__proto__" that is a member',
+      () => JsonReader.of(parseJson('{"__proto__":{"y":2}}')).obj('__proto__').int('y'),
+      2,
+    ],
+    [
       'presence',
       (r) => [r.has('int'), r.has('none'), r.has('missing'), r.has('hasOwnProperty')],
       [true, false, false, false],
