@@ -1,9 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Easing, ScrollView, StyleSheet, Text } from 'react-native';
+import { Easing } from 'react-native';
 
-import { css } from '@/config/app_colors';
-import { useAppTheme } from '@/config/app_theme';
+import { PlaceholderView } from '@/components/placeholder_view';
 import { AuthHomeScreen } from '@/features/auth/auth_home_screen';
 import { DashboardScreen } from '@/features/dashboard/view/dashboard_screen';
 import { SplashScreen } from '@/splash_screen';
@@ -45,24 +44,10 @@ function route<A>(
 // Records whose screens arrive later are checked only for being objects until then.
 const anyRecord = (value: object): value is object => value !== null;
 
-function PlaceholderScreen({ name, args }: { name: string; args: unknown }) {
-  const theme = useAppTheme();
-  return (
-    <ScrollView
-      style={{ backgroundColor: css(theme.pageBackground) }}
-      contentContainerStyle={styles.page}
-      testID={`screen-${name}`}
-    >
-      <Text style={{ color: css(theme.appColors.textColor) }}>{`Route ${name}`}</Text>
-      {args === undefined ? null : (
-        <Text style={{ color: css(theme.appColors.subtitleColor) }}>{JSON.stringify(args)}</Text>
-      )}
-    </ScrollView>
-  );
-}
-
 function placeholder<A>(name: string, read: ArgReader<A>): RouteEntry {
-  const Screen = ({ args }: RouteProps<A>) => <PlaceholderScreen name={name} args={args} />;
+  const Screen = ({ args }: RouteProps<A>) => (
+    <PlaceholderView title={`Route ${name}`} args={args} testID={`screen-${name}`} />
+  );
   Screen.displayName = `Placeholder(${name})`;
   return route(name, read, Screen);
 }
@@ -154,7 +139,3 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-});

@@ -1,17 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { css } from '@/config/app_colors';
-import { useAppTheme } from '@/config/app_theme';
+import { PlaceholderView } from '@/components/placeholder_view';
 
 function placeholderTab(name: string) {
-  const Tab = () => {
-    const theme = useAppTheme();
-    return (
-      <View style={styles.tab} testID={`tab-${name}`}>
-        <Text style={{ color: css(theme.appColors.textColor) }}>{name}</Text>
-      </View>
-    );
-  };
+  const Tab = () => <PlaceholderView title={name} testID={`tab-${name}`} />;
   Tab.displayName = name;
   return Tab;
 }
@@ -23,7 +13,3 @@ export const tabViews = [
   placeholderTab('FavouriteTab'),
   placeholderTab('ProfileTab'),
 ];
-
-const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
