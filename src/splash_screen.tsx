@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConnectivityOverlay } from '@/components/offline';
@@ -9,28 +9,33 @@ import { othersController } from '@/features/other/controller/others_controller'
 import { SplashFlow } from '@/features/splash/splash_flow';
 import { Assets } from '@/gen/assets';
 import { boxes, hiveStorageProvider } from '@/service/hive_service';
-import { useContainer, useRead, useWatch } from '@/state';
+import { provider, usePrivate, useRead, useWatch } from '@/state';
 import { apiClientProvider } from '@/utils/api_client';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
 import { replaceAllWith } from '@/utils/navigation';
 
+/** The splash's own flow: a private instance, so it outlives a cleanup followed by a new setup. */
+const splashFlowProvider = provider(
+  (ref) => {
+    const flow = new SplashFlow({
+      master: ref.read(othersController),
+      hive: ref.read(hiveStorageProvider),
+      settings: boxes().settings,
+      apiClient: ref.read(apiClientProvider),
+      replaceAllWith,
+    });
+    ref.onDispose(() => flow.dispose());
+    return flow;
+  },
+  { name: 'splashFlow' },
+);
+
 /** The first screen: waits for a connection, loads the master data and leaves for the right place. */
 export function SplashScreen() {
-  const container = useContainer();
   const theme = useAppTheme();
   const hive = useRead(hiveStorageProvider);
   const connected = useWatch(connectivityProvider);
-  const [flow] = useState(
-    () =>
-      new SplashFlow({
-        master: container.read(othersController),
-        hive,
-        settings: boxes().settings,
-        apiClient: container.read(apiClientProvider),
-        replaceAllWith,
-      }),
-  );
-  useEffect(() => () => flow.dispose(), [flow]);
+  const flow = usePrivate(splashFlowProvider);
   useEffect(() => flow.onStatus(connected), [flow, connected]);
 
   const logo = hive.getTheme() ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;

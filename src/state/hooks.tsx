@@ -3,11 +3,12 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useState,
+  useId,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 
-import type { Container, Provider } from './container';
+import { privateInstance, type Container, type Provider } from './container';
 import { StateNotifier } from './state_notifier';
 
 const ContainerContext = createContext<Container | null>(null);
@@ -43,24 +44,45 @@ export function useRead<T>(provider: Provider<T>): T {
 type Watched<T> = T extends StateNotifier<infer S> ? S : T;
 
 /** The state of a notifier (or the plain value), re-rendering on every change. */
-export function useWatch<T>(provider: Provider<T>): Watched<T> {
+export function useWatch<T>(provider: Provider<T>): Watched<T>;
+/** The part of the state that `select` picks, re-rendering only when `isEqual` finds it changed. */
+export function useWatch<T, S>(
+  provider: Provider<T>,
+  select: (state: Watched<T>) => S,
+  isEqual?: (a: S, b: S) => boolean,
+): S;
+export function useWatch<T, S>(
+  provider: Provider<T>,
+  select?: (state: Watched<T>) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): S | Watched<T> {
   const instance = useRead(provider);
   const subscribe = useCallback(
     (onChange: () => void) =>
       instance instanceof StateNotifier ? instance.addListener(onChange) : () => undefined,
     [instance],
   );
-  return useSyncExternalStore(subscribe, () =>
-    instance instanceof StateNotifier ? instance.state : instance,
-  ) as Watched<T>;
+  // The last pick, so that an equal pick keeps its identity and renders nothing.
+  const last = useRef<{ state: unknown; select: unknown; picked: unknown } | null>(null);
+  return useSyncExternalStore(subscribe, () => {
+    const state = (instance instanceof StateNotifier ? instance.state : instance) as Watched<T>;
+    if (!select) return state;
+    const seen = last.current;
+    if (seen && seen.select === select && Object.is(seen.state, state)) return seen.picked as S;
+    const fresh = select(state);
+    const picked = seen && isEqual(seen.picked as S, fresh) ? (seen.picked as S) : fresh;
+    last.current = { state, select, picked };
+    return picked;
+  });
 }
 
-/** An instance of the provider made for this view alone and disposed with it. */
+/**
+ * An instance of the provider made for this view alone, dropped once the view is gone. A cleanup
+ * followed at once by a new setup (StrictMode) keeps it; a view shown again after a while hidden
+ * (`<Activity>`) gets a fresh one.
+ */
 export function usePrivate<T>(provider: Provider<T>): T {
-  const container = useContainer();
-  const [own] = useState(() => container.createPrivate(provider));
-  useEffect(() => own.dispose, [own]);
-  return own.value;
+  return useRead(privateInstance(provider, useId()));
 }
 
 /** Re-renders on every change of a notifier that the caller holds. */

@@ -9,4 +9,5 @@ export {
   useRead,
   useWatch,
 } from './hooks';
+export { shallowEqual } from './shallow_equal';
 export { StateNotifier } from './state_notifier';

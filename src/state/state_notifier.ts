@@ -15,7 +15,12 @@ export class StateNotifier<T> {
   }
 
   set state(next: T) {
-    if (this.disposed || Object.is(next, this.current)) return;
+    if (this.disposed) {
+      // A write after dispose is lost; in development it is a fault in the caller.
+      if (__DEV__) throw new Error(`${this.constructor.name} was written after it was disposed`);
+      return;
+    }
+    if (Object.is(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }

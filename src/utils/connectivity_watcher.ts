@@ -23,11 +23,14 @@ export class ConnectivityWatcher extends StateNotifier<boolean> {
   }
 
   private async check() {
+    let connected: boolean;
     try {
-      this.state = await connectivity.isConnected();
+      connected = await connectivity.isConnected();
     } catch {
-      this.state = false;
+      connected = false;
     }
+    // A check still running when the watcher went has nobody left to tell.
+    if (this.mounted) this.state = connected;
   }
 
   override dispose(): void {

@@ -568,6 +568,16 @@ describe('course details and the current play', () => {
     expect(container.has(courseController)).toBe(false);
     expect(videoPlayer.live).toHaveLength(0);
   });
+
+  it('writes nothing once dropped while its preview player is still being prepared', async () => {
+    videoPlayer.autoReady = false;
+    const controller = shared();
+    const preparing = jest.spyOn(controller, 'initVideo');
+    await controller.getNewCourseDetails(1);
+    container.invalidate(courseController);
+    await expect(preparing.mock.results[0].value).resolves.toBeUndefined();
+    expect(videoPlayer.live).toHaveLength(0);
+  });
 });
 
 describe('course service', () => {

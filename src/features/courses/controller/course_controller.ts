@@ -273,7 +273,9 @@ export class CourseController extends StateNotifier<CourseState> {
       logDebug(`initVideo: ${failureText(error)}`);
     } finally {
       if (this.pendingPlayer === player) this.pendingPlayer = null;
-      if (this.pendingPlayer === null) this.state = this.state.copy({ videoLoading: false });
+      if (this.pendingPlayer === null && this.mounted) {
+        this.state = this.state.copy({ videoLoading: false });
+      }
     }
   }
 
