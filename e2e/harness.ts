@@ -77,10 +77,15 @@ export const test = base.extend<{ platform: Platform }>({
   platform: [
     async ({ page }, use) => {
       const platform = new Platform(page);
+      const check = async () => {
+        const alarms = await platform.alarms();
+        if (alarms.length > 0) throw new Error(describeAlarms(alarms));
+      };
+      // A request that landed after the previous test's check is charged to this one.
+      await check();
       await platform.reset();
       await use(platform);
-      const alarms = await platform.alarms();
-      if (alarms.length > 0) throw new Error(describeAlarms(alarms));
+      await check();
     },
     { auto: true },
   ],

@@ -229,6 +229,14 @@ describe('the unmatched-request alarm', () => {
     ]);
   });
 
+  it('outlives a reset in the middle of a test', async () => {
+    await ask(platform, '/api/nowhere');
+    platform.reset();
+    expect(platform.log).toEqual([]);
+    expect(platform.takeAlarms()).toEqual([expect.objectContaining({ path: '/api/nowhere' })]);
+    expect(platform.takeAlarms()).toEqual([]);
+  });
+
   it('stays quiet for a switched path, with or without a route', async () => {
     platform.addSwitch({ path: '/api/probe', status: 200, message: 'ok' });
     platform.addSwitch({ path: '/api/master', status: 503, times: 1 });

@@ -112,11 +112,10 @@ export class FakePlatform {
     return this.address;
   }
 
-  /** Back to the fixtures: log, switches, alarms and the whole platform state. */
+  /** Back to the fixtures: log, switches and the whole platform state. Alarms stay until taken. */
   reset(): void {
     this.log.length = 0;
     this.switches = [];
-    this.alarms = [];
     this.state.reset();
   }
 
