@@ -1,4 +1,4 @@
-import { expect, openApp, readBox, test } from './harness';
+import { appHooks, expect, openApp, readBox, test } from './harness';
 
 const welcome = (page: import('@playwright/test').Page) => page.getByTestId('auth-home');
 
@@ -38,11 +38,7 @@ test.describe('first run', () => {
       pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' },
     });
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await page.evaluate(() =>
-      (window as never as { __vostrel: { get(p: string): Promise<number> } }).__vostrel.get(
-        '/api/master',
-      ),
-    );
+    await appHooks(page).get('/api/master');
     const log = await platform.log();
     expect(log.at(-1)?.headers.authorization).toBe('Bearer stored-token-1');
   });
@@ -130,11 +126,7 @@ test.describe('shell', () => {
   test('an unknown route shows the red snackbar', async ({ page }) => {
     await openApp(page, { pelto_skills_appSettingsBox: { firstOpen: false } });
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await page.evaluate(() =>
-      (window as never as { __vostrel: { navigate(name: string): void } }).__vostrel.navigate(
-        '/nowhere',
-      ),
-    );
+    await appHooks(page).navigate('/nowhere');
     await expect(page.getByTestId('snackbar')).toContainText('Invalid route: /nowhere');
   });
 });

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 // The client runs against the fake platform over real HTTP on loopback.
-import axios from 'axios';
 import Toast from 'react-native-toast-message';
 
 import * as snackbar from '@/components/snackbar_host';
@@ -10,7 +9,8 @@ import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 
-import { FakePlatform, type Switch } from '../../e2e/fake_platform/server';
+import { FakePlatform, setUpFakePlatform, type Switch } from '@jest-support';
+
 import { ApiClient, ApiError, type ApiResponse } from './api_client';
 import { JsonNumber } from './json_value';
 import * as navigation from './navigation';
@@ -18,27 +18,18 @@ import { real } from './query_string';
 import { setSessionStore } from './request_handler';
 import { clearSessionBoxes } from './session_end';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-const platform = new FakePlatform();
-let base = '';
+const platform = setUpFakePlatform();
 let client: ApiClient;
 let snackbars: jest.SpyInstance;
 let toasts: jest.SpyInstance;
 let stackResets: jest.SpyInstance;
 
-beforeAll(async () => {
-  // The preset stands in for XMLHttpRequest; the Node transport talks to the real socket.
-  axios.defaults.adapter = 'http';
+beforeAll(() => {
   setSessionStore(clearSessionBoxes);
-  base = await platform.listen(0, '127.0.0.1');
 });
 
-afterAll(() => platform.close());
-
 beforeEach(async () => {
-  platform.reset();
-  client = new ApiClient({ baseUrl: base });
+  client = new ApiClient({ baseUrl: platform.baseUrl });
   snackbars = jest.spyOn(snackbar, 'showCustomSnackbar').mockImplementation(() => undefined);
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   stackResets = jest.spyOn(navigation, 'replaceAllWith').mockImplementation(() => true);
@@ -284,7 +275,8 @@ describe('headers', () => {
     client.updateToken('abc123');
     await client.get(client.url('/api/master'));
     expect(sent().authorization).toBe('Bearer abc123');
-    await client.post(client.url('/api/master'));
+    platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
+    await client.post(client.url('/api/probe'));
     expect(sent().authorization).toBe('Bearer abc123');
 
     client.updateTokenDefault();
@@ -334,7 +326,8 @@ describe('bodies', () => {
   });
 
   it('sends maps as JSON, reals in their written form', async () => {
-    await client.post(client.url('/api/master'), { amount: real(80), id: 7, name: 'Ana' });
+    platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
+    await client.post(client.url('/api/probe'), { amount: real(80), id: 7, name: 'Ana' });
     const request = platform.log[0];
     expect(request.body).toBe('{"amount":80.0,"id":7,"name":"Ana"}');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
@@ -344,7 +337,8 @@ describe('bodies', () => {
     const form = new FormData();
     form.append('name', 'Ana');
     form.append('image', new Blob(['PNG'], { type: 'image/png' }), 'me.png');
-    await client.post(client.url('/api/master'), form);
+    platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
+    await client.post(client.url('/api/probe'), form);
     const request = platform.log[0];
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="name"');

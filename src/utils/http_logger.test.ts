@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
+import { setUpFakePlatform, showDebugLog } from '@jest-support';
 
 import * as snackbar from '@/components/snackbar_host';
 
-import { FakePlatform } from '../../e2e/fake_platform/server';
 import { ApiClient } from './api_client';
 import {
   describeRequestBody,
@@ -16,8 +15,6 @@ import {
   wrapLines,
 } from './http_logger';
 import { JsonNumber } from './json_value';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 describe('masking', () => {
   it.each<[string, unknown, unknown]>([
@@ -96,18 +93,13 @@ describe('masking', () => {
 });
 
 describe('the logger on real requests', () => {
-  const platform = new FakePlatform();
+  const platform = setUpFakePlatform();
+  showDebugLog();
   let base = '';
   let lines: string[] = [];
 
-  beforeAll(async () => {
-    axios.defaults.adapter = 'http';
-    base = await platform.listen(0, '127.0.0.1');
-  });
-  afterAll(() => platform.close());
-
   beforeEach(() => {
-    platform.reset();
+    base = platform.baseUrl;
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map(String).join(' '));

@@ -1,5 +1,4 @@
-// The fake platform is reached over loopback through axios's Node adapter.
-import { FakePlatform } from '../../../../e2e/fake_platform/server';
+import { setUpFakePlatform } from '@jest-support';
 
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { CurrentPlay } from '@/features/courses/model/current_play';
@@ -18,21 +17,10 @@ import {
   type CourseController,
 } from './course_controller';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let platform: FakePlatform;
-let baseUrl: string;
+const platform = setUpFakePlatform();
 let container: Container;
 
-beforeAll(async () => {
-  platform = new FakePlatform();
-  baseUrl = await platform.listen(0);
-});
-
-afterAll(() => platform.close());
-
 beforeEach(async () => {
-  platform.reset();
   videoPlayer.reset();
   const untyped = await openUntypedBoxes(new MemoryBoxBackend());
   setOpenBoxes({
@@ -46,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => container.dispose());
 
 function makeContainer(service?: CourseServiceProvider): Container {
-  const client = new ApiClient({ baseUrl });
+  const client = new ApiClient({ baseUrl: platform.baseUrl });
   const overrides: [never, unknown][] = [[apiClientProvider as never, client]];
   if (service) overrides.push([courseServiceProvider as never, service]);
   const made = new Container({ overrides });
@@ -421,14 +409,14 @@ describe('course details and the current play', () => {
     expect(currentPlay).toMatchObject({
       type: 'video',
       title: courseDetails?.course.title,
-      media: `${baseUrl}/static/media/preview.webm`,
+      media: `${platform.baseUrl}/static/media/preview.webm`,
       contentId: null,
     });
     expect(platform.log.at(-1)).toMatchObject({ path: '/api/course/show/1', query: 'guest_id' });
 
     await settle();
     const [player] = videoPlayer.created;
-    expect(player.url).toBe(`${baseUrl}/static/media/preview.webm`);
+    expect(player.url).toBe(`${platform.baseUrl}/static/media/preview.webm`);
     expect(controller.state.videoPlayerController).toBe(player);
     expect(controller.state.playerControls?.options).toEqual({
       aspectRatio: 16 / 9,

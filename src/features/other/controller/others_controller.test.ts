@@ -1,5 +1,4 @@
-// The fake platform is reached over loopback through axios's Node adapter.
-import { FakePlatform, type Switch } from '../../../../e2e/fake_platform/server';
+import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import { unreadableAnswerText } from '@/features/other/data/answer_failure';
 import { ContactSupport } from '@/features/profile/model/contact_support';
@@ -15,21 +14,16 @@ import {
   setPlatformNameGlobal,
 } from './others_controller';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let platform: FakePlatform;
+const platform = setUpFakePlatform();
 let container: Container;
 
-beforeAll(async () => {
-  platform = new FakePlatform();
-  const baseUrl = await platform.listen(0);
-  container = new Container({ overrides: [[apiClientProvider, new ApiClient({ baseUrl })]] });
+beforeAll(() => {
+  container = new Container({
+    overrides: [[apiClientProvider, new ApiClient({ baseUrl: platform.baseUrl })]],
+  });
 });
 
-afterAll(() => platform.close());
-
 beforeEach(() => {
-  platform.reset();
   container.invalidate(othersController);
   setCurrencySymbolGlobal('€');
   setPlatformNameGlobal('Before');

@@ -1,5 +1,5 @@
 /**
- * Writes the catalogue's fixtures and media: `npx tsx e2e/fake_platform/seed.ts`.
+ * Writes the catalogue's fixtures and media: `npx tsx e2e/fake_platform/write_fixtures.ts`.
  * The data is made from a fixed seed, so a rerun writes the same files.
  */
 import { mkdirSync, writeFileSync } from 'fs';
