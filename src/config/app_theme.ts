@@ -10,7 +10,7 @@ import {
   type AppColors,
   type Argb,
 } from './app_colors';
-import { h } from './size_scaling';
+import { h, sp } from './size_scaling';
 
 export interface ColorScheme {
   brightness: 'light' | 'dark';
@@ -91,7 +91,7 @@ export function getAppTheme(isDark: boolean): AppTheme {
     appBar: {
       background: isDark ? 0xff030712 : 0xffffffff,
       icon: isDark ? 0xffffffff : 0xff030712,
-      title: { color: isDark ? 0xffffffff : 0xff030712, fontSize: 16, fontWeight: '600' },
+      title: { color: isDark ? 0xffffffff : 0xff030712, fontSize: sp(16), fontWeight: '600' },
     },
     inputDecoration: inputDecorationTheme(isDark),
   };
