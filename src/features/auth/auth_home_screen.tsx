@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
   appBar: { justifyContent: 'center' },
   body: { flex: 1 },
   upper: { flex: 6 },
-  // The name's bar may reach past the name, never past the screen.
-  lower: { flex: 5, overflow: 'hidden' },
+  lower: { flex: 5 },
   fill: { flex: 1, width: '100%' },
   nameBox: { justifyContent: 'center' },
-  bar: { position: 'absolute', top: '50%' },
+  // Never wider than the name itself, so it cannot run past the text or the screen.
+  bar: { position: 'absolute', top: '50%', maxWidth: '100%' },
 });
