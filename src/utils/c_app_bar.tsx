@@ -147,7 +147,7 @@ export function CAppBar({ title }: { title: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
   title: { flex: 1 },
   cluster: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   badge: {
