@@ -1,7 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { css } from '@/config/app_colors';
+import { getAppTheme } from '@/config/app_theme';
 import { MyApp } from '@/my_app';
+import { earlySettings } from '@/platform/early_settings';
 import { ProviderScope, type Container } from '@/state';
 
 type Outcome =
@@ -30,7 +33,12 @@ export const startupOutcome = createOutcome();
 /** Shows nothing until start-up is through, then the root view or the failed step. */
 export function Boot() {
   const outcome = useSyncExternalStore(startupOutcome.subscribe, startupOutcome.get);
-  if (outcome.kind === 'pending') return <View style={styles.blank} />;
+  // The page colour of the stored theme, so a dark start shows no light flash.
+  const [blank] = useState(() => ({
+    flex: 1,
+    backgroundColor: css(getAppTheme(earlySettings.storedDarkTheme()).pageBackground),
+  }));
+  if (outcome.kind === 'pending') return <View style={blank} testID="boot-blank" />;
   if (outcome.kind === 'failed') return <StartupErrorScreen step={outcome.step} />;
   return (
     <ProviderScope container={outcome.container}>
@@ -49,7 +57,6 @@ export function StartupErrorScreen({ step }: { step: string }) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#F3F4F6' },
   error: {
     flex: 1,
     alignItems: 'center',

@@ -9,14 +9,15 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { r } from '@/config/size_scaling';
 import { StateNotifier, useNotifierState } from '@/state';
 
+import { DirectedView } from './layout_direction';
 import { SnackbarHost } from './snackbar_host';
+import { AppToast } from './toast_config';
 
 export interface SheetOptions {
   /** A downward drag closes the sheet. */
@@ -110,7 +111,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <SheetContext.Provider value={close}>
-        <View style={styles.window}>
+        <DirectedView style={styles.window} testID="sheet-window">
           <Pressable
             style={[styles.barrier, { backgroundColor: css(withOpacity(0xff000000, 0.54)) }]}
             testID="sheet-barrier"
@@ -143,8 +144,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           </Animated.View>
           {/* Messages shown while a sheet is open appear above it. */}
           <SnackbarHost />
-          <Toast />
-        </View>
+          <AppToast />
+        </DirectedView>
       </SheetContext.Provider>
     </Modal>
   );

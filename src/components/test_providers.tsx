@@ -8,15 +8,17 @@ import { Container, ProviderScope } from '@/state';
 export function TestProviders({
   children,
   dark = false,
+  language = 'en',
   container = new Container(),
 }: {
   children: ReactNode;
   dark?: boolean;
+  language?: string;
   container?: Container;
 }) {
   return (
     <ProviderScope container={container}>
-      <LanguageContext.Provider value="en">
+      <LanguageContext.Provider value={language}>
         <ThemeContext.Provider value={getAppTheme(dark)}>{children}</ThemeContext.Provider>
       </LanguageContext.Provider>
     </ProviderScope>

@@ -112,5 +112,5 @@ export function getPickImageAlert(takePhoto: () => void, uploadFromGallery: () =
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  label: { marginLeft: 16, flex: 1 },
+  label: { marginStart: 16, flex: 1 },
 });
