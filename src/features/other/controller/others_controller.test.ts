@@ -5,6 +5,7 @@ import { unreadableAnswerText } from '@/features/other/data/answer_failure';
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 import { JsonNumber } from '@/utils/json_value';
 
 import {
@@ -23,7 +24,9 @@ let container: Container;
 beforeAll(async () => {
   platform = new FakePlatform();
   const baseUrl = await platform.listen(0);
-  container = new Container({ overrides: [[apiClientProvider, new ApiClient({ baseUrl })]] });
+  container = new Container({
+    overrides: [[apiClientProvider, new ApiClient(new RecordedHttpWiring(), { baseUrl })]],
+  });
 });
 
 afterAll(() => platform.close());
