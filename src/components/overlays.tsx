@@ -140,7 +140,7 @@ export function useOverlays(): Overlays {
 
 function withRoot<T>(what: string, action: (overlays: Overlays) => T): T | null {
   if (mounted) return action(mounted);
-  logDebug(`No root view to show ${what}`);
+  logDebug(`No root view for ${what}`);
   return null;
 }
 

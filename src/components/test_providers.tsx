@@ -16,7 +16,7 @@ export function TestProviders({
   children: ReactNode;
   dark?: boolean;
   container?: Container;
-  /** Fresh ones for each render of a test when absent. */
+  /** A fresh set for this render tree when absent. */
   overlays?: Overlays;
 }) {
   const [own] = useState(() => overlays ?? new Overlays());
