@@ -1,14 +1,20 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OverlayScope, type Overlays } from '@/components/overlays';
 import { css } from '@/config/app_colors';
 import { getAppTheme } from '@/config/app_theme';
 import { MyApp } from '@/my_app';
 import { earlySettings } from '@/platform/early_settings';
 import { ProviderScope, type Container } from '@/state';
 
-type Outcome =
-  { kind: 'pending' } | { kind: 'ready'; container: Container } | { kind: 'failed'; step: string };
+/** What start-up makes for the root view: the one container and what is drawn above every page. */
+export interface App {
+  container: Container;
+  overlays: Overlays;
+}
+
+type Outcome = { kind: 'pending' } | { kind: 'ready'; app: App } | { kind: 'failed'; step: string };
 
 function createOutcome() {
   let outcome: Outcome = { kind: 'pending' };
@@ -23,7 +29,7 @@ function createOutcome() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    succeed: (container: Container) => settle({ kind: 'ready', container }),
+    succeed: (app: App) => settle({ kind: 'ready', app }),
     fail: (step: string) => settle({ kind: 'failed', step }),
   };
 }
@@ -41,8 +47,10 @@ export function Boot() {
   if (outcome.kind === 'pending') return <View style={blank} testID="boot-blank" />;
   if (outcome.kind === 'failed') return <StartupErrorScreen step={outcome.step} />;
   return (
-    <ProviderScope container={outcome.container}>
-      <MyApp />
+    <ProviderScope container={outcome.app.container}>
+      <OverlayScope overlays={outcome.app.overlays}>
+        <MyApp />
+      </OverlayScope>
     </ProviderScope>
   );
 }

@@ -28,8 +28,6 @@ import { useRead } from '@/state';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
 import { logDebug } from '@/utils/debug_log';
 import { navigatorKey } from '@/utils/navigation';
-import { setSessionStore } from '@/utils/request_handler';
-import { clearSessionBoxes } from '@/utils/session_end';
 
 export const APP_TITLE = 'Vostrel Learning';
 
@@ -41,9 +39,6 @@ export const APP_FONTS = {
   Lexend_600SemiBold,
   Lexend_700Bold,
 };
-
-// A 401 answer clears the session in the store; the client does not reach the store itself.
-setSessionStore(clearSessionBoxes);
 
 /** Supported languages in order; the first is the fallback. */
 export const SUPPORTED_LANGUAGES = ['en', 'ar', 'bn'] as const;

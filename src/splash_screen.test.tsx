@@ -10,6 +10,7 @@ import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_serv
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { replaceAllWith } from '@/utils/navigation';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import { SplashScreen } from './splash_screen';
 
@@ -32,7 +33,10 @@ it('leaves for the welcome screen under StrictMode, its flow alive after the eff
   const container = new Container({
     overrides: [
       [othersController, master],
-      [apiClientProvider, new ApiClient({ baseUrl: 'http://127.0.0.1:1' })],
+      [
+        apiClientProvider,
+        new ApiClient(new RecordedHttpWiring(), { baseUrl: 'http://127.0.0.1:1' }),
+      ],
     ],
   });
   const { unmount } = await render(

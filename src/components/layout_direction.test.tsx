@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { showBottomSheet } from '@/utils/ap_global_functions';
 
-import { BottomSheetHost, closeSheet } from './bottom_sheet_host';
+import { BottomSheetHost } from './bottom_sheet_host';
+import { closeSheet } from './overlays';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { DirectedView, isRightToLeft } from './layout_direction';
 import { TestProviders } from './test_providers';

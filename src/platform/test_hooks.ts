@@ -1,2 +1,2 @@
-/** Hands a browser-side fake to the browser tests; only the web build has them. */
+/** Hands a fake or helper to the browser tests; only the web build made for them has the hooks. */
 export function exposeToTests(_name: string, _value: unknown): void {}

@@ -3,8 +3,9 @@ import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { Container } from '@/state';
-import { apiClientProvider } from '@/utils/api_client';
+import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonNumber } from '@/utils/json_value';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import {
   boxes,
@@ -23,7 +24,9 @@ async function setUp(preset: Record<string, [string, unknown][]> = {}) {
   const records = new MemoryRecordBackend();
   const untyped = await openUntypedBoxes(backend);
   setOpenBoxes({ ...untyped, cart: await openCartBox(new HiveCartModelAdapter(1), records) });
-  const container = new Container();
+  const container = new Container({
+    overrides: [[apiClientProvider, new ApiClient(new RecordedHttpWiring())]],
+  });
   return { backend, records, container, hive: container.read(hiveStorageProvider) };
 }
 

@@ -1,47 +1,23 @@
 /**
  * @jest-environment node
  */
-// The client runs against the fake platform over real HTTP on loopback.
-import Toast from 'react-native-toast-message';
-
-import * as snackbar from '@/components/snackbar_host';
-import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
-import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
-import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
-
+// The client runs against the fake platform over real HTTP on loopback, through the transport
+// that Jest gives the platform port (Node's); its wiring is a recording fake.
 import { FakePlatform, setUpFakePlatform, type Switch } from '@jest-support';
 
 import { ApiClient, ApiError, type ApiResponse } from './api_client';
 import { JsonNumber } from './json_value';
-import * as navigation from './navigation';
 import { real } from './query_string';
-import { setSessionStore } from './request_handler';
-import { clearSessionBoxes } from './session_end';
+import { RecordedHttpWiring } from './test_http_wiring';
 
 const platform = setUpFakePlatform();
+let http: RecordedHttpWiring;
 let client: ApiClient;
-let snackbars: jest.SpyInstance;
-let toasts: jest.SpyInstance;
-let stackResets: jest.SpyInstance;
 
-beforeAll(() => {
-  setSessionStore(clearSessionBoxes);
-});
-
-beforeEach(async () => {
-  client = new ApiClient({ baseUrl: platform.baseUrl });
-  snackbars = jest.spyOn(snackbar, 'showCustomSnackbar').mockImplementation(() => undefined);
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  stackResets = jest.spyOn(navigation, 'replaceAllWith').mockImplementation(() => true);
+beforeEach(() => {
+  http = new RecordedHttpWiring();
+  client = new ApiClient(http, { baseUrl: platform.baseUrl });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const untyped = await openUntypedBoxes(new MemoryBoxBackend());
-  setOpenBoxes({
-    ...untyped,
-    cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
-  });
-  await boxes().auth.put('token', 'secret-token');
-  await boxes().user.put('is_guest', false);
-  await boxes().settings.put('appLocal', 'bn');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,14 +37,6 @@ async function outcome(method: Method, path: string) {
   } catch (error) {
     return { accepted: false as const, error: error as ApiError };
   }
-}
-
-function sessionEnded(): boolean {
-  return (
-    stackResets.mock.calls.some(([name]) => name === '/authHomeScreen') &&
-    boxes().auth.keys.length === 0 &&
-    boxes().user.keys.length === 0
-  );
 }
 
 type Effect = 'nothing' | 'snackbar' | 'toast' | 'session' | 'session+snackbar';
@@ -123,13 +91,9 @@ describe('status rules and interceptors', () => {
         expect(result.error.kind).toBe('badResponse');
         expect(result.error.status).toBe(status);
       }
-      const shown = snackbars.mock.calls.map(([message]) => message);
-      const toasted = toasts.mock.calls.map(([params]) => params);
-      expect(shown).toEqual(effect.includes('snackbar') ? [text] : []);
-      expect(toasted).toEqual(effect === 'toast' ? [{ type: 'error', text1: text }] : []);
-      expect(sessionEnded()).toBe(effect.startsWith('session'));
-      // The settings box outlives a session end.
-      expect(boxes().settings.get('appLocal')).toBe('bn');
+      expect(http.snackbars).toEqual(effect.includes('snackbar') ? [text] : []);
+      expect(http.toasts).toEqual(effect === 'toast' ? [text] : []);
+      expect(http.sessionEnds).toBe(effect.startsWith('session') ? 1 : 0);
     },
   );
 
@@ -178,16 +142,31 @@ describe('status rules and interceptors', () => {
 
     if (result.accepted) expect(result.response.status).toBe(status);
     else expect(result.error.status).toBe(status);
-    if (where === 'toast')
-      expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'unexpected error' });
-    else expect(snackbars.mock.calls).toEqual([['unexpected error']]);
+    if (where === 'toast') expect(http.toasts).toEqual(['unexpected error']);
+    else expect(http.snackbars).toEqual(['unexpected error']);
   });
 
   it('a 401 without a body still ends the session', async () => {
     platform.addSwitch({ path: '/api/probe', status: 401, body: '' });
     await expect(call('post', '/api/probe')).resolves.toMatchObject({ status: 401, data: null });
-    expect(sessionEnded()).toBe(true);
-    expect(snackbars.mock.calls).toEqual([['unexpected error']]);
+    expect(http.sessionEnds).toBe(1);
+    expect(http.snackbars).toEqual(['unexpected error']);
+  });
+
+  it('a session end that fails still drops the token and shows the message', async () => {
+    const failing = new RecordedHttpWiring();
+    const ending = new ApiClient(
+      {
+        messages: failing.messages,
+        onSessionEnd: () => Promise.reject(new Error('store busy')),
+      },
+      { baseUrl: platform.baseUrl },
+    );
+    ending.updateToken('expired');
+    platform.addSwitch({ path: '/api/probe', status: 401, message: 'Expired' });
+    await expect(ending.post(ending.url('/api/probe'))).resolves.toMatchObject({ status: 401 });
+    expect(ending.headers.authorization).toBeNull();
+    expect(failing.snackbars).toEqual(['Expired']);
   });
 
   it('a dropped connection shows "An unknown error occurred" and fails', async () => {
@@ -200,7 +179,7 @@ describe('status rules and interceptors', () => {
         expect(result.error.response).toBeNull();
       }
     }
-    expect(snackbars.mock.calls).toEqual(Array(4).fill(['An unknown error occurred']));
+    expect(http.snackbars).toEqual(Array(4).fill('An unknown error occurred'));
   });
 
   it('a server that is not there shows "An unknown error occurred"', async () => {
@@ -208,11 +187,11 @@ describe('status rules and interceptors', () => {
     const address = await stopped.listen(0, '127.0.0.1');
     await stopped.close();
     await expect(
-      new ApiClient({ baseUrl: address }).get(`${address}/api/master`),
+      new ApiClient(http, { baseUrl: address }).get(`${address}/api/master`),
     ).rejects.toMatchObject({
       kind: 'connectionError',
     });
-    expect(snackbars).toHaveBeenCalledWith('An unknown error occurred');
+    expect(http.snackbars).toEqual(['An unknown error occurred']);
   });
 
   it('a cancelled request fails without a message', async () => {
@@ -223,17 +202,16 @@ describe('status rules and interceptors', () => {
     ).rejects.toMatchObject({
       kind: 'cancel',
     });
-    expect(snackbars).not.toHaveBeenCalled();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(http.snackbars).toEqual([]);
+    expect(http.toasts).toEqual([]);
   });
 
   it('two 401 answers in a row each end the session', async () => {
     platform.addSwitch({ path: '/api/probe', status: 401, message: 'Expired' });
     await call('post', '/api/probe');
-    await boxes().auth.put('token', 'again');
     await call('post', '/api/probe');
-    expect(stackResets.mock.calls.filter(([name]) => name === '/authHomeScreen')).toHaveLength(2);
-    expect(boxes().auth.keys).toEqual([]);
+    expect(http.sessionEnds).toBe(2);
+    expect(http.snackbars).toEqual(['Expired', 'Expired']);
   });
 });
 
@@ -261,7 +239,7 @@ describe('redirects', () => {
     const answer = await call('delete', '/api/moved');
     expect(answer.status).toBe(302);
     expect(platform.log).toHaveLength(1);
-    expect(snackbars.mock.calls).toEqual([['Moved']]);
+    expect(http.snackbars).toEqual(['Moved']);
   });
 });
 

@@ -3,8 +3,6 @@
  */
 import { setUpFakePlatform, showDebugLog } from '@jest-support';
 
-import * as snackbar from '@/components/snackbar_host';
-
 import { ApiClient } from './api_client';
 import {
   describeRequestBody,
@@ -15,6 +13,7 @@ import {
   wrapLines,
 } from './http_logger';
 import { JsonNumber } from './json_value';
+import { RecordedHttpWiring } from './test_http_wiring';
 
 describe('masking', () => {
   it.each<[string, unknown, unknown]>([
@@ -104,12 +103,11 @@ describe('the logger on real requests', () => {
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map(String).join(' '));
     });
-    jest.spyOn(snackbar, 'showCustomSnackbar').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('writes requests, answers and failures without a secret', async () => {
-    const client = new ApiClient({ baseUrl: base });
+    const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: base });
     client.updateToken('bearer-secret');
     platform.addSwitch({
       path: '/api/login',
@@ -149,6 +147,7 @@ describe('the logger on real requests', () => {
     expect(lines).toEqual(
       expect.arrayContaining([
         `--> POST ${base}/api/login`,
+        'responseType: text, followRedirects: true, timeouts: connect 30000 ms, receive 30000 ms',
         'email: ana@example.com',
         `password: ${MASK}`,
         expect.stringMatching(new RegExp(`^<-- 200 ${base}/api/login \\(\\d+ ms\\)$`)),
@@ -165,7 +164,7 @@ describe('the logger on real requests', () => {
     const dev = flags.__DEV__;
     flags.__DEV__ = false;
     try {
-      const client = new ApiClient({ baseUrl: base });
+      const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: base });
       await client.get(client.url('/api/master'));
     } finally {
       flags.__DEV__ = dev;

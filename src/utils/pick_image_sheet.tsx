@@ -2,7 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEffect, useState } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { openSheet } from '@/components/bottom_sheet_host';
+import { openSheet } from '@/components/overlays';
 import { css, type Argb } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';

@@ -9,6 +9,7 @@ import {
 } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import { SplashFlow, type MasterSource } from './splash_flow';
 
@@ -42,7 +43,7 @@ async function setUp(
     cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
   });
   const master = new FakeMaster();
-  const apiClient = new ApiClient({ baseUrl: 'http://127.0.0.1:1' });
+  const apiClient = new ApiClient(new RecordedHttpWiring(), { baseUrl: 'http://127.0.0.1:1' });
   const routes: string[] = [];
   const flow = new SplashFlow({
     master,

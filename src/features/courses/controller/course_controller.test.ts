@@ -10,6 +10,7 @@ import { CourseServiceProvider, courseServiceProvider } from '@/service/courses/
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse, type Query } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import {
   courseController,
@@ -34,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => container.dispose());
 
 function makeContainer(service?: CourseServiceProvider): Container {
-  const client = new ApiClient({ baseUrl: platform.baseUrl });
+  const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl });
   const overrides: [never, unknown][] = [[apiClientProvider as never, client]];
   if (service) overrides.push([courseServiceProvider as never, service]);
   const made = new Container({ overrides });

@@ -4,6 +4,7 @@ import { unreadableAnswerText } from '@/features/other/data/answer_failure';
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 import { JsonNumber } from '@/utils/json_value';
 
 import {
@@ -19,7 +20,9 @@ let container: Container;
 
 beforeAll(() => {
   container = new Container({
-    overrides: [[apiClientProvider, new ApiClient({ baseUrl: platform.baseUrl })]],
+    overrides: [
+      [apiClientProvider, new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl })],
+    ],
   });
 });
 

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# A plain web build must not hand out the browser tests' hooks (window.__vostrel): one of them
+# sends requests with the learner's login. Only the build made for the browser tests has them.
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+out="$(mktemp -d)"
+trap 'rm -rf "$out"' EXIT
+cd "$root"
+env -u EXPO_PUBLIC_TEST_HOOKS npx expo export --platform web --output-dir "$out" > "$out/export.log" 2>&1 ||
+  { cat "$out/export.log"; exit 1; }
+if grep -l '__vostrel' "$out"/_expo/static/js/web/*.js; then
+  echo "web build: the plain build exposes the test hooks" >&2
+  exit 1
+fi
+echo "web build: no test hooks in the plain build"
