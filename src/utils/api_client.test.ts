@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+
+import assert from 'node:assert';
+
 // The client runs against the fake platform over real HTTP on loopback.
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
@@ -275,7 +278,7 @@ describe('redirects', () => {
 });
 
 describe('headers', () => {
-  const sent = () => platform.log[platform.log.length - 1].headers;
+  const sent = () => platform.log.at(-1)?.headers;
 
   it('sends no "authorization" until a token is set, then the bearer token, then none again', async () => {
     await client.get(client.url('/api/master'));
@@ -283,9 +286,9 @@ describe('headers', () => {
 
     client.updateToken('abc123');
     await client.get(client.url('/api/master'));
-    expect(sent().authorization).toBe('Bearer abc123');
+    expect(sent()?.authorization).toBe('Bearer abc123');
     await client.post(client.url('/api/master'));
-    expect(sent().authorization).toBe('Bearer abc123');
+    expect(sent()?.authorization).toBe('Bearer abc123');
 
     client.updateTokenDefault();
     await client.get(client.url('/api/master'));
@@ -336,6 +339,7 @@ describe('bodies', () => {
   it('sends maps as JSON, reals in their written form', async () => {
     await client.post(client.url('/api/master'), { amount: real(80), id: 7, name: 'Ana' });
     const request = platform.log[0];
+    assert(request);
     expect(request.body).toBe('{"amount":80.0,"id":7,"name":"Ana"}');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
   });
@@ -346,6 +350,7 @@ describe('bodies', () => {
     form.append('image', new Blob(['PNG'], { type: 'image/png' }), 'me.png');
     await client.post(client.url('/api/master'), form);
     const request = platform.log[0];
+    assert(request);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="name"');
     expect(request.body).toContain('filename="me.png"');
@@ -360,7 +365,7 @@ describe('bodies', () => {
         ['empty', ''],
       ],
     });
-    expect(platform.log[0].query).toBe('search=a%26b%3Dc&guest_id&price=80.0&empty=');
+    expect(platform.log[0]?.query).toBe('search=a%26b%3Dc&guest_id&price=80.0&empty=');
   });
 });
 

@@ -1,9 +1,10 @@
+import assert from 'node:assert';
+
 // The fake platform is reached over loopback through axios's Node adapter.
 import { FakePlatform } from '../../../../e2e/fake_platform/server';
 
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { shortFilterLists } from '@/features/courses/model/short_filter';
 import { othersController } from '@/features/other/controller/others_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { videoPlayer } from '@/platform/video_player.fake';
@@ -17,6 +18,7 @@ import {
   privateCourseController,
   type CourseController,
 } from './course_controller';
+import { shortFilterOptions } from './short_filter_texts';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -58,7 +60,7 @@ const listQueries = () =>
 
 const shared = () => container.read(courseController);
 
-const options = () => shortFilterLists;
+const options = () => shortFilterOptions();
 
 describe('sort and filter keys of the course list', () => {
   const page1 = 'items_per_page=10&page_number=1';
@@ -238,7 +240,7 @@ describe('paging the course list', () => {
       [true, true],
       [true, false],
     ]);
-    expect(results[0].message).toBe('Course list');
+    expect(results[0]?.message).toBe('Course list');
     const ids = controller.state.allCourseList.map((course) => course.id);
     expect(ids).toHaveLength(48);
     expect(new Set(ids).size).toBe(48);
@@ -428,6 +430,7 @@ describe('course details and the current play', () => {
 
     await settle();
     const [player] = videoPlayer.created;
+    assert(player);
     expect(player.url).toBe(`${baseUrl}/static/media/preview.webm`);
     expect(controller.state.videoPlayerController).toBe(player);
     expect(controller.state.playerControls?.options).toEqual({
@@ -474,9 +477,10 @@ describe('course details and the current play', () => {
     await settle();
     const [preview] = videoPlayer.created;
     const oldControls = controller.state.playerControls;
-    const audio = controller.state.courseDetails!.chapters[0].contents.find(
+    const audio = controller.state.courseDetails?.chapters[0]?.contents.find(
       (lesson) => lesson.type === 'audio',
-    )!;
+    );
+    assert(preview && audio);
 
     controller.setCurrentPlay(
       new CurrentPlay({
@@ -510,6 +514,7 @@ describe('course details and the current play', () => {
     const controller = shared();
     await controller.getNewCourseDetails(1);
     const [pending] = videoPlayer.created;
+    assert(pending);
     expect(controller.state.videoLoading).toBe(true);
 
     controller.setCurrentPlay(new CurrentPlay({ type: 'image', media: 'x.png' }));
@@ -520,6 +525,7 @@ describe('course details and the current play', () => {
     controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'a.webm' }));
     controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'b.webm' }));
     const [, first, second] = videoPlayer.created;
+    assert(first && second);
     first.ready();
     second.ready();
     await settle();
