@@ -238,6 +238,9 @@ function walk(value: unknown, depth: number): unknown {
       if (c !== (value ? 116 : 102)) return MISMATCH;
       at = i + (value ? 4 : 5);
       return value;
+    default:
+      // Null, lists and objects, below.
+      break;
   }
   at = i;
   if (value === null) {
