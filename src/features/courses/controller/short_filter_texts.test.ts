@@ -1,6 +1,5 @@
 import { currentShortFilterLists } from '@/features/courses/model/short_filter';
 import { S } from '@/generated/l10n';
-
 import { Container } from '@/state';
 
 import { privateCourseController } from './course_controller';
