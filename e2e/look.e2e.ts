@@ -5,8 +5,8 @@ import { expect, openApp, test } from './harness';
 const ARABIC = { pelto_skills_appSettingsBox: { appLocal: 'ar' } };
 
 /** The page's scroll width and the viewport's width. */
-function widths(page: Page) {
-  return page.evaluate(() => [
+function widths(page: Page): Promise<[number, number]> {
+  return page.evaluate((): [number, number] => [
     Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
     window.innerWidth,
   ]);

@@ -15,6 +15,7 @@ const courses = () =>
 /** The details answer of one seeded course, its lessons repeated to 200 in 10 chapters. */
 export function courseDetailsText(lessons = 200): string {
   const details = courses()[0];
+  if (!details) throw new Error('The fixtures hold no course');
   const seeded = (details.chapters as JsonObject[]).flatMap(
     (chapter) => chapter.contents as JsonObject[],
   );

@@ -55,7 +55,7 @@ export function resolveLocal(languageCode: string): Locale {
 /** The set locale when its language is supported, else the first supported one. */
 export function resolveLanguage(
   locale: Locale,
-  supported: readonly string[] = SUPPORTED_LANGUAGES,
+  supported: readonly [string, ...string[]] = SUPPORTED_LANGUAGES,
 ): Locale {
   for (const code of supported) {
     if (code === locale.languageCode) return locale;

@@ -1,3 +1,5 @@
+import assert from 'node:assert';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -112,6 +114,7 @@ describe('showBottomSheet', () => {
     const [modal] = screen.container.queryAll(
       (node) => typeof node.props.onRequestClose === 'function',
     );
+    assert(modal);
     await act(async () => modal.props.onRequestClose());
     expect(screen.queryByText('Sheet body')).toBeNull();
   });

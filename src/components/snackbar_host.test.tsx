@@ -1,3 +1,5 @@
+import assert from 'node:assert';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -17,8 +19,10 @@ async function advance(ms: number) {
 function shownText(): string | null {
   const bars = screen.queryAllByTestId('snackbar', { includeHiddenElements: true });
   expect(bars.length).toBeLessThanOrEqual(1);
-  if (bars.length === 0) return null;
-  const [text] = bars[0].queryAll((node) => node.type === 'Text');
+  const [bar] = bars;
+  if (bar === undefined) return null;
+  const [text] = bar.queryAll((node) => node.type === 'Text');
+  assert(text);
   return text.children.join('');
 }
 

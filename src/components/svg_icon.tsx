@@ -35,7 +35,7 @@ export function drawingColour(xml: string): string | null {
   const shapes = new Map<string, number>();
   for (const [element] of xml.matchAll(ELEMENT)) {
     const colours = new Set<string>();
-    for (const [, , paint] of element.matchAll(PAINT)) {
+    for (const [, , paint = ''] of element.matchAll(PAINT)) {
       const colour = paintColour(paint);
       if (colour !== null) colours.add(colour);
     }

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
-import { shortFilterLists } from '@/features/courses/model/short_filter';
+import { currentShortFilterLists } from '@/features/courses/model/short_filter';
 import { savedFiles } from '@/platform/saved_files.fake';
 
 import { ApGlobalFunctions } from './ap_global_functions';
@@ -39,8 +39,9 @@ describe('ApGlobalFunctions', () => {
 
   it('refills the three option lists, twice without growing', () => {
     ApGlobalFunctions.prepareShortAndFilterData();
-    ApGlobalFunctions.prepareShortAndFilterData();
-    const { shortFilterList, shortBasicFilterList, ratingFilterList } = shortFilterLists;
+    const lists = ApGlobalFunctions.prepareShortAndFilterData();
+    expect(currentShortFilterLists()).toBe(lists);
+    const { shortFilterList, shortBasicFilterList, ratingFilterList } = lists;
     expect(shortFilterList.map((entry) => entry.value)).toEqual(['', 'desc', 'asc']);
     expect(shortBasicFilterList.map((entry) => entry.name)).toEqual([
       'New First',

@@ -3,6 +3,8 @@
  */
 // The client runs against the fake platform over real HTTP on loopback, through the transport
 // that Jest gives the platform port (Node's); its wiring is a recording fake.
+import assert from 'node:assert';
+
 import { FakePlatform, setUpFakePlatform, type Switch } from '@jest-support';
 
 import { ApiClient, ApiError, type ApiResponse } from './api_client';
@@ -244,7 +246,7 @@ describe('redirects', () => {
 });
 
 describe('headers', () => {
-  const sent = () => platform.log[platform.log.length - 1].headers;
+  const sent = () => platform.log.at(-1)?.headers;
 
   it('sends no "authorization" until a token is set, then the bearer token, then none again', async () => {
     await client.get(client.url('/api/master'));
@@ -252,10 +254,10 @@ describe('headers', () => {
 
     client.updateToken('abc123');
     await client.get(client.url('/api/master'));
-    expect(sent().authorization).toBe('Bearer abc123');
+    expect(sent()?.authorization).toBe('Bearer abc123');
     platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
     await client.post(client.url('/api/probe'));
-    expect(sent().authorization).toBe('Bearer abc123');
+    expect(sent()?.authorization).toBe('Bearer abc123');
 
     client.updateTokenDefault();
     await client.get(client.url('/api/master'));
@@ -307,6 +309,7 @@ describe('bodies', () => {
     platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
     await client.post(client.url('/api/probe'), { amount: real(80), id: 7, name: 'Ana' });
     const request = platform.log[0];
+    assert(request);
     expect(request.body).toBe('{"amount":80.0,"id":7,"name":"Ana"}');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
   });
@@ -318,6 +321,7 @@ describe('bodies', () => {
     platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
     await client.post(client.url('/api/probe'), form);
     const request = platform.log[0];
+    assert(request);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="name"');
     expect(request.body).toContain('filename="me.png"');
@@ -332,7 +336,7 @@ describe('bodies', () => {
         ['empty', ''],
       ],
     });
-    expect(platform.log[0].query).toBe('search=a%26b%3Dc&guest_id&price=80.0&empty=');
+    expect(platform.log[0]?.query).toBe('search=a%26b%3Dc&guest_id&price=80.0&empty=');
   });
 });
 

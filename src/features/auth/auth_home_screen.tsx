@@ -30,8 +30,9 @@ export function AuthHomeScreen() {
   const name = platformNameGlobal();
   const logo = hive.getTheme() ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
 
-  const continueAsGuest = async () => {
-    await hive.setFirstOpenValue();
+  // The flag is in the settings box at once; its write to storage goes on behind.
+  const continueAsGuest = () => {
+    void hive.setFirstOpenValue();
     replaceAllWith('/dashboard');
   };
 

@@ -1,8 +1,9 @@
+import assert from 'node:assert';
+
 import { setUpFakePlatform } from '@jest-support';
 
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { shortFilterLists } from '@/features/courses/model/short_filter';
 import { othersController } from '@/features/other/controller/others_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { videoPlayer } from '@/platform/video_player.fake';
@@ -17,6 +18,7 @@ import {
   privateCourseController,
   type CourseController,
 } from './course_controller';
+import { shortFilterOptions } from './short_filter_texts';
 
 const platform = setUpFakePlatform();
 let container: Container;
@@ -47,7 +49,7 @@ const listQueries = () =>
 
 const shared = () => container.read(courseController);
 
-const options = () => shortFilterLists;
+const options = () => shortFilterOptions();
 
 describe('sort and filter keys of the course list', () => {
   const page1 = 'items_per_page=10&page_number=1';
@@ -227,7 +229,7 @@ describe('paging the course list', () => {
       [true, true],
       [true, false],
     ]);
-    expect(results[0].message).toBe('Course list');
+    expect(results[0]?.message).toBe('Course list');
     const ids = controller.state.allCourseList.map((course) => course.id);
     expect(ids).toHaveLength(48);
     expect(new Set(ids).size).toBe(48);
@@ -417,6 +419,7 @@ describe('course details and the current play', () => {
 
     await settle();
     const [player] = videoPlayer.created;
+    assert(player);
     expect(player.url).toBe(`${platform.baseUrl}/static/media/preview.webm`);
     expect(controller.state.videoPlayerController).toBe(player);
     expect(controller.state.playerControls?.options).toEqual({
@@ -463,9 +466,10 @@ describe('course details and the current play', () => {
     await settle();
     const [preview] = videoPlayer.created;
     const oldControls = controller.state.playerControls;
-    const audio = controller.state.courseDetails!.chapters[0].contents.find(
+    const audio = controller.state.courseDetails?.chapters[0]?.contents.find(
       (lesson) => lesson.type === 'audio',
-    )!;
+    );
+    assert(preview && audio);
 
     controller.setCurrentPlay(
       new CurrentPlay({
@@ -499,6 +503,7 @@ describe('course details and the current play', () => {
     const controller = shared();
     await controller.getNewCourseDetails(1);
     const [pending] = videoPlayer.created;
+    assert(pending);
     expect(controller.state.videoLoading).toBe(true);
 
     controller.setCurrentPlay(new CurrentPlay({ type: 'image', media: 'x.png' }));
@@ -509,6 +514,7 @@ describe('course details and the current play', () => {
     controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'a.webm' }));
     controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'b.webm' }));
     const [, first, second] = videoPlayer.created;
+    assert(first && second);
     first.ready();
     second.ready();
     await settle();
@@ -564,7 +570,7 @@ describe('course details and the current play', () => {
     const preparing = jest.spyOn(controller, 'initVideo');
     await controller.getNewCourseDetails(1);
     container.invalidate(courseController);
-    await expect(preparing.mock.results[0].value).resolves.toBeUndefined();
+    await expect(preparing.mock.results[0]?.value).resolves.toBeUndefined();
     expect(videoPlayer.live).toHaveLength(0);
   });
 });

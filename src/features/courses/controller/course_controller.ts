@@ -4,7 +4,7 @@ import { othersController } from '@/features/other/controller/others_controller'
 import { CourseDetailModel, objects } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { shortFilterLists, type ShortFilter } from '@/features/courses/model/short_filter';
+import type { ShortFilter } from '@/features/courses/model/short_filter';
 import { videoPlayer } from '@/platform/video_player';
 import type { PlayerControlsOptions, VideoPlayer } from '@/platform/video_player_port';
 import { courseServiceProvider } from '@/service/courses/course_service';
@@ -15,7 +15,7 @@ import { JsonReader, ReadError } from '@/utils/json_reader';
 import { real } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
-import { prepareShortAndFilterData } from './short_filter_texts';
+import { prepareShortAndFilterData, shortFilterOptions } from './short_filter_texts';
 
 /** What the preview player offers: 16:9, paused at start, no options menu, no speed change. */
 export const previewControls: PlayerControlsOptions = {
@@ -160,11 +160,11 @@ export class CourseController extends StateNotifier<CourseState> {
       selectedShortRating?: ShortFilter | null;
     } = {},
   ): void {
-    const { shortFilterList, shortBasicFilterList } = shortFilterLists;
+    const { shortFilterList, shortBasicFilterList } = shortFilterOptions();
     this.state = this.state.copy({
-      selectedShortBasic: choices.selectedShortBasic ?? shortBasicFilterList[3] ?? null,
-      selectedShortCourseFee: choices.selectedShortCourseFee ?? shortFilterList[0] ?? null,
-      selectedShortRating: choices.selectedShortRating ?? shortFilterList[0] ?? null,
+      selectedShortBasic: choices.selectedShortBasic ?? shortBasicFilterList[3],
+      selectedShortCourseFee: choices.selectedShortCourseFee ?? shortFilterList[0],
+      selectedShortRating: choices.selectedShortRating ?? shortFilterList[0],
     });
   }
 
@@ -181,7 +181,7 @@ export class CourseController extends StateNotifier<CourseState> {
   resetFilter(): void {
     this.state = this.state.copy({
       isFiltered: false,
-      selectFilterRating: shortFilterLists.ratingFilterList[0] ?? null,
+      selectFilterRating: shortFilterOptions().ratingFilterList[0],
       selectedFilterRangeValue: masterPriceRange(this.ref) ?? this.state.selectedFilterRangeValue,
     });
   }
@@ -328,8 +328,7 @@ function masterPriceRange(ref: Ref): PriceRange | null {
 /** The shared controller of the course list, its sheets and the course details screen. */
 export const courseController = autoDisposeProvider(
   (ref) => {
-    prepareShortAndFilterData();
-    const { shortFilterList, shortBasicFilterList, ratingFilterList } = shortFilterLists;
+    const { shortFilterList, shortBasicFilterList, ratingFilterList } = prepareShortAndFilterData();
     return new CourseController(
       ref,
       CourseState.initial({
