@@ -1,7 +1,7 @@
 import { failureText, unreadableAnswerText } from '@/features/other/data/answer_failure';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { othersController } from '@/features/other/controller/others_controller';
-import { CourseDetailModel, objects } from '@/features/courses/model/course_detail_model';
+import { CourseDetailModel } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
 import { shortFilterLists, type ShortFilter } from '@/features/courses/model/short_filter';
@@ -11,6 +11,7 @@ import { courseServiceProvider } from '@/service/courses/course_service';
 import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state';
 import type { ApiResponse, Query, QueryValue } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
+import { objects } from '@/utils/json_record';
 import { JsonReader, ReadError } from '@/utils/json_reader';
 import { real } from '@/utils/query_string';
 
@@ -33,9 +34,7 @@ export const replacedLoadText = 'Replaced by a newer load';
 export type CourseQuery = Readonly<Record<string, QueryValue>>;
 
 function readCourses(response: ApiResponse): CourseListModel[] {
-  return JsonReader.of(response.data)
-    .obj('data')
-    .list('courses', objects(CourseListModel.fromJson));
+  return JsonReader.of(response.data).obj('data').list('courses', objects(CourseListModel));
 }
 
 function logFox(error: unknown): void {

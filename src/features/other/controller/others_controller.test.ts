@@ -37,6 +37,9 @@ beforeEach(() => {
 
 const controller = () => container.read(othersController);
 
+const support = () =>
+  ContactSupport.of({ name: 'Ana', email: 'a@b.test', subject: 'Hi', message: 'Help' });
+
 const MASTER = {
   name: 'Vostrel Academy',
   currency_symbol: '$',
@@ -203,13 +206,13 @@ describe('review, support message and account deletion', () => {
     ],
     [
       'a support message answered 200',
-      () => controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help')),
+      () => controller().contactSupport(support()),
       { path: '/api/contact/submit', status: 200, message: 'Received' },
       { status: false, message: 'Received' },
     ],
     [
       'a support message answered 201',
-      () => controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help')),
+      () => controller().contactSupport(support()),
       { path: '/api/contact/submit', status: 201, message: 'Received' },
       { status: true, message: 'Received' },
     ],
@@ -233,7 +236,7 @@ describe('review, support message and account deletion', () => {
 
   it('sends the support message fields in order', async () => {
     platform.addSwitch({ path: '/api/contact/submit', status: 201, message: 'ok', times: 1 });
-    await controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help'));
+    await controller().contactSupport(support());
     expect(platform.log.at(-1)?.body).toBe(
       '{"name":"Ana","email":"a@b.test","subject":"Hi","message":"Help"}',
     );

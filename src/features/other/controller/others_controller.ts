@@ -86,7 +86,7 @@ export class OtherController extends StateNotifier<boolean> {
     return this.record(
       () => this.service.getBanner(),
       (body) => BannerModel.fromJson(body.obj('data')),
-      () => new BannerModel(),
+      () => BannerModel.of({}),
     );
   }
 
@@ -94,7 +94,7 @@ export class OtherController extends StateNotifier<boolean> {
     return this.record(
       () => this.service.getFeaturedInstructor(),
       (body) => FeaturedInstructorModel.fromJson(body),
-      () => new FeaturedInstructorModel(),
+      () => FeaturedInstructorModel.of({}),
     );
   }
 
