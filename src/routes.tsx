@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Easing } from 'react-native';
 
 import { PlaceholderView } from '@/components/placeholder_view';
@@ -131,8 +131,10 @@ const routeScreens = routeTable.map((entry) => ({
 }));
 
 export function RootStack() {
+  // The first route is found like every other, so that it is logged too.
+  const [initialRoute] = useState(() => generatedRoutes({ name: '/' }).name);
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={fadeOptions}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={fadeOptions}>
       {routeScreens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
