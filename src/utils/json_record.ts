@@ -1,29 +1,31 @@
 /**
  * The record style: a record of an answer is a class whose fields are its table.
  *
- *   export class Pages extends JsonRecord {
+ *   export class Teacher extends JsonRecord {
  *     readonly id = this.int('id');
- *     readonly title = this.text('title');
- *     readonly footer = this.textOrNull('footer_contact');
+ *     readonly name = this.text('name');
+ *     readonly about = this.textOrNull('about', { omitNull: true });
  *     readonly rating = this.textOrNull('average_rating') ?? '0.0';
+ *     readonly courses = this.list('courses', CourseListModel);
  *   }
  *
- * - Each field calls exactly one reader, named after the reader kit's (`int`, `intOrNull`, `real`,
- *   `numAsReal`, `text`, `flag`, `asSent`, `nullOnly`, `record`, `list`, each with an `OrNull`
- *   variant where a key may be absent). The reader fixes the field's type, its strict or lenient
- *   rule and how it is written back; a last argument tells the writer what to do with a null
- *   (`{ omitNull: true }`, `{ nullAs: '' }`).
+ * - Each field calls exactly one reader: `int`, `real`, `numAsReal` (any number, held as a real),
+ *   `text`, `flag`, `asSent`, `nullOnly`, `record`, `list`, and `intOrNull`, `realOrNull`,
+ *   `textOrNull`, `flagOrNull`, `recordOrNull`, `listOrNull` where a key may be absent or null.
+ *   The reader fixes the field's type, its strict or lenient rule and how it is written back; a
+ *   last argument tells the writer what to do with a null (`{ omitNull: true }`, `{ nullAs: '' }`).
  * - The fields' order is the order in which keys are read and written.
  * - A field may pass what it read through a function that also takes null (`?? ''`, `isNumberOne`).
  *   It never reads a second key and never computes a value without a reader: the writer finds each
- *   field's key by position.
- * - `Pages.fromJson(reader)` reads one (a failure names the key path), `Pages.of({...})` makes one
- *   from its fields (nullable ones may be left out), `page.toJson()` writes it. A `MapRecord` writes
- *   itself with `toMap()` instead.
+ *   field's key by its position.
+ * - `Teacher.fromJson(reader)` reads one (a failure names the key path), `Teacher.of({...})` makes
+ *   one from its fields (nullable ones may be left out), `teacher.toJson()` writes it. A
+ *   `MapRecord` writes itself with `toMap()` instead.
  * - Records may add methods, but no fields of their own, no getters and no constructor.
  *
- * Why fields: each class's initialisers are its own named stores, so reading hundreds of records
- * takes no lookup by key name or kind per field, on V8 as on the Hermes interpreter.
+ * Why fields: each class's initialisers are named stores in that class's own code, never a store
+ * by a computed key or a switch on the kind per field, so reading hundreds of records stays cheap
+ * on V8 and on the Hermes interpreter alike.
  */
 import { ReadError, type JsonItem, type JsonReader } from './json_reader';
 import { JsonNumber, type JsonObject, type JsonValue } from './json_value';

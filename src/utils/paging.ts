@@ -2,16 +2,25 @@
  * The paging helper: one piece for every paged list (course list, search, My Courses, favourites,
  * certificates, notifications, blog, payment history).
  *
- *   // The controller holds one pager per list and its list in its own state.
+ *   // The controller holds one pager per list, and the list itself in its own state.
  *   readonly pages = new Pager<NotificationModel>({
  *     end: endsAtTotal(10),
  *     items: () => this.state.items,
- *     publish: (items) => this.setState({ items: items ?? this.state.items }),
+ *     publish: (items) => {
+ *       if (this.mounted) this.state = { ...this.state, items: items ?? this.state.items };
+ *     },
  *   });
  *   loadMore(refresh = false) {
- *     return this.pages.next({ refresh, fetch: (page) => this.fetchPage(page) });
+ *     return this.pages.next({
+ *       refresh,
+ *       fetch: async (page) => {
+ *         const result = await respond({ ..., read: (body, ok) => (ok ? readPage(body) : null) });
+ *         return { items: result.data?.items ?? null, total: result.data?.total, result };
+ *       },
+ *     });
  *   }
- *   // The screen: <FlatList onEndReached={() => pages.onEndReached(() => void controller.loadMore())} />
+ *   // ref.onDispose(() => this.pages.dispose()), and in the screen:
+ *   // <FlatList onEndReached={() => pages.onEndReached(() => void controller.loadMore())} />
  *
  * - Page 1 replaces the list, a later page appends to it; `end` tells from each answer whether it
  *   was the last page (an empty page, a page shorter than asked, or the total count).

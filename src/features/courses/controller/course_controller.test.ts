@@ -341,16 +341,17 @@ describe('paging the course list', () => {
   });
 
   it.each([
-    ['an endless price range', { start: 0, end: Infinity }],
-    ['a price range that is no number', { start: Number.NaN, end: 150 }],
-  ])('answers %s with a failure and sends nothing', async (_, range) => {
+    ['an endless price range', 1, { start: 0, end: Infinity }],
+    ['a price range that is no number', 1, { start: Number.NaN, end: 150 }],
+    ['a page that is no number', Number.NaN, { start: 0, end: 150 }],
+  ])('answers %s with a failure and sends nothing', async (_, page, range) => {
     const controller = shared();
     controller.updateFilter({ selectedFilterRangeValue: range });
     controller.makeFilterTrue();
     const asked = listQueries().length;
     let answer: Promise<unknown> | undefined;
     expect(() => {
-      answer = controller.getAllCourse(1, true, {});
+      answer = controller.getAllCourse(page, true, {});
     }).not.toThrow();
     await expect(answer).resolves.toMatchObject({ status: false, data: false });
     expect(listQueries()).toHaveLength(asked);

@@ -10,7 +10,7 @@ import {
   replacedLoadText,
   respond,
 } from '@/features/other/data/request_frame';
-import { PageResponse } from '@/features/other/model/common_response_model';
+import { PageResponse, type CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
 import type { PlayerControlsOptions, VideoPlayer } from '@/platform/video_player_port';
 import { courseServiceProvider } from '@/service/courses/course_service';
@@ -19,7 +19,7 @@ import type { Query, QueryValue } from '@/utils/api_client';
 import { objects } from '@/utils/json_record';
 import type { JsonReader } from '@/utils/json_reader';
 import { endsAtEmptyPage, Pager, type PageAnswer, type PageOutcome } from '@/utils/paging';
-import { real } from '@/utils/query_string';
+import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
 import { prepareShortAndFilterData } from './short_filter_texts';
@@ -40,14 +40,11 @@ function readCourses(body: JsonReader): CourseListModel[] {
   return body.obj('data').list('courses', objects(CourseListModel));
 }
 
+type PageResult = CommonResponse<CourseListModel[]>;
+
 function pageResponse({ result, joined, replaced, more }: PageOutcome<PageResult>): PageResponse {
   if (replaced) return new PageResponse(false, replacedLoadText, false, joined, true);
   return new PageResponse(result.status, result.message, more, joined);
-}
-
-interface PageResult {
-  readonly status: boolean;
-  readonly message: string;
 }
 
 /** The catalogue: the paged course list with its sort and filter, the home lists, one course's details. */
@@ -96,8 +93,11 @@ export class CourseController extends StateNotifier<CourseState> {
     { makeSortOrFiler = true }: { makeSortOrFiler?: boolean } = {},
   ): Promise<PageResponse> {
     let request: Query;
+    let key: string;
     try {
       request = this.courseListQuery(page, query, makeSortOrFiler);
+      // Two loads are the same when they would send the same query.
+      key = serializeQuery(request);
     } catch (error) {
       logFailure('getAllCourse', error);
       return new PageResponse(false, failureText(error), false);
@@ -105,7 +105,7 @@ export class CourseController extends StateNotifier<CourseState> {
     const outcome = await this.pages.load({
       page,
       refresh: isRefresh,
-      key: JSON.stringify(request.map(([name, value]) => [name, String(value)])),
+      key,
       fetch: () => this.fetchPage(request),
     });
     return pageResponse(outcome);
@@ -289,7 +289,9 @@ export class CourseController extends StateNotifier<CourseState> {
       logFailure('initVideo', error);
     } finally {
       if (this.pendingPlayer === player) this.pendingPlayer = null;
-      if (this.pendingPlayer === null) this.state = this.state.copy({ videoLoading: false });
+      if (this.pendingPlayer === null && this.mounted) {
+        this.state = this.state.copy({ videoLoading: false });
+      }
     }
   }
 

@@ -1,12 +1,13 @@
 /**
  * The request frame: every controller operation that talks to the platform goes through here.
  *
- *   deleteAccount(): Promise<CommonResponse> {
+ *   makeReview(body: ReviewBody, courseId: number): Promise<CommonResponse<SubmittedReview>> {
  *     return respond({
- *       operation: 'deleteAccount',
- *       send: () => this.service.deleteAccount(),
+ *       operation: 'makeReview',
+ *       send: () => this.service.makeReview(body, courseId),
  *       success: 200,
  *       busy: this.busy,
+ *       read: (answer, ok) => (ok ? SubmittedReview.fromJson(answer.obj('data').obj('review')) : null),
  *     });
  *   }
  *
@@ -20,8 +21,9 @@
  * - `busy` is told true when the call starts and false on every way out.
  * - `current` is asked when the answer arrives; once a newer load has replaced this one, the answer
  *   is dropped unread and `replacedLoadText` comes back.
- * - A service method makes the one HTTP call and returns the client's answer; its path comes from
- *   `apiPaths`. Controllers never test statuses or read "message" themselves.
+ * - A paged list calls `respond` inside its pager's `fetch` (see `utils/paging`).
+ * - A service method makes the one HTTP call, with typed arguments, and returns the client's
+ *   answer; its path comes from `apiPaths`. Controllers never test statuses or read "message".
  */
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
