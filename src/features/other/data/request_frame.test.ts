@@ -50,7 +50,7 @@ describe('respond', () => {
   it('reads the data before "message", tells busy on every way out, and never rejects', async () => {
     const busy: boolean[] = [];
     const order: string[] = [];
-    const spec = {
+    const call = {
       operation: 'test',
       success: 200,
       busy: (running: boolean) => busy.push(running),
@@ -61,12 +61,12 @@ describe('respond', () => {
       onFailure: () => order.push('failure'),
     };
     const refused = await respond({
-      ...spec,
+      ...call,
       send: () => Promise.reject(new ApiError('badResponse', null, 'Server down')),
     });
     expect(refused).toMatchObject({ status: false, message: 'Server down' });
     expect(order).toEqual(['failure']);
-    const noMessage = await respond({ ...spec, send: () => answer(200, '{"data":{}}') });
+    const noMessage = await respond({ ...call, send: () => answer(200, '{"data":{}}') });
     expect(noMessage.status).toBe(false);
     expect(order).toEqual(['failure', 'read', 'failure']);
     expect(busy).toEqual([true, false, true, false]);

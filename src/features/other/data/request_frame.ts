@@ -83,24 +83,24 @@ export interface Respond<T> extends Exchange {
   readonly onFailure?: () => void;
 }
 
-export async function respond<T = never>(spec: Respond<T>): Promise<CommonResponse<T>> {
-  const current = spec.current ?? (() => true);
-  spec.busy?.(true);
+export async function respond<T = never>(call: Respond<T>): Promise<CommonResponse<T>> {
+  const current = call.current ?? (() => true);
+  call.busy?.(true);
   try {
-    const response = await spec.send();
+    const response = await call.send();
     if (!current()) return new CommonResponse<T>(false, replacedLoadText);
-    const ok = response.status === spec.success;
+    const ok = response.status === call.success;
     const body = answerOf(response);
-    const data = spec.read ? spec.read(body, ok) : null;
+    const data = call.read ? call.read(body, ok) : null;
     return new CommonResponse(ok, body.text('message'), data);
   } catch (error) {
     if (!current()) return new CommonResponse<T>(false, replacedLoadText);
-    logFailure(spec.operation, error);
-    spec.onFailure?.();
+    logFailure(call.operation, error);
+    call.onFailure?.();
     // A failure never counts as a success, not even after the status test passed.
     return new CommonResponse<T>(false, failureText(error));
   } finally {
-    spec.busy?.(false);
+    call.busy?.(false);
   }
 }
 
@@ -114,18 +114,18 @@ export interface FetchRecord<T> extends Exchange {
   readonly quiet?: boolean;
 }
 
-export async function fetchRecord<T>(spec: FetchRecord<T>): Promise<T | null> {
-  spec.busy?.(true);
+export async function fetchRecord<T>(call: FetchRecord<T>): Promise<T | null> {
+  call.busy?.(true);
   try {
-    const response = await spec.send();
-    if (spec.success === undefined || response.status === spec.success) {
-      return spec.read(answerOf(response));
+    const response = await call.send();
+    if (call.success === undefined || response.status === call.success) {
+      return call.read(answerOf(response));
     }
-    return spec.empty ? spec.empty() : null;
+    return call.empty ? call.empty() : null;
   } catch (error) {
-    if (!spec.quiet) logFailure(spec.operation, error);
+    if (!call.quiet) logFailure(call.operation, error);
     return null;
   } finally {
-    spec.busy?.(false);
+    call.busy?.(false);
   }
 }
