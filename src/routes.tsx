@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { css } from '@/config/app_colors';
@@ -154,8 +154,10 @@ const routeScreens = routeTable.map((entry) => ({
 }));
 
 export function RootStack() {
+  // The first route is found like every other, so that it is logged too.
+  const [initialRoute] = useState(() => generatedRoutes({ name: '/' }).name);
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={fadeOptions}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={fadeOptions}>
       {routeScreens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -30,15 +30,15 @@ async function setUp(preset: Record<string, [string, unknown][]> = {}) {
   return { backend, records, container, hive: container.read(hiveStorageProvider) };
 }
 
-const user = new User(
-  7,
-  '+8801',
-  'a@b.test',
-  'Asha',
-  'https://x.test/p.png',
-  new JsonNumber('0'),
-  false,
-);
+const user = User.of({
+  id: 7,
+  phone: '+8801',
+  email: 'a@b.test',
+  name: 'Asha',
+  profilePicture: 'https://x.test/p.png',
+  isActive: new JsonNumber('0'),
+  isAdmin: false,
+});
 
 describe('HiveService', () => {
   it('is a guest on a fresh install, not after saving a user, and again after removing all data', async () => {

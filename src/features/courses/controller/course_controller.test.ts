@@ -12,6 +12,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse, type Query } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import type { JsonObject } from '@/utils/json_value';
 
 import {
   courseController,
@@ -296,6 +297,28 @@ describe('paging the course list', () => {
     });
   });
 
+  it('asks a page once for two callers and tells the second that it joined', async () => {
+    const controller = shared();
+    // A search screen's page counter: it goes on after each page that brought courses.
+    let page = 1;
+    const load = async (isRefresh: boolean) => {
+      const result = await controller.getAllCourse(page, isRefresh, {});
+      if (result.status && result.data && !result.joined && !result.replaced) page += 1;
+      return result;
+    };
+    // A refresh and a scroll to the end that both ask page 1.
+    const [refresh, scrolled] = await Promise.all([load(true), load(false)]);
+    expect([refresh.joined, scrolled.joined]).toEqual([false, true]);
+    expect(scrolled).toMatchObject({ status: true, data: true, message: 'Course list' });
+    expect(page).toBe(2);
+    expect(controller.pages.page).toBe(2);
+    await load(false);
+    expect(page).toBe(3);
+    const pagesAsked = listQueries().map((query) => /page_number=([0-9]+)/.exec(query)?.[1]);
+    expect(pagesAsked).toEqual(['1', '2']);
+    expect(controller.state.allCourseList).toHaveLength(20);
+  });
+
   it('never asks for the same page twice at once', async () => {
     const controller = shared();
     await controller.getAllCourse(1, true, {});
@@ -303,9 +326,27 @@ describe('paging the course list', () => {
       controller.getAllCourse(2, false, {}),
       controller.getAllCourse(2, false, {}),
     ]);
-    expect(second).toBe(first);
+    expect([first.joined, second.joined]).toEqual([false, true]);
     expect(listQueries().filter((query) => query.includes('page_number=2'))).toHaveLength(1);
     expect(controller.state.allCourseList).toHaveLength(20);
+  });
+
+  it.each([
+    ['an endless price range', 1, { start: 0, end: Infinity }],
+    ['a price range that is no number', 1, { start: Number.NaN, end: 150 }],
+    ['a page that is no number', Number.NaN, { start: 0, end: 150 }],
+  ])('answers %s with a failure and sends nothing', async (_, page, range) => {
+    const controller = shared();
+    controller.updateFilter({ selectedFilterRangeValue: range });
+    controller.makeFilterTrue();
+    const asked = listQueries().length;
+    let answer: Promise<unknown> | undefined;
+    expect(() => {
+      answer = controller.getAllCourse(page, true, {});
+    }).not.toThrow();
+    await expect(answer).resolves.toMatchObject({ status: false, data: false });
+    expect(listQueries()).toHaveLength(asked);
+    expect(controller.state.isListLoading).toBe(false);
   });
 
   it('drops a page whose answer comes after a refresh replaced it', async () => {
@@ -371,7 +412,8 @@ describe('home lists', () => {
     await home.value.getHomeTabInit();
     service.release();
     await older;
-    expect(listQueries()).toHaveLength(4);
+    // The replaced load stops at its first answer and asks nothing more.
+    expect(listQueries()).toHaveLength(3);
     expect(home.value.state).toMatchObject({
       popularCourseList: [],
       allCourseList: [],
@@ -437,6 +479,30 @@ describe('course details and the current play', () => {
   it('shows the thumbnail of a course without video and prepares no player', async () => {
     const controller = shared();
     await controller.getNewCourseDetails(4);
+    await settle();
+    expect(controller.state.courseDetails?.course.video).toBeNull();
+    expect(controller.state.currentPlay).toMatchObject({
+      type: 'image',
+      media: controller.state.courseDetails?.course.thumbnail,
+    });
+    expect(videoPlayer.created).toHaveLength(0);
+    expect(controller.state.videoLoading).toBe(false);
+  });
+
+  it('counts a course whose "video" is an empty text as one without video', async () => {
+    class BlankVideo extends CourseServiceProvider {
+      async courseDetailByID(id: number): Promise<ApiResponse> {
+        const response = await super.courseDetailByID(id);
+        const course = (response.data as JsonObject).data as JsonObject;
+        (course.course as JsonObject).video = '';
+        return response;
+      }
+    }
+    container.dispose();
+    container = makeContainer(new BlankVideo(container));
+    await container.read(othersController).getMasterData();
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
     await settle();
     expect(controller.state.courseDetails?.course.video).toBeNull();
     expect(controller.state.currentPlay).toMatchObject({

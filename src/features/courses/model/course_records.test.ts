@@ -1,7 +1,7 @@
 import assert from 'node:assert';
 
 import { CategoryModel } from '@/features/category/model/category_model';
-import { BannerModel } from '@/features/home_tab/model/banner_model';
+import { BannerModel, Data } from '@/features/home_tab/model/banner_model';
 import { JsonReader, ReadError } from '@/utils/json_reader';
 import {
   JsonNumber,
@@ -174,6 +174,20 @@ describe('CourseDetailModel', () => {
     expect(stringifyJson(half.toJson().rating)).toBe('4.5');
   });
 
+  it.each<[string, JsonValue | undefined]>([
+    ['absent', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['only blanks', '  '],
+  ])('reads a course whose "video" is %s as one without video', (_, value) => {
+    const course = readDetails((t) => {
+      if (value === undefined) delete at(t, 'course').video;
+      else at(t, 'course').video = value;
+    }).course;
+    expect(course.video).toBeNull();
+    expect(Object.keys(course.toJson())).not.toContain('video');
+  });
+
   it('writes no "video" and no "submitted_review" when the course has neither', () => {
     const course = readDetails((t) => {
       delete at(t, 'course').video;
@@ -319,7 +333,8 @@ describe('BannerModel', () => {
     const banner = read(
       '{"message": "ok", "data": {"id": 1, "title": "T", "description": null, "thumbnail": "x"}}',
     );
-    expect(banner.data).toMatchObject({ id: 1, title: 'T', thumbnail: 'x' });
+    expect(banner.data).toEqual(Data.of({ id: 1, title: 'T', description: null, thumbnail: 'x' }));
+    expect(banner.data).toHaveProperty('description', null);
     expect(stringifyJson(banner.toJson())).toBe(
       '{"message":"ok","data":{"id":1,"title":"T","description":null,"thumbnail":"x"}}',
     );
