@@ -21,6 +21,7 @@ import {
   requestNotificationPermission,
   setupLocalNotifications,
 } from '@/utils/notification_handler';
+import { pushTokenWithin } from '@/utils/push_token';
 import { clearSessionBoxes } from '@/utils/session_end';
 
 import { Boot, startupOutcome, type App } from './boot';
@@ -59,18 +60,7 @@ export async function fetchPushToken(
   getToken: () => Promise<string>,
   waitMs: number,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), waitMs);
-  });
-  const token = getToken().then(
-    () => 'ok' as const,
-    () => 'failed' as const,
-  );
-  const outcome = await Promise.race([token, timeout]);
-  clearTimeout(timer);
-  if (outcome !== 'ok')
-    logDebug(`Push token ${outcome === 'timeout' ? 'timed out' : 'failed'}; starting without it`);
+  await pushTokenWithin(getToken, waitMs);
 }
 
 export function startupSteps(container: Container): StartupStep[] {

@@ -93,6 +93,11 @@ function learnerFrom(entry: LearnerFixture): Learner {
 
 const SEEDED_AT = '2024-05-04 12:00:00';
 
+/** The fake's one-time code, a setting in `fixtures/accounts.json`: tests type it as a learner would. */
+export function testOneTimeCode(): string {
+  return fixture<{ one_time_code: string }>('accounts').one_time_code;
+}
+
 /**
  * Everything the fake platform knows, built from the fixtures. All of it lives in the fields
  * below, so that `reset()` (a fresh build copied over) leaves nothing of a test behind.
@@ -113,12 +118,26 @@ export class PlatformState {
   /** Bearer token to learner id; tokens are handed out by `auth.ts`. */
   sessions = new Map<string, number>();
 
+  // Accounts: the one-time codes sent and the guest ids handed out.
+  /** The code that every activation and reset accepts; no answer ever carries it. */
+  oneTimeCode = testOneTimeCode();
+  /** Learner ids with an activation code sent and not used yet. */
+  activationCodesSent = new Set<number>();
+  /** E-mail addresses with a reset code sent and not used yet. */
+  resetCodesSent = new Set<string>();
+  guestIds = new Set<string>();
+
   reset(): void {
     Object.assign(this, new PlatformState());
   }
 
   course(id: number): CourseEntry | undefined {
     return this.courses.find((entry) => numberOf(entry.course.id) === id);
+  }
+
+  /** The learner with this e-mail address or phone number, as typed. */
+  learnerBy(key: 'email' | 'phone', value: string): Learner | undefined {
+    return [...this.learners.values()].find((learner) => learner.user[key] === value);
   }
 
   categoryIdOf(entry: CourseEntry): number | null {

@@ -1,7 +1,9 @@
 import type { Route } from '../route';
+import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
 import { courseRoutes } from './course';
+import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
 
@@ -15,4 +17,6 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...authRoutes,
+  ...guestRoutes,
 ];

@@ -13,4 +13,12 @@ export const apiPaths = {
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',
   freeEnroll: (courseId: number) => `/api/free/enroll/${idSegment(courseId)}`,
+  login: '/api/login',
+  register: '/api/register',
+  activationSendCode: '/api/account-activation/send-code',
+  activationActivate: '/api/account-activation/activate',
+  resetPassword: '/api/reset-password',
+  resetPasswordValidate: '/api/reset-password/validate',
+  updatePassword: '/api/update-password',
+  guestCreate: '/api/guest/create',
 } as const;
