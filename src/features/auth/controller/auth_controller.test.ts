@@ -5,7 +5,7 @@ import { unreadableAnswerText } from '@/features/other/data/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
-import { pushMessaging } from '@/platform/push_messaging';
+import { pushMessaging } from '@/platform/push_messaging.fake';
 import {
   boxes,
   hiveStorageProvider,
