@@ -213,7 +213,7 @@ test.describe('registration', () => {
       ['phone', 'Phone Number is required'],
       ['email', 'Email is required'],
       ['password', 'Password is required'],
-    ])
+    ] as const)
       await expect(page.getByTestId(`registration-${field}.error`)).toHaveText(text);
     await page.getByTestId('registration-email').fill('not-an-address');
     await page.getByTestId('registration-submit').click();

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { DirectedView } from '@/components/layout_direction';
@@ -6,12 +6,21 @@ import { CloseRoundedIcon } from '@/components/toolkit_icons';
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { routeTable } from '@/routes';
+import type { RouteProps } from '@/routes';
 
 export interface InfoPage {
   title: string;
   body: string;
 }
+
+const NoScreen: ComponentType<RouteProps<InfoPage>> = () => null;
+
+// Loaded at the first page shown: the route table would bring every screen along with it.
+const PageScreen = lazy(async () => {
+  const { routeTable } = await import('@/routes');
+  const screen = routeTable.find((entry) => entry.name === '/otherScreen')?.screen;
+  return { default: (screen as ComponentType<RouteProps<InfoPage>> | undefined) ?? NoScreen };
+});
 
 /**
  * An information page in a window above the sheet that opened it, drawn by the screen of the
@@ -19,14 +28,15 @@ export interface InfoPage {
  */
 export function InfoPageDialog({ page, onClose }: { page: InfoPage; onClose: () => void }) {
   const theme = useAppTheme();
-  const Screen = routeTable.find((entry) => entry.name === '/otherScreen')?.screen;
   return (
     <Modal animationType="fade" visible onRequestClose={onClose}>
       <DirectedView
         style={[styles.window, { backgroundColor: css(theme.scheme.surface) }]}
         testID="info-page-dialog"
       >
-        <Suspense fallback={null}>{Screen ? <Screen args={page} /> : null}</Suspense>
+        <Suspense fallback={null}>
+          <PageScreen args={page} />
+        </Suspense>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"

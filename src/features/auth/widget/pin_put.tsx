@@ -6,6 +6,7 @@ import { css } from '@/config/app_colors';
 import { lexend } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
+import { haptics } from '@/platform/haptics';
 import { useNotifierState } from '@/state';
 
 import { PIN_LENGTH, pinDigits } from './pin_digits';
@@ -56,7 +57,8 @@ function Cell({ digit, focused }: { digit: string; focused: boolean }) {
 
 /**
  * The four-cell code input. Digits only, shown as typed; always left to right, in Arabic too.
- * One field under the cells takes the typing, so the system can offer a received code.
+ * One field under the cells takes the typing, so the system can offer a received code; each
+ * digit typed gives a light tick.
  */
 export function PinPutWidget({ onCompleted, validator, controller }: PinPutWidgetProps) {
   const code = useNotifierState(controller);
@@ -66,8 +68,10 @@ export function PinPutWidget({ onCompleted, validator, controller }: PinPutWidge
 
   const change = (typed: string) => {
     const digits = pinDigits(typed);
-    const completed = digits.length === PIN_LENGTH && controller.text.length < PIN_LENGTH;
+    const before = controller.text.length;
+    const completed = digits.length === PIN_LENGTH && before < PIN_LENGTH;
     controller.setText(digits);
+    if (digits.length > before) haptics.lightTick();
     if (!completed) return;
     input.current?.blur();
     onCompleted(digits);
