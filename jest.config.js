@@ -1,8 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Platform ports resolve to their test doubles; the rest of "@/" to src.
+  // Platform ports resolve to their test doubles; the rest of "@/" to src. Suites reach the fake
+  // platform through '@jest-support', and every suite talks HTTP through axios's Node build.
   moduleNameMapper: {
+    '^@jest-support$': '<rootDir>/e2e/jest/support.ts',
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/platform/(?!.*(?:_port|\\.fake)$)(.*)$': '<rootDir>/src/platform/$1.fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

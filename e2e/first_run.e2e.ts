@@ -1,4 +1,4 @@
-import { expect, openApp, readBox, test } from './harness';
+import { appHooks, expect, openApp, readBox, test } from './harness';
 
 const welcome = (page: import('@playwright/test').Page) => page.getByTestId('auth-home');
 
@@ -38,29 +38,51 @@ test.describe('first run', () => {
       pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' },
     });
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await page.evaluate(() =>
-      (window as never as { __vostrel: { get(p: string): Promise<number> } }).__vostrel.get(
-        '/api/master',
-      ),
-    );
+    await appHooks(page).get('/api/master');
     const log = await platform.log();
     expect(log.at(-1)?.headers.authorization).toBe('Bearer stored-token-1');
   });
 
-  test('offline at start shows the offline view, back online the welcome screen', async ({
+  test('offline from the start asks nothing and shows no error; back online the welcome screen', async ({
     page,
     context,
     platform,
   }) => {
-    // The page itself has to load; the network goes at once after, and the first master request with it.
-    await platform.switchOn({ method: 'GET', path: '/api/master', drop: true, times: 1 });
-    await openApp(page);
+    // The browser is offline before the app loads. Its own files still come from the fake
+    // platform, fetched outside the browser; what the app asks of the API meets the dead network.
     await context.setOffline(true);
+    await context.route(
+      (url) => !url.pathname.startsWith('/api/'),
+      async (route) => route.fulfill({ response: await route.fetch() }),
+    );
+    // Chromium's offline emulation does not reach navigator.onLine of a document loaded offline.
+    await page.addInitScript(() => {
+      const flags = window as unknown as { e2eOffline: boolean };
+      flags.e2eOffline = true;
+      Object.defineProperty(navigator, 'onLine', { get: () => !flags.e2eOffline });
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) asked.push(pathname);
+    });
+    await openApp(page);
     await expect(page.getByTestId('offline-screen')).toBeVisible();
+    // Past the watcher's next check (every 2 s), still nothing is asked and nothing is shown.
+    await page.waitForTimeout(2500);
+    expect(asked).toEqual([]);
+    expect(await platform.log()).toEqual([]);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await expect(welcome(page)).toHaveCount(0);
+
     await context.setOffline(false);
+    await page.evaluate(() => {
+      (window as unknown as { e2eOffline: boolean }).e2eOffline = false;
+    });
     await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('offline-screen')).toHaveCount(0);
+    expect(asked).toEqual(['/api/master']);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
   });
 
   test('a failing master load shows the snackbar, stays, and goes on once it answers', async ({
@@ -130,11 +152,7 @@ test.describe('shell', () => {
   test('an unknown route shows the red snackbar', async ({ page }) => {
     await openApp(page, { pelto_skills_appSettingsBox: { firstOpen: false } });
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await page.evaluate(() =>
-      (window as never as { __vostrel: { navigate(name: string): void } }).__vostrel.navigate(
-        '/nowhere',
-      ),
-    );
+    await appHooks(page).navigate('/nowhere');
     await expect(page.getByTestId('snackbar')).toContainText('Invalid route: /nowhere');
   });
 });

@@ -1,6 +1,15 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
-import type { LoggedRequest, Switch } from './fake_platform/server';
+import {
+  describeAlarms,
+  type Alarm,
+  type LoggedRequest,
+  type SeededLearner,
+  type Switch,
+} from './fake_platform/server';
+import type { SeedRequest } from './fake_platform/state';
+
+export { appHooks } from './app_hooks';
 
 export type Store = Partial<
   Record<
@@ -9,6 +18,7 @@ export type Store = Partial<
   >
 >;
 
+/** The fake platform of the run, reached through its `/__fake/*` control. */
 export class Platform {
   constructor(private readonly page: Page) {}
 
@@ -23,6 +33,27 @@ export class Platform {
   async log(): Promise<LoggedRequest[]> {
     return (await this.page.request.get('/__fake/log')).json();
   }
+
+  /** A logged-in learner for this test; open the app with `loggedIn(learner)`. */
+  async seed(request: SeedRequest = {}): Promise<SeededLearner> {
+    const response = await this.page.request.post('/__fake/seed', { data: request });
+    if (!response.ok()) throw new Error(`seeding failed: ${await response.text()}`);
+    return response.json();
+  }
+
+  /** The alarms raised since the last look. */
+  async alarms(): Promise<Alarm[]> {
+    return (await this.page.request.get('/__fake/alarms')).json();
+  }
+}
+
+/** The boxes as a login of the learner leaves them, with the welcome screen already seen. */
+export function loggedIn(learner: SeededLearner, settings: Record<string, unknown> = {}): Store {
+  return {
+    pelto_skills_authBox: { token: learner.token },
+    pelto_skills_userBox: { is_guest: false, guest_id: null, user_data: learner.user },
+    pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en', ...settings },
+  };
 }
 
 /** Opens the app with the boxes preset as the store would hold them. */
@@ -42,11 +73,22 @@ export async function readBox(page: Page, box: string): Promise<Record<string, u
 }
 
 export const test = base.extend<{ platform: Platform }>({
-  platform: async ({ page }, use) => {
-    const platform = new Platform(page);
-    await platform.reset();
-    await use(platform);
-  },
+  // Every test starts on the fixtures, and fails when it asked what no route answers.
+  platform: [
+    async ({ page }, use) => {
+      const platform = new Platform(page);
+      const check = async () => {
+        const alarms = await platform.alarms();
+        if (alarms.length > 0) throw new Error(describeAlarms(alarms));
+      };
+      // A request that landed after the previous test's check is charged to this one.
+      await check();
+      await platform.reset();
+      await use(platform);
+      await check();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

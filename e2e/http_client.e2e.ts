@@ -1,24 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, readBox, test } from './harness';
+import { appHooks, expect, openApp, readBox, test } from './harness';
 
 const LOGGED_IN = {
   pelto_skills_authBox: { token: 'expired-token' },
   pelto_skills_userBox: { is_guest: false, user_data: { id: 3, name: 'Asha' } },
   pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en', isDarkTheme: false },
 };
-
-/** A GET through the app's own client; the status, or the failure's kind. */
-function get(page: Page, path: string): Promise<number | string> {
-  return page.evaluate(async (target) => {
-    const hooks = (window as never as { __vostrel: { get(p: string): Promise<number> } }).__vostrel;
-    try {
-      return await hooks.get(target);
-    } catch (error) {
-      return (error as { kind?: string }).kind ?? 'unknown';
-    }
-  }, path);
-}
 
 test.describe('HTTP client in the browser', () => {
   test('a 401 ends the session: boxes cleared, settings kept, welcome screen, no token sent', async ({
@@ -35,7 +21,7 @@ test.describe('HTTP client in the browser', () => {
       times: 1,
     });
 
-    expect(await get(page, '/api/notifications')).toBe('badResponse');
+    expect(await appHooks(page).get('/api/notifications')).toBe('badResponse');
 
     await expect(page.getByTestId('auth-home')).toBeVisible();
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
@@ -46,7 +32,7 @@ test.describe('HTTP client in the browser', () => {
       firstOpen: false,
     });
 
-    await get(page, '/api/master');
+    await appHooks(page).get('/api/master');
     const last = (await platform.log()).at(-1);
     expect(last?.path).toBe('/api/master');
     expect(last?.headers.authorization).toBeUndefined();
@@ -62,7 +48,7 @@ test.describe('HTTP client in the browser', () => {
       message: 'Blog not found',
       times: 1,
     });
-    expect(await get(page, '/api/blog/show/9')).toBe('badResponse');
+    expect(await appHooks(page).get('/api/blog/show/9')).toBe('badResponse');
     await expect(page.getByText('Blog not found')).toBeVisible();
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
   });
@@ -75,7 +61,7 @@ test.describe('HTTP client in the browser', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     // The browser tries a dropped request again by itself, a few times.
     await platform.switchOn({ method: 'GET', path: '/api/transactions', drop: true });
-    expect(await get(page, '/api/transactions')).toBe('connectionError');
+    expect(await appHooks(page).get('/api/transactions')).toBe('connectionError');
     await platform.reset();
     await expect(page.getByTestId('snackbar')).toHaveText('An unknown error occurred');
     await expect(page.getByTestId('snackbar')).toHaveCSS('background-color', 'rgb(255, 50, 75)');
@@ -87,7 +73,7 @@ test.describe('HTTP client in the browser', () => {
       body: '<html>Bad gateway</html>',
       times: 1,
     });
-    expect(await get(page, '/api/transactions')).toBe('badResponse');
+    expect(await appHooks(page).get('/api/transactions')).toBe('badResponse');
     // The first snackbar keeps its time; the second follows it.
     await expect(page.getByTestId('snackbar')).toHaveText('unexpected error', { timeout: 8_000 });
   });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import assert from 'node:assert';
 
 import type { PortChecks, PortEvent } from '../src/platform/ports_for_tests.web';
 
-import { expect, openApp, test } from './harness';
+import { appHooks, expect, loggedIn, openApp, test, type Store } from './harness';
 
 type Method = {
   [K in keyof PortChecks]: PortChecks[K] extends (...args: never[]) => unknown ? K : never;
@@ -14,30 +15,28 @@ function run<K extends Method>(
   name: K,
   ...args: Parameters<PortChecks[K]>
 ): Promise<Awaited<ReturnType<PortChecks[K]>>> {
-  return page.evaluate(
-    async ([method, values]) => {
-      const hooks = (window as never as { __vostrel: { ports(): Promise<PortChecks> } }).__vostrel;
+  return appHooks(page).run(
+    async (hooks, [method, values]) => {
       const checks = (await hooks.ports()) as unknown as Record<
         string,
-        (...a: unknown[]) => unknown
+        ((...a: unknown[]) => unknown) | undefined
       >;
-      return checks[method](...values);
+      const check = checks[method];
+      if (!check) throw new Error(`The ports have no check "${method}"`);
+      return check(...values);
     },
     [name, args] as [string, unknown[]],
   ) as Promise<Awaited<ReturnType<PortChecks[K]>>>;
 }
 
-async function events(page: Page): Promise<PortEvent[]> {
-  return page.evaluate(async () => {
-    const hooks = (window as never as { __vostrel: { ports(): Promise<PortChecks> } }).__vostrel;
-    return [...(await hooks.ports()).events];
-  });
+function events(page: Page): Promise<PortEvent[]> {
+  return appHooks(page).run(async (hooks) => [...(await hooks.ports()).events], null);
 }
 
 const valuesOf = async (page: Page, kind: string) =>
   (await events(page)).filter((event) => event.kind === kind).map((event) => event.value);
 
-async function openPorts(page: Page, store: Parameters<typeof openApp>[1] = {}): Promise<string> {
+async function openPorts(page: Page, store: Store = {}): Promise<string> {
   await openApp(page, store);
   await page.waitForFunction(
     () => 'ports' in ((window as never as { __vostrel?: object }).__vostrel ?? {}),
@@ -125,7 +124,11 @@ test.describe('PDF viewer port in the browser', () => {
     const inked = await first.evaluate((canvas: HTMLCanvasElement) => {
       const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
       let dark = 0;
-      for (let at = 0; at < data.length; at += 4) if (data[at] < 128 && data[at + 3] > 0) dark += 1;
+      for (let at = 0; at < data.length; at += 4) {
+        const red = data[at] ?? 255;
+        const alpha = data[at + 3] ?? 0;
+        if (red < 128 && alpha > 0) dark += 1;
+      }
       return dark;
     });
     expect(inked).toBeGreaterThan(50);
@@ -163,12 +166,6 @@ const LOGGED_FILE = {
   body: '%PDF-1.4',
 };
 
-const LOGGED_IN = {
-  pelto_skills_authBox: { token: 'learner-token' },
-  pelto_skills_userBox: { is_guest: false, user_data: { id: 3, name: 'Asha' } },
-  pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en', isDarkTheme: false },
-};
-
 test.describe('download ports in the browser', () => {
   test('a lesson file streams in with rising progress; a 404 and a cancel reject', async ({
     page,
@@ -182,8 +179,8 @@ test.describe('download ports in the browser', () => {
     expect(received.length).toBeGreaterThan(2);
     expect(received[0]).toBe(0);
     expect(received.at(-1)).toBe(3 * 1024 * 1024);
-    for (let at = 1; at < received.length; at += 1)
-      expect(received[at]).toBeGreaterThan(received[at - 1]);
+    // Strictly rising: sorted, with no step repeated.
+    expect(received).toEqual([...new Set(received)].sort((a, b) => a - b));
 
     expect(await run(page, 'download', `${origin}${MISSING.path}`)).toMatchObject({
       status: 404,
@@ -199,14 +196,16 @@ test.describe('download ports in the browser', () => {
   });
 
   test("a lesson file goes without the learner's authorization", async ({ page, platform }) => {
-    const origin = await openPorts(page, LOGGED_IN);
+    const origin = await openPorts(page, loggedIn(await platform.seed()));
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await platform.switchOn(LOGGED_FILE);
     expect(await run(page, 'download', `${origin}${LOGGED_FILE.path}`)).toMatchObject({ size: 8 });
     const sent = (await platform.log()).filter((entry) => entry.path === LOGGED_FILE.path);
     expect(sent).toHaveLength(1);
-    expect(sent[0].headers.authorization).toBeUndefined();
-    expect(sent[0].headers.cookie).toBeUndefined();
+    const [request] = sent;
+    assert(request);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers.cookie).toBeUndefined();
   });
 
   test('a certificate is saved as a browser download under its name, with reports', async ({
@@ -243,7 +242,8 @@ test.describe('download ports in the browser', () => {
       'x-client-check': 'given',
     });
     expect((await saved).suggestedFilename()).toBe('certificate--44.pdf');
-    const sent = (await platform.log()).filter((entry) => entry.path === LOGGED_FILE.path);
-    expect(sent[0].headers['x-client-check']).toBe('given');
+    const [request] = (await platform.log()).filter((entry) => entry.path === LOGGED_FILE.path);
+    assert(request);
+    expect(request.headers['x-client-check']).toBe('given');
   });
 });

@@ -2,8 +2,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { CourseDetailModel, objects } from '../src/features/courses/model/course_detail_model';
+import { CourseDetailModel } from '../src/features/courses/model/course_detail_model';
 import { CourseListModel } from '../src/features/courses/model/course_list_model';
+import { objects } from '../src/utils/json_record';
 import { JsonReader } from '../src/utils/json_reader';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../src/utils/json_value';
 
@@ -15,6 +16,7 @@ const courses = () =>
 /** The details answer of one seeded course, its lessons repeated to 200 in 10 chapters. */
 export function courseDetailsText(lessons = 200): string {
   const details = courses()[0];
+  if (!details) throw new Error('The fixtures hold no course');
   const seeded = (details.chapters as JsonObject[]).flatMap(
     (chapter) => chapter.contents as JsonObject[],
   );
@@ -49,7 +51,7 @@ export function readCourseDetails(body: JsonValue): CourseDetailModel {
 }
 
 export function readCourseListPage(body: JsonValue): CourseListModel[] {
-  return JsonReader.of(body).obj('data').list('courses', objects(CourseListModel.fromJson));
+  return JsonReader.of(body).obj('data').list('courses', objects(CourseListModel));
 }
 
 /** Cases in the shape of the answer benchmark's list. */

@@ -1,12 +1,33 @@
 #!/usr/bin/env bash
-# Finds Debian's Chromium for the browser tests, installing it with apt when this machine allows.
+# Finds Debian's Chromium for the browser tests and the Noto fonts that draw Bengali and Arabic in it
+# (the screenshot comparisons are taken with them), installing what is missing with apt when this
+# machine allows.
 set -euo pipefail
-if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
-if command -v chromium >/dev/null 2>&1; then exit 0; fi
+
+has_chromium() {
+  { [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; } || command -v chromium >/dev/null 2>&1
+}
+has_fonts() {
+  local fonts
+  fonts=$(fc-list 2>/dev/null || true)
+  [[ $fonts == *NotoSansBengali-* && $fonts == *NotoSansArabic-* ]]
+}
+
+missing=()
+has_chromium || missing+=(chromium)
+has_fonts || missing+=(fonts-noto-core)
+if [ ${#missing[@]} -eq 0 ]; then exit 0; fi
+
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-  echo "Installing Debian's chromium for the browser tests..."
-  (apt-get install -y chromium >/dev/null 2>&1) || (apt-get update >/dev/null 2>&1 && apt-get install -y chromium >/dev/null)
-  command -v chromium >/dev/null 2>&1 && exit 0
+  echo "Installing Debian's ${missing[*]} for the browser tests..."
+  (apt-get install -y "${missing[@]}" >/dev/null 2>&1) ||
+    (apt-get update >/dev/null 2>&1 && apt-get install -y "${missing[@]}" >/dev/null)
 fi
-echo "Chromium is missing: run 'sudo apt-get install -y chromium' or set CHROMIUM_PATH to a Chromium binary." >&2
-exit 1
+if ! has_chromium; then
+  echo "Chromium is missing: run 'sudo apt-get install -y chromium' or set CHROMIUM_PATH to a Chromium binary." >&2
+  exit 1
+fi
+if ! has_fonts; then
+  echo "The fonts for Bengali and Arabic are missing: run 'sudo apt-get install -y fonts-noto-core'." >&2
+  exit 1
+fi

@@ -1,11 +1,20 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OverlayScope, type Overlays } from '@/components/overlays';
+import { css } from '@/config/app_colors';
+import { getAppTheme } from '@/config/app_theme';
 import { MyApp } from '@/my_app';
+import { earlySettings } from '@/platform/early_settings';
 import { ProviderScope, type Container } from '@/state';
 
-type Outcome =
-  { kind: 'pending' } | { kind: 'ready'; container: Container } | { kind: 'failed'; step: string };
+/** What start-up makes for the root view: the one container and what is drawn above every page. */
+export interface App {
+  container: Container;
+  overlays: Overlays;
+}
+
+type Outcome = { kind: 'pending' } | { kind: 'ready'; app: App } | { kind: 'failed'; step: string };
 
 function createOutcome() {
   let outcome: Outcome = { kind: 'pending' };
@@ -20,7 +29,7 @@ function createOutcome() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    succeed: (container: Container) => settle({ kind: 'ready', container }),
+    succeed: (app: App) => settle({ kind: 'ready', app }),
     fail: (step: string) => settle({ kind: 'failed', step }),
   };
 }
@@ -30,11 +39,18 @@ export const startupOutcome = createOutcome();
 /** Shows nothing until start-up is through, then the root view or the failed step. */
 export function Boot() {
   const outcome = useSyncExternalStore(startupOutcome.subscribe, startupOutcome.get);
-  if (outcome.kind === 'pending') return <View style={styles.blank} />;
+  // The page colour of the stored theme, so a dark start shows no light flash.
+  const [blank] = useState(() => ({
+    flex: 1,
+    backgroundColor: css(getAppTheme(earlySettings.storedDarkTheme()).pageBackground),
+  }));
+  if (outcome.kind === 'pending') return <View style={blank} testID="boot-blank" />;
   if (outcome.kind === 'failed') return <StartupErrorScreen step={outcome.step} />;
   return (
-    <ProviderScope container={outcome.container}>
-      <MyApp />
+    <ProviderScope container={outcome.app.container}>
+      <OverlayScope overlays={outcome.app.overlays}>
+        <MyApp />
+      </OverlayScope>
     </ProviderScope>
   );
 }
@@ -49,7 +65,6 @@ export function StartupErrorScreen({ step }: { step: string }) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#F3F4F6' },
   error: {
     flex: 1,
     alignItems: 'center',

@@ -1,25 +1,30 @@
 import { registerRootComponent } from 'expo';
+import Toast from 'react-native-toast-message';
 
+import { Overlays } from '@/components/overlays';
 import { messagingOptions } from '@/config/build_settings';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { backgroundDownloader } from '@/platform/background_downloader';
 import { boxBackend, recordBackend } from '@/platform/box_backend';
+import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
-import { exposeToTests } from '@/platform/test_hooks';
+import { systemSettings } from '@/platform/system_settings';
+import { exposePortChecks, exposeToTests } from '@/platform/test_hooks';
 import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
-import { apiClientProvider } from '@/utils/api_client';
 import { setAppContainer } from '@/state/app_container';
+import { ApiClient, apiClientProvider, type MessagePresenter } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
-import { pushNamed } from '@/utils/navigation';
+import { pushNamed, replaceAllWith, wireNavigation } from '@/utils/navigation';
 import {
-  firebaseMessagingBackgroundHandler,
   firebaseMessagingForgroundHandler,
   requestNotificationPermission,
   setupLocalNotifications,
 } from '@/utils/notification_handler';
+import { clearSessionBoxes } from '@/utils/session_end';
 
-import { Boot, startupOutcome } from './boot';
+import { Boot, startupOutcome, type App } from './boot';
+import { generatedRoutes } from './routes';
 
 // The token is not needed at start-up; a slow answer must not hold the app back.
 const PUSH_TOKEN_WAIT_MS = 5000;
@@ -82,10 +87,6 @@ export function startupSteps(container: Container): StartupStep[] {
     { name: 'local notifications', run: setupLocalNotifications },
     { name: 'notification permission', run: requestNotificationPermission },
     {
-      name: 'background push handler',
-      run: () => pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler(options)),
-    },
-    {
       name: 'foreground push listener',
       run: () => {
         firebaseMessagingForgroundHandler(container).catch(() =>
@@ -113,18 +114,55 @@ export function startupSteps(container: Container): StartupStep[] {
   ];
 }
 
+/** After a 401: the stored login goes, and the welcome screen replaces every screen. */
+async function endSession(): Promise<void> {
+  try {
+    await clearSessionBoxes();
+  } finally {
+    replaceAllWith('/authHomeScreen');
+  }
+}
+
+/** The one place where the parts of the app are made and handed to each other. */
+export function composeApp(): App {
+  const overlays = new Overlays();
+  const messages: MessagePresenter = {
+    snackbar: (message) => overlays.snackbar.show(message),
+    errorToast: (message) => Toast.show({ type: 'error', text1: message }),
+  };
+  wireNavigation({
+    resolve: generatedRoutes,
+    reportFailure: messages.snackbar,
+    closeOverlays: () => overlays.sheets.closeAll(),
+  });
+  const apiClient = new ApiClient({ onSessionEnd: endSession, messages });
+  const container = new Container({ overrides: [[apiClientProvider, apiClient]] });
+  return { container, overlays };
+}
+
+/** What the browser tests reach in the web build made for them; nothing in any other build. */
+function exposeTestHooks(container: Container): void {
+  const client = () => container.read(apiClientProvider);
+  // Requests the way the app sends them, headers included.
+  exposeToTests('get', async (path: string) => (await client().get(client().url(path))).status);
+  exposeToTests(
+    'delete',
+    async (path: string) => (await client().delete(client().url(path))).status,
+  );
+  exposeToTests('navigate', pushNamed);
+  exposeToTests('push', pushMessaging);
+  exposeToTests('notifications', localNotifications);
+  exposeToTests('systemSettings', systemSettings);
+  exposePortChecks();
+}
+
 /** The process entry: binds the UI, brings up the platform services in order, then the root view. */
 export function main(): void {
   registerRootComponent(Boot);
-  const container = new Container();
-  // Browser tests send a request the way the app does, headers included.
-  exposeToTests('get', async (path: string) => {
-    const client = container.read(apiClientProvider);
-    return (await client.get(client.url(path))).status;
-  });
-  exposeToTests('navigate', pushNamed);
-  runSteps(startupSteps(container)).then(
-    () => startupOutcome.succeed(container),
+  const app = composeApp();
+  exposeTestHooks(app.container);
+  runSteps(startupSteps(app.container)).then(
+    () => startupOutcome.succeed(app),
     (error: unknown) => {
       const step = error instanceof StartupError ? error.step : 'start-up';
       logDebug(`Start-up failed at ${step}`);

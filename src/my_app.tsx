@@ -1,22 +1,25 @@
-// Each weight from its own file, so that only the four the app uses are bundled.
+// Each weight from its own file, so that only the five the app uses are bundled.
 import { Lexend_300Light } from '@expo-google-fonts/lexend/300Light';
 import { Lexend_400Regular } from '@expo-google-fonts/lexend/400Regular';
+import { Lexend_500Medium } from '@expo-google-fonts/lexend/500Medium';
 import { Lexend_600SemiBold } from '@expo-google-fonts/lexend/600SemiBold';
 import { Lexend_700Bold } from '@expo-google-fonts/lexend/700Bold';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
+import { DirectedView } from '@/components/layout_direction';
 import { LoadingOverlay } from '@/components/loading_overlay';
 import { SnackbarHost } from '@/components/snackbar_host';
+import { AppToast } from '@/components/toast_config';
 import { css } from '@/config/app_colors';
-import { forgetThemes, getAppTheme, ThemeContext, type AppTheme } from '@/config/app_theme';
+import { forgetThemes, ThemeContext, type AppTheme } from '@/config/app_theme';
 import { setScreenSize } from '@/config/size_scaling';
+import { useAnimatedTheme } from '@/config/theme_animation';
 import { AppLocalizationDelegate, LanguageContext } from '@/generated/l10n';
 import { orientation } from '@/platform/orientation';
 import { RootStack } from '@/routes';
@@ -25,18 +28,20 @@ import { useRead } from '@/state';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
 import { logDebug } from '@/utils/debug_log';
 import { navigatorKey } from '@/utils/navigation';
-import { setSessionStore } from '@/utils/request_handler';
-import { clearSessionBoxes } from '@/utils/session_end';
 
 export const APP_TITLE = 'Vostrel Learning';
 
-// A 401 answer clears the session in the store; the client does not reach the store itself.
-setSessionStore(clearSessionBoxes);
+/** Every weight the text styles name, by family. */
+export const APP_FONTS = {
+  Lexend_300Light,
+  Lexend_400Regular,
+  Lexend_500Medium,
+  Lexend_600SemiBold,
+  Lexend_700Bold,
+};
 
 /** Supported languages in order; the first is the fallback. */
 export const SUPPORTED_LANGUAGES = ['en', 'ar', 'bn'] as const;
-
-const RIGHT_TO_LEFT = new Set(['ar']);
 
 export interface Locale {
   languageCode: string;
@@ -50,7 +55,7 @@ export function resolveLocal(languageCode: string): Locale {
 /** The set locale when its language is supported, else the first supported one. */
 export function resolveLanguage(
   locale: Locale,
-  supported: readonly string[] = SUPPORTED_LANGUAGES,
+  supported: readonly [string, ...string[]] = SUPPORTED_LANGUAGES,
 ): Locale {
   for (const code of supported) {
     if (code === locale.languageCode) return locale;
@@ -112,18 +117,17 @@ export function MyApp() {
     return () => watcher.stop();
   }, [watcher]);
 
-  useFonts({ Lexend_300Light, Lexend_400Regular, Lexend_600SemiBold, Lexend_700Bold });
+  useFonts(APP_FONTS);
 
-  const theme = getAppTheme(isDark);
-  const rightToLeft = RIGHT_TO_LEFT.has(language);
+  const theme = useAnimatedTheme(isDark);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <LanguageContext.Provider value={language}>
           <ThemeContext.Provider value={theme}>
-            <View
-              style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
+            <DirectedView
+              style={styles.root}
               testID="app-root"
               // Lets the browser tests read the language and theme the root view applied.
               {...{ dataSet: { language, theme: isDark ? 'dark' : 'light' } }}
@@ -138,8 +142,8 @@ export function MyApp() {
               <BottomSheetHost />
               <SnackbarHost />
               <LoadingOverlay />
-              <Toast />
-            </View>
+              <AppToast />
+            </DirectedView>
           </ThemeContext.Provider>
         </LanguageContext.Provider>
       </SafeAreaProvider>
@@ -147,4 +151,8 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Nothing a screen draws may widen the page past the screen.
+  root: { flex: 1, overflow: 'hidden' },
+});

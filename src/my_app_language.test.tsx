@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { OverlayScope, Overlays } from '@/components/overlays';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { useS } from '@/generated/l10n';
 import { MyApp } from '@/my_app';
@@ -32,6 +33,17 @@ async function openBoxes(settings: Record<string, string>) {
   });
 }
 
+/** The root view as start-up hands it its container and overlays. */
+async function renderRoot() {
+  await render(
+    <ProviderScope container={new Container()}>
+      <OverlayScope overlays={new Overlays()}>
+        <MyApp />
+      </OverlayScope>
+    </ProviderScope>,
+  );
+}
+
 function shown() {
   return {
     favourites: screen.getByTestId('favourites').props.children,
@@ -49,11 +61,7 @@ async function setLanguage(code: string) {
 
 it('switches the texts and the layout direction as "appLocal" changes, without a restart', async () => {
   await openBoxes({});
-  await render(
-    <ProviderScope container={new Container()}>
-      <MyApp />
-    </ProviderScope>,
-  );
+  await renderRoot();
   expect(boxes().settings.get('appLocal')).toBe('en');
   expect(shown()).toEqual({
     favourites: 'Favourites',
@@ -92,11 +100,7 @@ it.each([
   ['fr', 'Favourites', 'ltr'],
 ])('starts with a stored "%s" as %s, laid out %s', async (code, favourites, direction) => {
   await openBoxes({ appLocal: code });
-  await render(
-    <ProviderScope container={new Container()}>
-      <MyApp />
-    </ProviderScope>,
-  );
+  await renderRoot();
   expect(shown()).toMatchObject({ favourites, direction });
   expect(boxes().settings.get('appLocal')).toBe(code);
 });

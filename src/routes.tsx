@@ -1,14 +1,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { Easing } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
-import { PlaceholderView } from '@/components/placeholder_view';
+import { css } from '@/config/app_colors';
+import { useAppTheme } from '@/config/app_theme';
 import { AuthHomeScreen } from '@/features/auth/auth_home_screen';
 import { DashboardScreen } from '@/features/dashboard/view/dashboard_screen';
 import { SplashScreen } from '@/splash_screen';
-import { showCustomSnackbar } from '@/utils/ap_global_functions';
 import { logDebug } from '@/utils/debug_log';
-import { setRouteFailureReporter, setRouteResolver } from '@/utils/navigation';
 import { miliSec } from '@/utils/num_modifier';
 import {
   allCourseArgument,
@@ -41,15 +40,29 @@ function route<A>(
   return { name, read, screen: screen as ComponentType<RouteProps<unknown>> };
 }
 
+/**
+ * A screen whose code is loaded when it is first opened, so that start-up neither loads nor runs
+ * it: a chunk of its own on the web, a module evaluated on first use on Android.
+ */
+function lazyRoute<A>(
+  name: string,
+  read: ArgReader<A>,
+  load: () => Promise<ComponentType<RouteProps<A>>>,
+): RouteEntry {
+  return route(
+    name,
+    read,
+    lazy(async () => ({ default: await load() })),
+  );
+}
+
 // Records whose screens arrive later are checked only for being objects until then.
 const anyRecord = (value: object): value is object => value !== null;
 
 function placeholder<A>(name: string, read: ArgReader<A>): RouteEntry {
-  const Screen = ({ args }: RouteProps<A>) => (
-    <PlaceholderView title={`Route ${name}`} args={args} testID={`screen-${name}`} />
+  return lazyRoute(name, read, async () =>
+    (await import('@/components/pending_route')).pendingRoute<A>(name),
   );
-  Screen.displayName = `Placeholder(${name})`;
-  return route(name, read, Screen);
 }
 
 /** The named routes, tested in this order. */
@@ -95,9 +108,6 @@ export function generatedRoutes(settings: RouteSettings): { name: string; args: 
   return { name: entry.name, args };
 }
 
-setRouteResolver(generatedRoutes);
-setRouteFailureReporter(showCustomSnackbar);
-
 const FADE_MS = miliSec(300);
 const fadeTiming = {
   animation: 'timing',
@@ -116,10 +126,23 @@ export const fadeOptions: StackNavigationOptions = {
 
 const Stack = createStackNavigator();
 
+/** The page's own colour while a screen's code loads. */
+function Loading() {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: css(theme.pageBackground) }]}
+      testID="route-loading"
+    />
+  );
+}
+
 function screenFor(entry: RouteEntry) {
   const Screen = entry.screen;
   const Route = ({ route }: { route: { params?: { args?: unknown } } }) => (
-    <Screen args={route.params?.args} />
+    <Suspense fallback={<Loading />}>
+      <Screen args={route.params?.args} />
+    </Suspense>
   );
   Route.displayName = `Route(${entry.name})`;
   return Route;
@@ -131,11 +154,15 @@ const routeScreens = routeTable.map((entry) => ({
 }));
 
 export function RootStack() {
+  // The first route is found like every other, so that it is logged too.
+  const [initialRoute] = useState(() => generatedRoutes({ name: '/' }).name);
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={fadeOptions}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={fadeOptions}>
       {routeScreens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,7 +9,9 @@ import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fa
 import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
+import { connectivityProvider } from '@/utils/connectivity_watcher';
 import { replaceAllWith } from '@/utils/navigation';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import { SplashScreen } from './splash_screen';
 
@@ -19,7 +21,6 @@ jest.mock('@/utils/navigation', () => ({
 }));
 
 const master: MasterSource = {
-  state: false,
   masterModel: { name: 'Vostrel Academy' },
   getMasterData: () => Promise.resolve(),
 };
@@ -32,7 +33,10 @@ it('leaves for the welcome screen under StrictMode, its flow alive after the eff
   const container = new Container({
     overrides: [
       [othersController, master],
-      [apiClientProvider, new ApiClient({ baseUrl: 'http://127.0.0.1:1' })],
+      [
+        apiClientProvider,
+        new ApiClient(new RecordedHttpWiring(), { baseUrl: 'http://127.0.0.1:1' }),
+      ],
     ],
   });
   const { unmount } = await render(
@@ -43,8 +47,11 @@ it('leaves for the welcome screen under StrictMode, its flow alive after the eff
     </StrictMode>,
   );
   expect(screen.getByTestId('splash')).toBeTruthy();
-  // The master load settles, then the flow replaces the stack.
-  await act(async () => await Promise.resolve());
+  // The first connectivity report, then the master load settles and the flow replaces the stack.
+  await act(async () => {
+    container.read(connectivityProvider).state = true;
+    await Promise.resolve();
+  });
   expect(jest.mocked(replaceAllWith).mock.calls).toEqual([['/authHomeScreen']]);
   await unmount();
   container.dispose();

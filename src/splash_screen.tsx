@@ -9,7 +9,7 @@ import { othersController } from '@/features/other/controller/others_controller'
 import { SplashFlow } from '@/features/splash/splash_flow';
 import { Assets } from '@/gen/assets';
 import { boxes, hiveStorageProvider } from '@/service/hive_service';
-import { provider, usePrivate, useRead, useWatch } from '@/state';
+import { provider, usePrivate, useRead } from '@/state';
 import { apiClientProvider } from '@/utils/api_client';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
 import { replaceAllWith } from '@/utils/navigation';
@@ -34,9 +34,9 @@ const splashFlowProvider = provider(
 export function SplashScreen() {
   const theme = useAppTheme();
   const hive = useRead(hiveStorageProvider);
-  const connected = useWatch(connectivityProvider);
+  const watcher = useRead(connectivityProvider);
   const flow = usePrivate(splashFlowProvider);
-  useEffect(() => flow.onStatus(connected), [flow, connected]);
+  useEffect(() => flow.watch(watcher), [flow, watcher]);
 
   const logo = hive.getTheme() ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
   return (

@@ -1,10 +1,18 @@
 import { createReadStream, existsSync, statSync } from 'fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import { stringify } from 'lossless-json';
 import type { AddressInfo } from 'net';
 import { extname, join, normalize, resolve } from 'path';
 
-import { installCatalogue } from './catalogue';
-import { fixture } from './fixtures';
+import { issueToken, learnerOf, unauthenticated } from './auth';
+import { json, message, onOrigin, originOf, Refusal, type Answer } from './http';
+import type { Route, RouteRequest } from './route';
+import { ROUTES } from './routes';
+import { PlatformState, type SeedRequest } from './state';
+
+// The transport: the route table, the request log, the switches, the static files and the
+// `/__fake/*` control. What the platform answers lives in `routes/`, one module per resource
+// (listed in `routes/index.ts`); what it knows lives in `state.ts`.
 
 export interface LoggedRequest {
   method: string;
@@ -17,8 +25,11 @@ export interface LoggedRequest {
 
 /** Makes matching requests answer a given status, or drops their connection. */
 export interface Switch {
+  /** Any method when absent. */
   method?: string;
+  /** The exact path, or a prefix ending in "*". */
   path: string;
+  /** 500 when absent. */
   status?: number;
   /** The "message" of the answer; null sends a JSON body without one. */
   message?: string | null;
@@ -31,35 +42,38 @@ export interface Switch {
   times?: number;
 }
 
-export interface Answer {
-  status: number;
-  body: string;
-  contentType?: string;
-  location?: string;
-}
-
-export interface RouteRequest {
+/** A request the fake could not answer as the platform would: it fails the test that made it. */
+export interface Alarm {
   method: string;
   path: string;
-  query: URLSearchParams;
-  rawQuery: string;
-  body: string;
-  headers: IncomingMessage['headers'];
-  params: string[];
+  query: string;
+  reason: string;
 }
 
-type Handler = (request: RouteRequest) => Answer;
-
-interface Route {
-  method: string;
-  pattern: RegExp;
-  handler: Handler;
+/** The failure text of a test whose requests raised alarms. */
+export function describeAlarms(alarms: readonly Alarm[]): string {
+  const lines = alarms.map(
+    (alarm) =>
+      `  ${alarm.method} ${alarm.path}${alarm.query ? `?${alarm.query}` : ''}: ${alarm.reason}`,
+  );
+  return [
+    'The fake platform could not answer these requests as the platform would:',
+    ...lines,
+  ].join('\n');
 }
 
-export const json = (status: number, body: string): Answer => ({ status, body });
+/** A learner set up for one test: the bearer token and the user record a login would give. */
+export interface SeededLearner {
+  token: string;
+  user: Record<string, unknown>;
+}
 
-export function message(status: number, text: string): Answer {
-  return json(status, JSON.stringify({ message: text, data: {} }));
+export interface FakePlatformOptions {
+  /** The web export, served for every other page address. */
+  webRoot?: string;
+  /** Served under "/static/": the fixtures' pictures, media and documents. */
+  staticRoot?: string;
+  routes?: readonly Route[];
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -81,104 +95,132 @@ const CONTENT_TYPES: Record<string, string> = {
 
 export class FakePlatform {
   readonly log: LoggedRequest[] = [];
+  readonly state = new PlatformState();
+  private alarms: Alarm[] = [];
   private switches: Switch[] = [];
-  private readonly routes: Route[] = [];
+  private readonly routes: readonly Route[];
   private server: Server | null = null;
+  private address: string | null = null;
 
-  constructor(private readonly options: { webRoot?: string; staticRoot?: string } = {}) {
-    this.installRoutes();
+  constructor(private readonly options: FakePlatformOptions = {}) {
+    this.routes = options.routes ?? ROUTES;
   }
 
-  route(method: string, path: string | RegExp, handler: Handler): void {
-    const pattern =
-      typeof path === 'string'
-        ? new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
-        : path;
-    this.routes.push({ method, pattern, handler });
+  /** "http://127.0.0.1:PORT" once listening. */
+  get baseUrl(): string {
+    if (!this.address) throw new Error('The fake platform is not listening');
+    return this.address;
   }
 
+  /** Back to the fixtures: log, switches and the whole platform state. Alarms stay until taken. */
   reset(): void {
     this.log.length = 0;
     this.switches = [];
+    this.state.reset();
   }
 
   addSwitch(entry: Switch): void {
     this.switches.push(entry);
   }
 
+  /** A logged-in learner with the enrolments, favourites and notifications a test asks for. */
+  seed(request: SeedRequest = {}, origin = this.address ?? ''): SeededLearner {
+    const learner = this.state.addLearner(request);
+    const token = issueToken(this.state, learner);
+    // Plain JSON: the user record holds whole numbers only.
+    const user = JSON.parse(
+      stringify(onOrigin(learner.user, origin)) ?? '{}',
+    ) as SeededLearner['user'];
+    return { token, user };
+  }
+
+  /** The alarms raised since the last look, cleared. */
+  takeAlarms(): Alarm[] {
+    const raised = this.alarms;
+    this.alarms = [];
+    return raised;
+  }
+
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
-    this.server = createServer((request, response) => void this.handle(request, response));
-    await new Promise<void>((done) => this.server!.listen(port, host, done));
-    const address = this.server.address() as AddressInfo;
-    return `http://${host}:${address.port}`;
+    const server = createServer((request, response) => {
+      this.handle(request, response).catch((error: unknown) => {
+        if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain' });
+        response.end(String(error));
+      });
+    });
+    this.server = server;
+    await new Promise<void>((done) => server.listen(port, host, done));
+    this.address = `http://${host}:${(server.address() as AddressInfo).port}`;
+    return this.address;
   }
 
   async close(): Promise<void> {
     const server = this.server;
     if (!server) return;
     this.server = null;
+    this.address = null;
     server.closeAllConnections();
     await new Promise<void>((done) => server.close(() => done()));
   }
 
-  private installRoutes() {
-    this.route('GET', '/api/master', () => json(200, fixture('master')));
-    installCatalogue(this);
-  }
-
   private async handle(request: IncomingMessage, response: ServerResponse) {
+    const method = request.method ?? 'GET';
     const url = request.url ?? '/';
     const at = url.indexOf('?');
     const path = at < 0 ? url : url.slice(0, at);
     const rawQuery = at < 0 ? '' : url.slice(at + 1);
-    const body = await readBody(request);
+    const rawBody = await readBody(request);
+    const body = rawBody.toString('utf8');
 
-    if (path.startsWith('/__fake/'))
-      return this.control(request.method ?? 'GET', path, body, response);
+    if (path.startsWith('/__fake/')) return this.control(request, path, body, response);
+    if (!path.startsWith('/api/')) return this.serveStatic(path, response);
 
-    if (path.startsWith('/api/')) {
-      this.log.push({
-        method: request.method ?? 'GET',
-        path,
-        query: rawQuery,
-        body,
-        headers: request.headers,
-      });
-      const switched = this.takeSwitch(request.method ?? 'GET', path);
-      if (switched?.drop) {
-        request.socket.destroy();
-        return;
-      }
-      const answer = switched
-        ? switchedAnswer(switched)
-        : this.answer(request, path, rawQuery, body);
-      response.writeHead(answer.status, {
-        'content-type': answer.contentType ?? 'application/json',
-        'cache-control': 'no-store',
-        ...(answer.location ? { location: answer.location } : {}),
-      });
-      response.end(answer.body);
+    this.log.push({ method, path, query: rawQuery, body, headers: request.headers });
+    const switched = this.takeSwitch(method, path);
+    if (switched?.drop) {
+      request.socket.destroy();
       return;
     }
-    this.serveStatic(path, response);
+    const answer = switched
+      ? switchedAnswer(switched)
+      : this.answer({ method, path, rawQuery, body, rawBody, headers: request.headers });
+    response.writeHead(answer.status, {
+      'content-type': answer.contentType ?? 'application/json',
+      'cache-control': 'no-store',
+      ...(answer.location ? { location: answer.location } : {}),
+    });
+    response.end(answer.body);
   }
 
-  private answer(request: IncomingMessage, path: string, rawQuery: string, body: string): Answer {
-    const method = request.method ?? 'GET';
+  private answer(
+    asked: Pick<RouteRequest, 'method' | 'path' | 'rawQuery' | 'body' | 'rawBody' | 'headers'>,
+  ): Answer {
+    const alarm = (reason: string) =>
+      this.alarms.push({ method: asked.method, path: asked.path, query: asked.rawQuery, reason });
     for (const route of this.routes) {
-      if (route.method !== method) continue;
-      const match = route.pattern.exec(path);
-      if (!match) continue;
-      return route.handler({
-        method,
-        path,
-        query: new URLSearchParams(rawQuery),
-        rawQuery,
-        body,
-        headers: request.headers,
-        params: match.slice(1),
-      });
+      if (route.method !== asked.method) continue;
+      const params = route.match(asked.path);
+      if (!params) continue;
+      const learner = learnerOf(this.state, asked.headers);
+      if (route.needsLearner && !learner) return unauthenticated();
+      try {
+        return route.handle({
+          ...asked,
+          params,
+          query: new URLSearchParams(asked.rawQuery),
+          origin: originOf(asked.headers),
+          state: this.state,
+          learner,
+        });
+      } catch (error) {
+        if (error instanceof Refusal) return error.answer;
+        alarm(
+          `the fake platform failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        return message(500, 'Server Error');
+      }
     }
+    alarm('no route of the fake platform answers it');
     return message(404, 'Not found');
   }
 
@@ -194,21 +236,41 @@ export class FakePlatform {
     return found;
   }
 
-  private control(method: string, path: string, body: string, response: ServerResponse) {
-    const reply = (status: number, value: unknown) => {
+  private control(request: IncomingMessage, path: string, body: string, response: ServerResponse) {
+    const reply = (status: number, text: string) => {
       response.writeHead(status, { 'content-type': 'application/json' });
-      response.end(JSON.stringify(value));
+      response.end(text);
     };
-    if (path === '/__fake/log' && method === 'GET') return reply(200, this.log);
-    if (path === '/__fake/reset' && method === 'POST') {
-      this.reset();
-      return reply(200, { ok: true });
+    const refuse = (error: unknown) =>
+      reply(400, JSON.stringify({ error: error instanceof Error ? error.message : String(error) }));
+    const command = `${request.method ?? 'GET'} ${path}`;
+    switch (command) {
+      case 'GET /__fake/log':
+        return reply(200, JSON.stringify(this.log));
+      case 'GET /__fake/alarms':
+        return reply(200, JSON.stringify(this.takeAlarms()));
+      case 'POST /__fake/reset':
+        this.reset();
+        return reply(200, '{"ok":true}');
+      case 'POST /__fake/switch':
+        try {
+          this.addSwitch(switchFrom(JSON.parse(body)));
+        } catch (error) {
+          return refuse(error);
+        }
+        return reply(200, '{"ok":true}');
+      case 'POST /__fake/seed': {
+        let seeded: SeededLearner;
+        try {
+          seeded = this.seed(seedFrom(body), originOf(request.headers));
+        } catch (error) {
+          return refuse(error);
+        }
+        return reply(200, JSON.stringify(seeded));
+      }
+      default:
+        return reply(404, JSON.stringify({ error: `unknown control ${command}` }));
     }
-    if (path === '/__fake/switch' && method === 'POST') {
-      this.addSwitch(JSON.parse(body) as Switch);
-      return reply(200, { ok: true });
-    }
-    return reply(404, { error: 'unknown control' });
   }
 
   private serveStatic(path: string, response: ServerResponse) {
@@ -229,6 +291,20 @@ export class FakePlatform {
     response.writeHead(404, { 'content-type': 'text/plain' });
     response.end('Not found');
   }
+}
+
+function seedFrom(body: string): SeedRequest {
+  if (body.trim() === '') return {};
+  const value: unknown = JSON.parse(body);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('a seed request is a JSON object, {} for a learner with nothing yet');
+  return value as SeedRequest;
+}
+
+function switchFrom(value: unknown): Switch {
+  if (value === null || typeof value !== 'object' || typeof (value as Switch).path !== 'string')
+    throw new Error('a switch needs at least {"path": "/api/..."}');
+  return value as Switch;
 }
 
 function matches(pattern: string, path: string): boolean {
@@ -256,11 +332,11 @@ function sendFile(file: string, response: ServerResponse) {
   createReadStream(file).pipe(response);
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((done) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', () => done(''));
+    request.on('end', () => done(Buffer.concat(chunks)));
+    request.on('error', () => done(Buffer.alloc(0)));
   });
 }

@@ -1,17 +1,22 @@
+import assert from 'node:assert';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BottomSheetHost, closeSheet, useCloseSheet } from './bottom_sheet_host';
+import { BottomSheetHost, useCloseSheet } from './bottom_sheet_host';
+import { openSheet, Overlays } from './overlays';
 import { dragDown } from './test_drag';
 import { TestProviders } from './test_providers';
 import { closeBottomSheet, getPickImageAlert, showBottomSheet } from '@/utils/ap_global_functions';
 
-async function renderHost() {
+// Each test draws its own overlays; the helpers reach them through the mounted root.
+async function renderHost(overlays = new Overlays()) {
   await render(
-    <TestProviders>
+    <TestProviders overlays={overlays}>
       <BottomSheetHost />
     </TestProviders>,
   );
+  return overlays;
 }
 
 /** Lays the sheet out at the given height, as the platform would. */
@@ -21,12 +26,6 @@ async function measure(height: number) {
     sheet.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
   });
 }
-
-afterEach(async () => {
-  await act(async () => {
-    while (closeSheet());
-  });
-});
 
 function CloseButton() {
   const close = useCloseSheet();
@@ -93,12 +92,29 @@ describe('showBottomSheet', () => {
     expect(screen.queryByText('Checkout')).toBeNull();
   });
 
+  it('closes every sheet at once', async () => {
+    const overlays = await renderHost();
+    await act(async () => {
+      showBottomSheet(<Text>Checkout</Text>);
+      showBottomSheet(<Text>Coupon</Text>);
+    });
+    await act(async () => overlays.sheets.closeAll());
+    expect(screen.queryByText('Checkout')).toBeNull();
+    expect(screen.queryByText('Coupon')).toBeNull();
+    expect(overlays.sheets.open.state).toEqual([]);
+  });
+
+  it('opens nothing while no root view is shown', () => {
+    expect(openSheet(<Text>Lost</Text>)).toBeNull();
+  });
+
   it('closes on the back button', async () => {
     await renderHost();
     await act(async () => showBottomSheet(<Text>Sheet body</Text>, { enableDrag: false }));
     const [modal] = screen.container.queryAll(
       (node) => typeof node.props.onRequestClose === 'function',
     );
+    assert(modal);
     await act(async () => modal.props.onRequestClose());
     expect(screen.queryByText('Sheet body')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -9,28 +9,16 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { r } from '@/config/size_scaling';
-import { StateNotifier, useNotifierState } from '@/state';
+import { useNotifierState } from '@/state';
 
+import { DirectedView } from './layout_direction';
+import { useOverlays, type SheetEntry } from './overlays';
 import { SnackbarHost } from './snackbar_host';
-
-export interface SheetOptions {
-  /** A downward drag closes the sheet. */
-  enableDrag?: boolean;
-  /** A tap on the dimmed area above the sheet closes it. */
-  dismissible?: boolean;
-  showDragHandle?: boolean;
-}
-
-interface SheetEntry {
-  id: number;
-  content: ReactNode;
-  options: Required<SheetOptions>;
-}
+import { AppToast } from './toast_config';
 
 /** Sheets are at most this wide (unscaled), as the toolkit's modal sheets. */
 export const SHEET_MAX_WIDTH = 640;
@@ -42,38 +30,12 @@ const CLOSE_VELOCITY = 0.7;
 // Before the sheet has been measured, a drag must at least be this long.
 const MIN_CLOSE_DRAG = 48;
 
-let nextId = 1;
-const sheets = new StateNotifier<readonly SheetEntry[]>([]);
-
-/** Opens a sheet above everything; returns its id at once, without waiting for it to close. */
-export function openSheet(content: ReactNode, options: SheetOptions = {}): number {
-  const entry: SheetEntry = {
-    id: nextId++,
-    content,
-    options: {
-      enableDrag: options.enableDrag ?? true,
-      dismissible: options.dismissible ?? false,
-      showDragHandle: options.showDragHandle ?? false,
-    },
-  };
-  sheets.state = [...sheets.state, entry];
-  return entry.id;
-}
-
-/** Closes the given sheet, or the top one; false when there was none to close. */
-export function closeSheet(id?: number): boolean {
-  const open = sheets.state;
-  const target = id ?? open[open.length - 1]?.id;
-  if (target === undefined || !open.some((entry) => entry.id === target)) return false;
-  sheets.state = open.filter((entry) => entry.id !== target);
-  return true;
-}
-
 const SheetContext = createContext<(() => void) | null>(null);
 
 /** Inside a sheet: closes that sheet. */
 export function useCloseSheet(): () => void {
-  return useContext(SheetContext) ?? (() => closeSheet());
+  const sheets = useOverlays().sheets;
+  return useContext(SheetContext) ?? (() => sheets.close());
 }
 
 /** Follows a downward drag; past half the sheet's height, or on a flick, it closes. */
@@ -101,16 +63,17 @@ function dragToClose(enabled: boolean, close: () => void) {
 }
 
 function Sheet({ entry }: { entry: SheetEntry }) {
+  const sheets = useOverlays().sheets;
   const theme = useAppTheme();
   const { height: screenHeight } = useWindowDimensions();
-  const close = () => closeSheet(entry.id);
+  const close = () => sheets.close(entry.id);
   const { enableDrag, dismissible, showDragHandle } = entry.options;
   const [{ drag, onLayout, responder }] = useState(() => dragToClose(enableDrag, close));
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
       <SheetContext.Provider value={close}>
-        <View style={styles.window}>
+        <DirectedView style={styles.window} testID="sheet-window">
           <Pressable
             style={[styles.barrier, { backgroundColor: css(withOpacity(0xff000000, 0.54)) }]}
             testID="sheet-barrier"
@@ -143,8 +106,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           </Animated.View>
           {/* Messages shown while a sheet is open appear above it. */}
           <SnackbarHost />
-          <Toast />
-        </View>
+          <AppToast />
+        </DirectedView>
       </SheetContext.Provider>
     </Modal>
   );
@@ -152,7 +115,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
 
 /** Draws the open sheets; the root view holds one. */
 export function BottomSheetHost() {
-  const open = useNotifierState(sheets);
+  const sheets = useOverlays().sheets;
+  const open = useNotifierState(sheets.open);
   return (
     <>
       {open.map((entry) => (

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Instructor } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
 import { setCurrencySymbolGlobal } from '@/features/other/controller/others_controller';
+import type { RecordValues } from '@/utils/json_record';
 import { JsonNumber, type JsonValue } from '@/utils/json_value';
 
 import { CourseCard, priceLines, ratingText, sentText } from './course_card';
@@ -60,8 +61,8 @@ describe('sentText', () => {
   });
 });
 
-function course(fields: Partial<ConstructorParameters<typeof CourseListModel>[0]> = {}) {
-  return new CourseListModel({
+function course(fields: Partial<RecordValues<CourseListModel>> = {}) {
+  return CourseListModel.of({
     id: 12,
     category: 'Design',
     title: 'Colour theory',
@@ -69,7 +70,7 @@ function course(fields: Partial<ConstructorParameters<typeof CourseListModel>[0]
     viewCount: 3,
     regularPrice: n('80.0'),
     price: n('49.99'),
-    instructor: new Instructor({
+    instructor: Instructor.of({
       id: 1,
       name: 'Mira',
       profilePicture: '',

@@ -9,6 +9,7 @@ import { ph, pw } from '@/utils/num_modifier';
 
 import { AppButton } from './buttons/app_button';
 import { AppOutlineButton } from './buttons/outline_button';
+import { DirectedView } from './layout_direction';
 import { SvgIcon } from './svg_icon';
 
 export interface ExitConfirmationDialogProps {
@@ -34,7 +35,10 @@ export function ExitConfirmationDialog({
   };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.scrim, { paddingHorizontal: w(20) }]}>
+      <DirectedView
+        style={[styles.scrim, { paddingHorizontal: w(20) }]}
+        testID="exit-dialog-window"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -82,7 +86,7 @@ export function ExitConfirmationDialog({
             />
           </View>
         </View>
-      </View>
+      </DirectedView>
     </Modal>
   );
 }

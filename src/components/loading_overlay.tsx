@@ -1,20 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { StateNotifier, useNotifierState } from '@/state';
+import { useNotifierState } from '@/state';
 
-const busy = new StateNotifier(0);
+import { useOverlays } from './overlays';
 
-/** Shows the busy indicator over every page until the matching hide. */
-export function showLoading(): void {
-  busy.state += 1;
-}
-
-export function hideLoading(): void {
-  busy.state = Math.max(0, busy.state - 1);
-}
-
+/** Draws the busy indicator over every page while any operation wants it; the root view holds one. */
 export function LoadingOverlay() {
-  const count = useNotifierState(busy);
+  const count = useNotifierState(useOverlays().loading.count);
   if (count === 0) return null;
   return (
     <View style={styles.overlay} testID="loading-overlay" pointerEvents="auto">

@@ -57,11 +57,11 @@ export function ConnectivityOverlay({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {connected ? null : (
+      {connected === false ? (
         <View style={styles.overlay} pointerEvents="box-none">
           <OfflineScreen />
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -1,14 +1,11 @@
+import assert from 'node:assert';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BottomSheetHost, closeSheet, openSheet } from './bottom_sheet_host';
-import {
-  currentSnackbarMessage,
-  hideCurrentSnackbar,
-  showCustomSnackbar,
-  SNACKBAR_DURATION_MS,
-  SnackbarHost,
-} from './snackbar_host';
+import { BottomSheetHost } from './bottom_sheet_host';
+import { Overlays } from './overlays';
+import { SNACKBAR_DURATION_MS, SnackbarHost } from './snackbar_host';
 import { dragDown } from './test_drag';
 import { TestProviders } from './test_providers';
 
@@ -22,30 +19,31 @@ async function advance(ms: number) {
 function shownText(): string | null {
   const bars = screen.queryAllByTestId('snackbar', { includeHiddenElements: true });
   expect(bars.length).toBeLessThanOrEqual(1);
-  if (bars.length === 0) return null;
-  const [text] = bars[0].queryAll((node) => node.type === 'Text');
+  const [bar] = bars;
+  if (bar === undefined) return null;
+  const [text] = bar.queryAll((node) => node.type === 'Text');
+  assert(text);
   return text.children.join('');
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    while (currentSnackbarMessage() !== null) hideCurrentSnackbar();
-    while (closeSheet());
-  });
-  jest.useRealTimers();
+let overlays: Overlays;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  overlays = new Overlays();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the red floating snackbar', () => {
   it('shows a message for the standard time, then the next one in turn', async () => {
     await render(
-      <TestProviders>
+      <TestProviders overlays={overlays}>
         <SnackbarHost />
       </TestProviders>,
     );
     await act(async () => {
-      showCustomSnackbar('First');
-      showCustomSnackbar('Second');
+      overlays.snackbar.show('First');
+      overlays.snackbar.show('Second');
     });
     expect(shownText()).toBe('First');
     await advance(300);
@@ -63,11 +61,11 @@ describe('the red floating snackbar', () => {
 
   it('goes on a downward swipe; a short one leaves it', async () => {
     await render(
-      <TestProviders>
+      <TestProviders overlays={overlays}>
         <SnackbarHost />
       </TestProviders>,
     );
-    await act(async () => showCustomSnackbar('Swipe me'));
+    await act(async () => overlays.snackbar.show('Swipe me'));
     await advance(300);
     await dragDown(screen.getByTestId('snackbar'), [6, 10, 12], 100);
     expect(shownText()).toBe('Swipe me');
@@ -77,15 +75,15 @@ describe('the red floating snackbar', () => {
 
   it('shows above an open sheet, once', async () => {
     await render(
-      <TestProviders>
+      <TestProviders overlays={overlays}>
         <SnackbarHost />
         <BottomSheetHost />
       </TestProviders>,
     );
     await act(async () => {
-      openSheet(<Text>Login</Text>);
+      overlays.sheets.show(<Text>Login</Text>);
     });
-    await act(async () => showCustomSnackbar('Wrong password'));
+    await act(async () => overlays.snackbar.show('Wrong password'));
     expect(shownText()).toBe('Wrong password');
     // The sheet's window holds the snackbar, drawn after (above) the sheet.
     const window = screen.getByTestId('bottom-sheet').parent!;
@@ -93,7 +91,7 @@ describe('the red floating snackbar', () => {
     const sheetAt = layers.findIndex((node) => node.props.testID === 'bottom-sheet');
     const barAt = layers.findIndex((node) => node.props.testID === 'snackbar');
     expect(barAt).toBeGreaterThan(sheetAt);
-    await act(async () => closeSheet());
+    await act(async () => overlays.sheets.close());
     expect(shownText()).toBe('Wrong password');
   });
 });

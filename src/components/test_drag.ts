@@ -16,7 +16,7 @@ interface ResponderProps {
  */
 export async function dragDown(
   view: { props: ResponderProps },
-  offsets: number[],
+  offsets: readonly [number, ...number[]],
   stepMs = 16,
 ): Promise<boolean> {
   let time = 1;

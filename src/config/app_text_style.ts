@@ -4,15 +4,19 @@ import { css } from './app_colors';
 import { useAppTheme, type AppTheme } from './app_theme';
 import { sp } from './size_scaling';
 
-type Weight = '300' | '400' | '600' | '700';
+type Weight = '300' | '400' | '500' | '600' | '700';
 
 // Lexend comes as one family per weight.
 const LEXEND: Record<Weight, string> = {
   '300': 'Lexend_300Light',
   '400': 'Lexend_400Regular',
+  '500': 'Lexend_500Medium',
   '600': 'Lexend_600SemiBold',
   '700': 'Lexend_700Bold',
 };
+
+/** The font families of every weight. */
+export const LEXEND_FAMILIES: readonly string[] = Object.values(LEXEND);
 
 export function lexend(weight: Weight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
   return { fontFamily: LEXEND[weight], fontWeight: weight };

@@ -1,5 +1,6 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { createContext, useContext } from 'react';
+
+import { darkColorScheme, lightColorScheme } from '@/generated/color_schemes';
 
 import {
   ALERT_COLOR,
@@ -9,7 +10,7 @@ import {
   type AppColors,
   type Argb,
 } from './app_colors';
-import { h } from './size_scaling';
+import { h, sp } from './size_scaling';
 
 export interface ColorScheme {
   brightness: 'light' | 'dark';
@@ -60,31 +61,6 @@ export interface AppTheme {
   inputDecoration: InputDecorationTheme;
 }
 
-/** The toolkit's standard seed algorithm (tonal spot), with the surface given. */
-function schemeFromSeed(seed: Argb, isDark: boolean, surface: Argb): ColorScheme {
-  const dynamic = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
-  const pick = (color: { getArgb: (scheme: SchemeTonalSpot) => number }) =>
-    color.getArgb(dynamic) >>> 0;
-  const c = MaterialDynamicColors;
-  return {
-    brightness: isDark ? 'dark' : 'light',
-    primary: pick(c.primary),
-    onPrimary: pick(c.onPrimary),
-    primaryContainer: pick(c.primaryContainer),
-    onPrimaryContainer: pick(c.onPrimaryContainer),
-    secondary: pick(c.secondary),
-    onSecondary: pick(c.onSecondary),
-    surface,
-    onSurface: pick(c.onSurface),
-    onSurfaceVariant: pick(c.onSurfaceVariant),
-    outline: pick(c.outline),
-    outlineVariant: pick(c.outlineVariant),
-    error: pick(c.error),
-    onError: pick(c.onError),
-    shadow: pick(c.shadow),
-  };
-}
-
 export function inputDecorationTheme(isDark: boolean): InputDecorationTheme {
   const plain = withOpacity(isDark ? 0xfff3f4f6 : 0xff617986, 0.2);
   const radius = h(12);
@@ -106,9 +82,8 @@ export function getAppTheme(isDark: boolean): AppTheme {
   if (known) return known;
   const theme: AppTheme = {
     dark: isDark,
-    scheme: isDark
-      ? schemeFromSeed(0xff8500fa, true, 0xff030712)
-      : schemeFromSeed(0xff5864ff, false, 0xffffffff),
+    // Generated at build time from the seeds 0xFF5864FF (light) and 0xFF8500FA (dark).
+    scheme: isDark ? darkColorScheme : lightColorScheme,
     fontFamily: 'Lexend',
     appColors: isDark ? darkAppColors : lightAppColors,
     unselectedControlColor: isDark ? 0xfff3f4f6 : 0xff617986,
@@ -116,7 +91,7 @@ export function getAppTheme(isDark: boolean): AppTheme {
     appBar: {
       background: isDark ? 0xff030712 : 0xffffffff,
       icon: isDark ? 0xffffffff : 0xff030712,
-      title: { color: isDark ? 0xffffffff : 0xff030712, fontSize: 16, fontWeight: '600' },
+      title: { color: isDark ? 0xffffffff : 0xff030712, fontSize: sp(16), fontWeight: '600' },
     },
     inputDecoration: inputDecorationTheme(isDark),
   };

@@ -14,7 +14,7 @@ export function setScreenSize(width: number, height: number): void {
 export const w = (units: number) => units * scaleWidth;
 /** Height-scaled design units. */
 export const h = (units: number) => units * scaleHeight;
-/** Font size: text adapts to the smaller scale factor. */
-export const sp = (units: number) => units * Math.min(scaleWidth, scaleHeight);
+/** Font size: resolved by the width factor. */
+export const sp = (units: number) => units * scaleWidth;
 /** Radius-scaled design units. */
 export const r = (units: number) => units * Math.min(scaleWidth, scaleHeight);

@@ -51,12 +51,17 @@ describe('size scaling', () => {
   it.each([
     [360, 800, 10, 10, 10],
     [720, 1600, 20, 20, 20],
-    [720, 800, 20, 10, 10],
+    [720, 800, 20, 10, 20],
+    // A common phone whose window is shorter than the design's proportion: the width decides.
+    [412, 732, 11.444, 9.15, 11.444],
+    [360, 400, 10, 5, 10],
   ])(
     'on %i x %i a design size of 10 is %f wide, %f high, font %f',
     (width, height, wide, high, font) => {
       setScreenSize(width, height);
-      expect([w(10), h(10), sp(10)]).toEqual([wide, high, font]);
+      expect(w(10)).toBeCloseTo(wide, 3);
+      expect(h(10)).toBeCloseTo(high, 3);
+      expect(sp(10)).toBeCloseTo(font, 3);
     },
   );
 

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { existsSync } from 'fs';
+import { extname, join } from 'path';
 
+import { densitySource, pickDensity } from './asset_gen_image';
 import { Assets } from './assets';
 
 describe('AssetGenImage.image', () => {
@@ -47,5 +50,50 @@ describe('the asset list', () => {
         .map((name) => `assets/svg/${name}.svg`)
         .sort(),
     );
+  });
+});
+
+describe('the picture density', () => {
+  it.each([
+    [1, 1],
+    [1.5, 2],
+    [2, 2],
+    [2.625, 3],
+    [3, 3],
+    [4, 3],
+  ])('a screen of ratio %f takes the %ix picture', (ratio, density) => {
+    expect(pickDensity([1, 2, 3], ratio)).toBe(density);
+  });
+
+  const exported = { uri: '/assets/assets/images/pass.0a1b2c.png', width: 40, height: 30 };
+
+  it.each<[string, number, string]>([
+    ['web', 1, '/assets/assets/images/pass.0a1b2c.png'],
+    ['web', 2, '/assets/assets/images/pass.0a1b2c@2x.png'],
+    ['web', 3, '/assets/assets/images/pass.0a1b2c@3x.png'],
+    ['android', 3, '/assets/assets/images/pass.0a1b2c.png'],
+  ])('on %s at ratio %f the source is %s, at the plain size', (platform, ratio, uri) => {
+    expect(densitySource(exported, [1, 2, 3], platform, ratio)).toEqual({
+      uri,
+      width: 40,
+      height: 30,
+    });
+  });
+
+  it('leaves a picture supplied in one density, and a packager asset id, as they are', () => {
+    expect(densitySource(exported, [1], 'web', 2)).toBe(exported);
+    expect(densitySource(7, [1, 2, 3], 'web', 2)).toBe(7);
+  });
+
+  it('declares for each picture exactly the density files that exist', () => {
+    const root = join(__dirname, '..', '..');
+    for (const image of Object.values(Assets.images)) {
+      const extension = extname(image.path);
+      const base = image.path.slice(0, -extension.length);
+      const present = [1, 2, 3].filter((density) =>
+        existsSync(join(root, density === 1 ? image.path : `${base}@${density}x${extension}`)),
+      );
+      expect([image.path, present]).toEqual([image.path, [...image.densities]]);
+    }
   });
 });

@@ -67,7 +67,8 @@ describe('the tables', () => {
   ])('%s keys are in ascending code-unit order', (_name, table) => {
     const keys = [...table.keys()];
     expect(keys[0]).toBe('Missed');
-    keys.slice(1).forEach((key, index) => expect(keys[index] < key).toBe(true));
+    // Default sort compares code units; the keys of a map are distinct.
+    expect(keys).toEqual([...keys].sort());
   });
 
   it('keeps the English texts exactly, spaces and typos included', () => {

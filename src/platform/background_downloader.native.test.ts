@@ -1,3 +1,5 @@
+import assert from 'node:assert';
+
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { DownloadReport } from './background_downloader_port';
@@ -68,7 +70,9 @@ describe('native background downloader', () => {
     const permission = jest.spyOn(PermissionsAndroid, 'request');
     await startedDownloader();
     await backgroundDownloader.enqueue({ ...request, headers: { accept: 'application/pdf' } });
-    expect(mockTasks[0].config).toEqual({
+    const [task] = mockTasks;
+    assert(task);
+    expect(task.config).toEqual({
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
@@ -78,7 +82,7 @@ describe('native background downloader', () => {
         storeInDownloads: true,
       },
     });
-    expect(mockTasks[0].args).toEqual([
+    expect(task.args).toEqual([
       'GET',
       'https://cdn.test/certificates/42.pdf',
       { accept: 'application/pdf' },
@@ -94,7 +98,9 @@ describe('native background downloader', () => {
     await startedDownloader();
     await backgroundDownloader.enqueue(request);
     expect(permission).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-    expect(mockTasks[0].config.addAndroidDownloads.path).toBe(
+    const [task] = mockTasks;
+    assert(task);
+    expect(task.config.addAndroidDownloads.path).toBe(
       '/storage/emulated/0/Download/certificate--42.pdf',
     );
   });
@@ -108,6 +114,7 @@ describe('native background downloader', () => {
       fileName: 'certificate--43.pdf',
     });
     const [one, two] = mockTasks;
+    assert(one && two);
     for (const received of [5, 12, 19, 35]) one.onProgress?.(received, 100);
     two.onProgress?.(10, -1);
     one.resolve();

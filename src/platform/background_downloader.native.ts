@@ -52,17 +52,18 @@ export const backgroundDownloader: BackgroundDownloaderPort = {
       },
     }).fetch('GET', request.url, request.headers ?? {});
     reports.queued();
-    task.progress({ interval: 250 }, (received, total) =>
-      reports.progress({
-        received: Number(received),
-        total: Number(total) > 0 ? Number(total) : null,
-      }),
-    );
-    task.then(
-      () => reports.complete(),
-      // The failure's text names the address, which may carry a key: it is not logged.
-      () => reports.failed(),
-    );
+    task
+      .progress({ interval: 250 }, (received, total) =>
+        reports.progress({
+          received: Number(received),
+          total: Number(total) > 0 ? Number(total) : null,
+        }),
+      )
+      .then(
+        () => reports.complete(),
+        // The failure's text names the address, which may carry a key: it is not logged.
+        () => reports.failed(),
+      );
     return reports.taskId;
   },
 };

@@ -1,3 +1,5 @@
+import assert from 'node:assert';
+
 import type { DownloadProgress } from './file_download_port';
 import { fileDownload, statusInFailure } from './file_download.native';
 
@@ -67,7 +69,9 @@ describe('native lesson file download', () => {
       { received: 4, total: null },
     ]);
     await file.discard();
-    expect(mockState.files[0].delete).toHaveBeenCalled();
+    const [kept] = mockState.files;
+    assert(kept);
+    expect(kept.delete).toHaveBeenCalled();
   });
 
   it('fails a 404 with its status and leaves no partial file', async () => {
@@ -81,7 +85,9 @@ describe('native lesson file download', () => {
       status: 404,
       cancelled: false,
     });
-    expect(mockState.files[0].exists).toBe(false);
+    const [partial] = mockState.files;
+    assert(partial);
+    expect(partial.exists).toBe(false);
   });
 
   it('fails as cancelled when cancelled', async () => {

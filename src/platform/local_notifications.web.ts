@@ -1,6 +1,2 @@
-import { localNotifications } from './local_notifications.fake';
-import { exposeToTests } from './test_hooks';
-
-exposeToTests('notifications', localNotifications);
-
-export { localNotifications };
+// The browser shows no local notifications: the browser tests read what was shown.
+export { localNotifications } from './local_notifications.fake';

@@ -1,3 +1,5 @@
+import assert from 'node:assert';
+
 import { act, render } from '@testing-library/react-native';
 
 import { PdfView } from './pdf_view.native';
@@ -43,6 +45,7 @@ describe('native PdfView', () => {
     const view = await render(<PdfView bytes={bytes} onLoad={onLoad} />);
     await flush();
     const [file] = mockFiles;
+    assert(file);
     expect(file.written).toBe(bytes);
     const viewer = mockViewers.at(-1)!;
     expect(viewer.source).toEqual({ uri: file.uri });

@@ -45,13 +45,14 @@ function showPdf(box: HTMLDivElement, bytes: Uint8Array, events: PdfEvents): () 
     const sharpness = window.devicePixelRatio || 1;
     const canvases: HTMLCanvasElement[] = [];
     for (let number = 1; number <= document.numPages; number += 1) {
-      const [, , pageWidth, pageHeight] = (await document.getPage(number)).view;
+      // The page's own size, turned as the document turns it, decides its height at the box's width.
+      const size = (await document.getPage(number)).getViewport({ scale: 1 });
       if (closed) return;
       const canvas = window.document.createElement('canvas');
       canvas.dataset.page = String(number);
       canvas.style.display = 'block';
       canvas.style.width = `${width}px`;
-      canvas.style.height = `${Math.round((width * pageHeight) / pageWidth)}px`;
+      canvas.style.height = `${Math.round((width * size.height) / size.width)}px`;
       box.appendChild(canvas);
       canvases.push(canvas);
     }
@@ -59,11 +60,11 @@ function showPdf(box: HTMLDivElement, bytes: Uint8Array, events: PdfEvents): () 
     events.loaded(count);
 
     const started = new Set<number>();
-    const draw = async (index: number) => {
+    const draw = async (canvas: HTMLCanvasElement, index: number) => {
       started.add(index);
       const page = await document.getPage(index + 1);
-      const canvas = canvases[index];
-      const viewport = page.getViewport({ scale: (width / page.view[2]) * sharpness });
+      const scale = (width / page.getViewport({ scale: 1 }).width) * sharpness;
+      const viewport = page.getViewport({ scale });
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       await page.render({ canvas, viewport }).promise;
@@ -79,7 +80,7 @@ function showPdf(box: HTMLDivElement, bytes: Uint8Array, events: PdfEvents): () 
         const start = canvas.offsetTop;
         const near = start + canvas.offsetHeight >= top - height && start <= top + 2 * height;
         if (near && !started.has(index))
-          draw(index).catch((error: unknown) => closed || events.failed(error));
+          draw(canvas, index).catch((error: unknown) => closed || events.failed(error));
         if (start <= top + height / 2) page = index + 1;
       });
       if (page === current) return;

@@ -1,4 +1,9 @@
-import type { PermissionAnswer, PushMessage, PushMessagingPort } from './push_messaging_port';
+import type {
+  MessagingOptions,
+  PermissionAnswer,
+  PushMessage,
+  PushMessagingPort,
+} from './push_messaging_port';
 
 /** A messaging service in memory that tests drive by delivering messages. */
 export class FakePushMessaging implements PushMessagingPort {
@@ -8,7 +13,7 @@ export class FakePushMessaging implements PushMessagingPort {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly listeners = new Set<(message: PushMessage) => void>();
 
-  async initialize() {
+  async initialize(_options: MessagingOptions | null) {
     this.initialized = true;
   }
 

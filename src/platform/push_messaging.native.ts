@@ -34,12 +34,23 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
 
 const messaging = () => getMessaging(getApp());
 
+type BackgroundHandler = (message: PushMessage) => Promise<void>;
+
+function listenInBackground(handler: BackgroundHandler): void {
+  setBackgroundMessageHandler(messaging(), (remote) => handler(toPushMessage(remote)));
+}
+
+// Without the messaging config file the default app exists only once initialize has made it.
+let waitingHandler: BackgroundHandler | null = null;
+
 export const pushMessaging: PushMessagingPort = {
   async initialize(options) {
     // The messaging config file sets up the default app natively; the options are the fallback.
     if (getApps().length > 0) return;
     if (!options) throw new Error('Messaging options are missing from this build');
     await initializeApp(options);
+    if (waitingHandler) listenInBackground(waitingHandler);
+    waitingHandler = null;
   },
   async requestPermission() {
     const status = await requestPermission(messaging(), {
@@ -59,7 +70,8 @@ export const pushMessaging: PushMessagingPort = {
     // Foreground presentation options only exist on iOS.
   },
   setBackgroundHandler(handler) {
-    setBackgroundMessageHandler(messaging(), (remote) => handler(toPushMessage(remote)));
+    if (getApps().length > 0) listenInBackground(handler);
+    else waitingHandler = handler;
   },
   onForegroundMessage(listener) {
     return onMessage(messaging(), (remote) => listener(toPushMessage(remote)));

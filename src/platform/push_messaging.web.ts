@@ -1,6 +1,2 @@
-import { pushMessaging } from './push_messaging.fake';
-import { exposeToTests } from './test_hooks';
-
-exposeToTests('push', pushMessaging);
-
-export { pushMessaging };
+// The browser has no push service: the browser tests drive the fake.
+export { pushMessaging } from './push_messaging.fake';

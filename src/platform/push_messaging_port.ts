@@ -27,6 +27,10 @@ export interface PushMessagingPort {
   requestPermission(): Promise<PermissionAnswer>;
   /** Alert, badge and sound for messages that arrive in the foreground. */
   presentInForeground(): Promise<void>;
+  /**
+   * Handles messages that arrive while the app is not in the foreground. Synchronous: the library
+   * looks for the handler as soon as its background task starts, before any view.
+   */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   getToken(): Promise<string>;

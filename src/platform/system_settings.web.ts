@@ -1,6 +1,4 @@
 import { FakeSystemSettings } from './system_settings.fake';
-import { exposeToTests } from './test_hooks';
 
 // A browser has no settings screen to open; the browser tests read what was asked for.
 export const systemSettings = new FakeSystemSettings();
-exposeToTests('systemSettings', systemSettings);

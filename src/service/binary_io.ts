@@ -62,8 +62,10 @@ export class BinaryReader {
   }
 
   readByte(): number {
-    this.need(1);
-    return this.bytes[this.offset++];
+    const byte = this.bytes[this.offset];
+    if (byte === undefined) throw new RangeError(NOT_ENOUGH_BYTES);
+    this.offset += 1;
+    return byte;
   }
 
   readUint32(): number {

@@ -3,8 +3,9 @@ import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { Container } from '@/state';
-import { apiClientProvider } from '@/utils/api_client';
+import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonNumber } from '@/utils/json_value';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import {
   boxes,
@@ -23,19 +24,21 @@ async function setUp(preset: Record<string, [string, unknown][]> = {}) {
   const records = new MemoryRecordBackend();
   const untyped = await openUntypedBoxes(backend);
   setOpenBoxes({ ...untyped, cart: await openCartBox(new HiveCartModelAdapter(1), records) });
-  const container = new Container();
+  const container = new Container({
+    overrides: [[apiClientProvider, new ApiClient(new RecordedHttpWiring())]],
+  });
   return { backend, records, container, hive: container.read(hiveStorageProvider) };
 }
 
-const user = new User(
-  7,
-  '+8801',
-  'a@b.test',
-  'Asha',
-  'https://x.test/p.png',
-  new JsonNumber('0'),
-  false,
-);
+const user = User.of({
+  id: 7,
+  phone: '+8801',
+  email: 'a@b.test',
+  name: 'Asha',
+  profilePicture: 'https://x.test/p.png',
+  isActive: new JsonNumber('0'),
+  isAdmin: false,
+});
 
 describe('HiveService', () => {
   it('is a guest on a fresh install, not after saving a user, and again after removing all data', async () => {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { currentSnackbarMessage, hideCurrentSnackbar } from '@/components/snackbar_host';
+import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
-import { shortFilterLists } from '@/features/courses/model/short_filter';
+import { currentShortFilterLists } from '@/features/courses/model/short_filter';
 import { savedFiles } from '@/platform/saved_files.fake';
 
 import { ApGlobalFunctions } from './ap_global_functions';
@@ -30,16 +30,18 @@ describe('ApGlobalFunctions', () => {
     expect(keys.size).toBe(3);
   });
 
-  it('shows the snackbar without a view', () => {
+  it("shows the snackbar without a view, in the root view's overlays", async () => {
+    const overlays = new Overlays();
+    await render(<TestProviders overlays={overlays}>{null}</TestProviders>);
     ApGlobalFunctions.showCustomSnackbar('Press back again to exit');
-    expect(currentSnackbarMessage()).toBe('Press back again to exit');
-    hideCurrentSnackbar();
+    expect(overlays.snackbar.message).toBe('Press back again to exit');
   });
 
   it('refills the three option lists, twice without growing', () => {
     ApGlobalFunctions.prepareShortAndFilterData();
-    ApGlobalFunctions.prepareShortAndFilterData();
-    const { shortFilterList, shortBasicFilterList, ratingFilterList } = shortFilterLists;
+    const lists = ApGlobalFunctions.prepareShortAndFilterData();
+    expect(currentShortFilterLists()).toBe(lists);
+    const { shortFilterList, shortBasicFilterList, ratingFilterList } = lists;
     expect(shortFilterList.map((entry) => entry.value)).toEqual(['', 'desc', 'asc']);
     expect(shortBasicFilterList.map((entry) => entry.name)).toEqual([
       'New First',

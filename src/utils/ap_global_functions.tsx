@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { closeSheet, openSheet } from '@/components/bottom_sheet_host';
-import { showCustomSnackbar } from '@/components/snackbar_host';
+import { closeSheet, openSheet, showCustomSnackbar } from '@/components/overlays';
 import { prepareShortAndFilterData } from '@/features/courses/controller/short_filter_texts';
 import { savedFiles } from '@/platform/saved_files';
 
@@ -13,7 +12,7 @@ import { NoItemFound, type NoItemFoundProps } from './no_item_found';
 import { getPickImageAlert } from './pick_image_sheet';
 import { toDateFormateMinHouDayWeekDateAgo } from './time_ago';
 
-export { showCustomSnackbar } from '@/components/snackbar_host';
+export { showCustomSnackbar } from '@/components/overlays';
 export { useCloseSheet } from '@/components/bottom_sheet_host';
 export { validatorWithMessage, EMAIL_PATTERN } from './validator_with_message';
 

@@ -1,56 +1,25 @@
 /**
  * @jest-environment node
  */
-// The client runs against the fake platform over real HTTP on loopback.
-import axios from 'axios';
-import Toast from 'react-native-toast-message';
+// The client runs against the fake platform over real HTTP on loopback, through the transport
+// that Jest gives the platform port (Node's); its wiring is a recording fake.
+import assert from 'node:assert';
 
-import * as snackbar from '@/components/snackbar_host';
-import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
-import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
-import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
+import { FakePlatform, setUpFakePlatform, type Switch } from '@jest-support';
 
-import { FakePlatform, type Switch } from '../../e2e/fake_platform/server';
 import { ApiClient, ApiError, type ApiResponse } from './api_client';
 import { JsonNumber } from './json_value';
-import * as navigation from './navigation';
 import { real } from './query_string';
-import { setSessionStore } from './request_handler';
-import { clearSessionBoxes } from './session_end';
+import { RecordedHttpWiring } from './test_http_wiring';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-const platform = new FakePlatform();
-let base = '';
+const platform = setUpFakePlatform();
+let http: RecordedHttpWiring;
 let client: ApiClient;
-let snackbars: jest.SpyInstance;
-let toasts: jest.SpyInstance;
-let stackResets: jest.SpyInstance;
 
-beforeAll(async () => {
-  // The preset stands in for XMLHttpRequest; the Node transport talks to the real socket.
-  axios.defaults.adapter = 'http';
-  setSessionStore(clearSessionBoxes);
-  base = await platform.listen(0, '127.0.0.1');
-});
-
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.reset();
-  client = new ApiClient({ baseUrl: base });
-  snackbars = jest.spyOn(snackbar, 'showCustomSnackbar').mockImplementation(() => undefined);
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  stackResets = jest.spyOn(navigation, 'replaceAllWith').mockImplementation(() => true);
+beforeEach(() => {
+  http = new RecordedHttpWiring();
+  client = new ApiClient(http, { baseUrl: platform.baseUrl });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const untyped = await openUntypedBoxes(new MemoryBoxBackend());
-  setOpenBoxes({
-    ...untyped,
-    cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
-  });
-  await boxes().auth.put('token', 'secret-token');
-  await boxes().user.put('is_guest', false);
-  await boxes().settings.put('appLocal', 'bn');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -70,14 +39,6 @@ async function outcome(method: Method, path: string) {
   } catch (error) {
     return { accepted: false as const, error: error as ApiError };
   }
-}
-
-function sessionEnded(): boolean {
-  return (
-    stackResets.mock.calls.some(([name]) => name === '/authHomeScreen') &&
-    boxes().auth.keys.length === 0 &&
-    boxes().user.keys.length === 0
-  );
 }
 
 type Effect = 'nothing' | 'snackbar' | 'toast' | 'session' | 'session+snackbar';
@@ -132,13 +93,9 @@ describe('status rules and interceptors', () => {
         expect(result.error.kind).toBe('badResponse');
         expect(result.error.status).toBe(status);
       }
-      const shown = snackbars.mock.calls.map(([message]) => message);
-      const toasted = toasts.mock.calls.map(([params]) => params);
-      expect(shown).toEqual(effect.includes('snackbar') ? [text] : []);
-      expect(toasted).toEqual(effect === 'toast' ? [{ type: 'error', text1: text }] : []);
-      expect(sessionEnded()).toBe(effect.startsWith('session'));
-      // The settings box outlives a session end.
-      expect(boxes().settings.get('appLocal')).toBe('bn');
+      expect(http.snackbars).toEqual(effect.includes('snackbar') ? [text] : []);
+      expect(http.toasts).toEqual(effect === 'toast' ? [text] : []);
+      expect(http.sessionEnds).toBe(effect.startsWith('session') ? 1 : 0);
     },
   );
 
@@ -187,16 +144,31 @@ describe('status rules and interceptors', () => {
 
     if (result.accepted) expect(result.response.status).toBe(status);
     else expect(result.error.status).toBe(status);
-    if (where === 'toast')
-      expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'unexpected error' });
-    else expect(snackbars.mock.calls).toEqual([['unexpected error']]);
+    if (where === 'toast') expect(http.toasts).toEqual(['unexpected error']);
+    else expect(http.snackbars).toEqual(['unexpected error']);
   });
 
   it('a 401 without a body still ends the session', async () => {
     platform.addSwitch({ path: '/api/probe', status: 401, body: '' });
     await expect(call('post', '/api/probe')).resolves.toMatchObject({ status: 401, data: null });
-    expect(sessionEnded()).toBe(true);
-    expect(snackbars.mock.calls).toEqual([['unexpected error']]);
+    expect(http.sessionEnds).toBe(1);
+    expect(http.snackbars).toEqual(['unexpected error']);
+  });
+
+  it('a session end that fails still drops the token and shows the message', async () => {
+    const failing = new RecordedHttpWiring();
+    const ending = new ApiClient(
+      {
+        messages: failing.messages,
+        onSessionEnd: () => Promise.reject(new Error('store busy')),
+      },
+      { baseUrl: platform.baseUrl },
+    );
+    ending.updateToken('expired');
+    platform.addSwitch({ path: '/api/probe', status: 401, message: 'Expired' });
+    await expect(ending.post(ending.url('/api/probe'))).resolves.toMatchObject({ status: 401 });
+    expect(ending.headers.authorization).toBeNull();
+    expect(failing.snackbars).toEqual(['Expired']);
   });
 
   it('a dropped connection shows "An unknown error occurred" and fails', async () => {
@@ -209,7 +181,7 @@ describe('status rules and interceptors', () => {
         expect(result.error.response).toBeNull();
       }
     }
-    expect(snackbars.mock.calls).toEqual(Array(4).fill(['An unknown error occurred']));
+    expect(http.snackbars).toEqual(Array(4).fill('An unknown error occurred'));
   });
 
   it('a server that is not there shows "An unknown error occurred"', async () => {
@@ -217,11 +189,11 @@ describe('status rules and interceptors', () => {
     const address = await stopped.listen(0, '127.0.0.1');
     await stopped.close();
     await expect(
-      new ApiClient({ baseUrl: address }).get(`${address}/api/master`),
+      new ApiClient(http, { baseUrl: address }).get(`${address}/api/master`),
     ).rejects.toMatchObject({
       kind: 'connectionError',
     });
-    expect(snackbars).toHaveBeenCalledWith('An unknown error occurred');
+    expect(http.snackbars).toEqual(['An unknown error occurred']);
   });
 
   it('a cancelled request fails without a message', async () => {
@@ -232,17 +204,16 @@ describe('status rules and interceptors', () => {
     ).rejects.toMatchObject({
       kind: 'cancel',
     });
-    expect(snackbars).not.toHaveBeenCalled();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(http.snackbars).toEqual([]);
+    expect(http.toasts).toEqual([]);
   });
 
   it('two 401 answers in a row each end the session', async () => {
     platform.addSwitch({ path: '/api/probe', status: 401, message: 'Expired' });
     await call('post', '/api/probe');
-    await boxes().auth.put('token', 'again');
     await call('post', '/api/probe');
-    expect(stackResets.mock.calls.filter(([name]) => name === '/authHomeScreen')).toHaveLength(2);
-    expect(boxes().auth.keys).toEqual([]);
+    expect(http.sessionEnds).toBe(2);
+    expect(http.snackbars).toEqual(['Expired', 'Expired']);
   });
 });
 
@@ -270,12 +241,12 @@ describe('redirects', () => {
     const answer = await call('delete', '/api/moved');
     expect(answer.status).toBe(302);
     expect(platform.log).toHaveLength(1);
-    expect(snackbars.mock.calls).toEqual([['Moved']]);
+    expect(http.snackbars).toEqual(['Moved']);
   });
 });
 
 describe('headers', () => {
-  const sent = () => platform.log[platform.log.length - 1].headers;
+  const sent = () => platform.log.at(-1)?.headers;
 
   it('sends no "authorization" until a token is set, then the bearer token, then none again', async () => {
     await client.get(client.url('/api/master'));
@@ -283,9 +254,10 @@ describe('headers', () => {
 
     client.updateToken('abc123');
     await client.get(client.url('/api/master'));
-    expect(sent().authorization).toBe('Bearer abc123');
-    await client.post(client.url('/api/master'));
-    expect(sent().authorization).toBe('Bearer abc123');
+    expect(sent()?.authorization).toBe('Bearer abc123');
+    platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
+    await client.post(client.url('/api/probe'));
+    expect(sent()?.authorization).toBe('Bearer abc123');
 
     client.updateTokenDefault();
     await client.get(client.url('/api/master'));
@@ -334,8 +306,10 @@ describe('bodies', () => {
   });
 
   it('sends maps as JSON, reals in their written form', async () => {
-    await client.post(client.url('/api/master'), { amount: real(80), id: 7, name: 'Ana' });
+    platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
+    await client.post(client.url('/api/probe'), { amount: real(80), id: 7, name: 'Ana' });
     const request = platform.log[0];
+    assert(request);
     expect(request.body).toBe('{"amount":80.0,"id":7,"name":"Ana"}');
     expect(request.headers['content-type']).toMatch(/^application\/json/);
   });
@@ -344,8 +318,10 @@ describe('bodies', () => {
     const form = new FormData();
     form.append('name', 'Ana');
     form.append('image', new Blob(['PNG'], { type: 'image/png' }), 'me.png');
-    await client.post(client.url('/api/master'), form);
+    platform.addSwitch({ method: 'POST', path: '/api/probe', status: 200, message: 'ok' });
+    await client.post(client.url('/api/probe'), form);
     const request = platform.log[0];
+    assert(request);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="name"');
     expect(request.body).toContain('filename="me.png"');
@@ -360,7 +336,7 @@ describe('bodies', () => {
         ['empty', ''],
       ],
     });
-    expect(platform.log[0].query).toBe('search=a%26b%3Dc&guest_id&price=80.0&empty=');
+    expect(platform.log[0]?.query).toBe('search=a%26b%3Dc&guest_id&price=80.0&empty=');
   });
 });
 

@@ -7,16 +7,20 @@ import {
 } from 'axios';
 
 import { apiHost } from '@/config/build_settings';
+import { httpTransport } from '@/platform/http_transport';
+import type { HttpTransport } from '@/platform/http_transport_port';
 import { provider } from '@/state';
 
 import { answerBody, answerMessage, failureKind, type FailureKind } from './http_answer';
 import type { JsonValue } from './json_value';
 import { stringifyJson } from './json_value';
 import { withQuery, type Query } from './query_string';
-import { addApiInterceptors } from './request_handler';
+import { addApiInterceptors, type InterceptorWiring } from './request_handler';
+import { REDIRECT_FOLLOWED_CODE } from './xhr_transport';
 
 export type { Query, QueryValue } from './query_string';
 export type { FailureKind } from './http_answer';
+export type { InterceptorWiring, MessagePresenter } from './request_handler';
 
 /** An answer the client accepted: its status and its body read losslessly. */
 export interface ApiResponse {
@@ -38,6 +42,8 @@ const FAILURE_TEXTS: Record<Exclude<FailureKind, 'badResponse'>, string> = {
   unknown: 'The request failed',
 };
 
+const REDIRECT_REFUSED = 'The server redirected the request, which this request does not allow';
+
 /** A request that failed: no answer, or an answer whose status the method does not accept. */
 export class ApiError extends Error {
   constructor(
@@ -58,8 +64,13 @@ export class ApiError extends Error {
   static from(error: unknown): ApiError {
     const kind = failureKind(error);
     const answer = isAxiosError(error) ? error.response : undefined;
-    if (!answer)
-      return new ApiError(kind, null, FAILURE_TEXTS[kind === 'badResponse' ? 'unknown' : kind]);
+    if (!answer) {
+      const refused = isAxiosError(error) && error.code === REDIRECT_FOLLOWED_CODE;
+      const text = refused
+        ? REDIRECT_REFUSED
+        : FAILURE_TEXTS[kind === 'badResponse' ? 'unknown' : kind];
+      return new ApiError(kind, null, text);
+    }
     const response = toResponse(answer);
     return new ApiError(
       kind,
@@ -79,6 +90,13 @@ const READ_STATUSES: Accept = (status) => status >= 200 && status <= 299;
 const WRITE_STATUSES: Accept = (status) => status < 500;
 const DELETE_STATUSES: Accept = (status) => status <= 500;
 
+export interface ApiClientOptions {
+  /** The API host; the build's setting when absent. */
+  baseUrl?: string;
+  /** The platform's transport when absent. */
+  transport?: HttpTransport;
+}
+
 /** The one HTTP client of the platform's API. */
 export class ApiClient {
   /** Sent with every request; a header whose value is none is left out. */
@@ -88,11 +106,12 @@ export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly baseUrl: string;
 
-  constructor(options: { baseUrl?: string } = {}) {
+  /** The wiring says how a 401 ends the session and where the server's messages are shown. */
+  constructor(wiring: InterceptorWiring, options: ApiClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? apiHost();
     // Paths alone ("/api/master") are taken against the API host, as the full URLs are.
-    this.http = create({ baseURL: this.baseUrl });
-    addApiInterceptors(this.http, this);
+    this.http = create({ baseURL: this.baseUrl, adapter: options.transport ?? httpTransport });
+    addApiInterceptors(this.http, this, wiring);
   }
 
   /** The absolute URL of an API path ("/api/master"). */
@@ -133,7 +152,7 @@ export class ApiClient {
     return this.send({ method: 'PATCH', url, ...body(data) }, WRITE_STATUSES);
   }
 
-  /** Accepts every answer up to and including 500; redirects are not followed. */
+  /** Accepts every answer up to and including 500; a redirect is not followed, or fails once followed. */
   delete(url: string): Promise<ApiResponse> {
     return this.send({ method: 'DELETE', url, maxRedirects: 0 }, DELETE_STATUSES);
   }
@@ -170,4 +189,10 @@ function body(data: RequestData | undefined): AxiosRequestConfig {
   return { data: stringifyJson(data), headers: { 'Content-Type': 'application/json' } };
 }
 
-export const apiClientProvider = provider(() => new ApiClient(), { name: 'apiClientProvider' });
+/** The one client of the run; start-up makes it with its wiring and hands it to the container. */
+export const apiClientProvider = provider<ApiClient>(
+  () => {
+    throw new Error('The API client is made at start-up');
+  },
+  { name: 'apiClientProvider' },
+);

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TestProviders } from '@/components/test_providers';
+import { forgetThemes } from '@/config/app_theme';
+import { setScreenSize } from '@/config/size_scaling';
 import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
 import { MemoryBoxBackend } from '@/platform/box_backend.fake';
 import { boxes, openUntypedBoxes, setOpenBoxes, type Boxes } from '@/service/hive_service';
@@ -95,5 +97,26 @@ describe('the picture', () => {
     await showBar();
     await fireEvent.press(picture());
     expect(container.read(homeTabControllerProvider).state).toBe(3);
+  });
+});
+
+describe('the title', () => {
+  afterEach(() => {
+    setScreenSize(360, 800);
+    forgetThemes();
+  });
+
+  it('is font-scaled, semi-bold and cut to one line with an ellipsis', async () => {
+    setScreenSize(720, 1000);
+    forgetThemes();
+    await render(
+      <TestProviders container={container}>
+        {ApGlobalFunctions.cAppBar('A title far too long to fit beside the bell and the picture')}
+      </TestProviders>,
+    );
+    const title = screen.getByTestId('c-app-bar-title');
+    expect(title).toHaveStyle({ fontSize: 32, fontFamily: 'Lexend_600SemiBold' });
+    expect(title).toHaveProp('numberOfLines', 1);
+    expect(title).toHaveProp('ellipsizeMode', 'tail');
   });
 });

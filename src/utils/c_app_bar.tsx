@@ -67,12 +67,7 @@ function UnreadBadge() {
         },
       ]}
     >
-      <Text
-        style={[
-          styles.badgeText,
-          { fontSize: sp(8), color: surface, ...lexend('400'), fontWeight: '500' },
-        ]}
-      >
+      <Text style={[styles.badgeText, { fontSize: sp(8), color: surface, ...lexend('500') }]}>
         {text}
       </Text>
     </Pressable>
@@ -133,8 +128,11 @@ export function CAppBar({ title }: { title: ReactNode }) {
             style={{
               color: css(theme.appBar.title.color),
               fontSize: theme.appBar.title.fontSize,
-              ...lexend('600'),
+              ...lexend(theme.appBar.title.fontWeight),
             }}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="c-app-bar-title"
           >
             {title}
           </Text>
@@ -149,7 +147,7 @@ export function CAppBar({ title }: { title: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingStart: 16 },
   title: { flex: 1 },
   cluster: { flexDirection: 'row', alignItems: 'center', gap: 15 },
   badge: {

@@ -9,8 +9,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('publishes what the first check finds', async () => {
+it('knows nothing until the first check, then publishes what it finds', async () => {
   const watcher = new ConnectivityWatcher();
+  expect(watcher.state).toBeNull();
   connectivity.connected = false;
   watcher.start();
   await settle();
@@ -33,5 +34,5 @@ it('lets a check that was running when the watcher went end quietly', async () =
   await settle();
   process.off('unhandledRejection', report);
   expect(failures).toEqual([]);
-  expect(watcher.state).toBe(true);
+  expect(watcher.state).toBeNull();
 });

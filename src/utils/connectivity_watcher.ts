@@ -3,12 +3,15 @@ import { provider, StateNotifier } from '@/state';
 
 const RECHECK_MS = 2000;
 
-/** Publishes whether the phone is connected: connected at first, then each change the checks find. */
-export class ConnectivityWatcher extends StateNotifier<boolean> {
+/**
+ * Publishes whether the phone is connected: null (not known) until the first check reports, then
+ * each change the checks find. Nothing may count on a connection before that first report.
+ */
+export class ConnectivityWatcher extends StateNotifier<boolean | null> {
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
-    super(true);
+    super(null);
   }
 
   start(): void {

@@ -1,6 +1,7 @@
 import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { JsonNumber, parseJson, type JsonValue } from './json_value';
+import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './xhr_transport';
 
 /** How a request failed, in the client's own terms. */
 export type FailureKind =
@@ -41,7 +42,9 @@ export function failureKind(error: unknown): FailureKind {
   if (!isAxiosError(error)) return 'unknown';
   if (error.response) return 'badResponse';
   const code = error.code ?? '';
-  // The transports report one time-out for the whole exchange; the answer is what it waited for.
+  if (code === CONNECT_TIMEOUT_CODE) return 'connectionTimeout';
+  if (code === RECEIVE_TIMEOUT_CODE) return 'receiveTimeout';
+  // Node's transport knows one time-out for the whole exchange; the answer is what it waited for.
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'receiveTimeout';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';

@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
+import { setUpFakePlatform, showDebugLog } from '@jest-support';
 
-import * as snackbar from '@/components/snackbar_host';
-
-import { FakePlatform } from '../../e2e/fake_platform/server';
 import { ApiClient } from './api_client';
 import {
   describeRequestBody,
@@ -16,8 +13,7 @@ import {
   wrapLines,
 } from './http_logger';
 import { JsonNumber } from './json_value';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+import { RecordedHttpWiring } from './test_http_wiring';
 
 describe('masking', () => {
   it.each<[string, unknown, unknown]>([
@@ -96,28 +92,22 @@ describe('masking', () => {
 });
 
 describe('the logger on real requests', () => {
-  const platform = new FakePlatform();
+  const platform = setUpFakePlatform();
+  showDebugLog();
   let base = '';
   let lines: string[] = [];
 
-  beforeAll(async () => {
-    axios.defaults.adapter = 'http';
-    base = await platform.listen(0, '127.0.0.1');
-  });
-  afterAll(() => platform.close());
-
   beforeEach(() => {
-    platform.reset();
+    base = platform.baseUrl;
     lines = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map(String).join(' '));
     });
-    jest.spyOn(snackbar, 'showCustomSnackbar').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('writes requests, answers and failures without a secret', async () => {
-    const client = new ApiClient({ baseUrl: base });
+    const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: base });
     client.updateToken('bearer-secret');
     platform.addSwitch({
       path: '/api/login',
@@ -157,6 +147,7 @@ describe('the logger on real requests', () => {
     expect(lines).toEqual(
       expect.arrayContaining([
         `--> POST ${base}/api/login`,
+        'responseType: text, followRedirects: true, timeouts: connect 30000 ms, receive 30000 ms',
         'email: ana@example.com',
         `password: ${MASK}`,
         expect.stringMatching(new RegExp(`^<-- 200 ${base}/api/login \\(\\d+ ms\\)$`)),
@@ -173,7 +164,7 @@ describe('the logger on real requests', () => {
     const dev = flags.__DEV__;
     flags.__DEV__ = false;
     try {
-      const client = new ApiClient({ baseUrl: base });
+      const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: base });
       await client.get(client.url('/api/master'));
     } finally {
       flags.__DEV__ = dev;

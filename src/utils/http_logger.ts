@@ -134,6 +134,8 @@ function describeHeaders(config: InternalAxiosRequestConfig): string {
   return stringifyJson(headers);
 }
 
+const limit = (ms: number | undefined) => (ms ? `${ms} ms` : 'none');
+
 /** The lines written for a request. */
 export function requestLines(config: InternalAxiosRequestConfig): string[] {
   const method = (config.method ?? 'get').toUpperCase();
@@ -141,7 +143,7 @@ export function requestLines(config: InternalAxiosRequestConfig): string[] {
     `--> ${method} ${maskUrl(config.url ?? '')}`,
     `headers: ${describeHeaders(config)}`,
     `responseType: ${config.responseType ?? 'json'}, followRedirects: ${config.maxRedirects !== 0}, ` +
-      `timeout: ${config.timeout ?? 0} ms`,
+      `timeouts: connect ${limit(config.connectTimeout)}, receive ${limit(config.receiveTimeout)}`,
   ];
   if (method !== 'GET') lines.push(...describeRequestBody(config.data));
   return lines;

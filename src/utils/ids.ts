@@ -4,3 +4,9 @@ export function parseStrictId(text: string): number | null {
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+/** An id as a path segment; anything but a non-negative safe integer is refused. */
+export function idSegment(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new Error(`Invalid id: ${id}`);
+  return String(id);
+}

@@ -1,3 +1,5 @@
+import assert from 'node:assert';
+
 import type { AxiosResponse } from 'axios';
 import * as fc from 'fast-check';
 
@@ -108,6 +110,7 @@ describe('JsonReader', () => {
     const root = JsonReader.of(parseJson('{"data":{"list":[{"a":1}]}}'), 'answer');
     const data = root.obj('data');
     const [item] = data.list('list', (each) => each);
+    assert(item);
     expect([root.path, data.path, data.pathOf('x'), item.path, item.obj().path]).toEqual([
       'answer',
       'answer.data',
@@ -225,6 +228,7 @@ describe('reading mutated answers', () => {
       fc.property(fc.nat({ max: paths.length - 1 }), replacement, (index, value) => {
         const copy = JSON.parse(answer) as Record<string | number, unknown>;
         const path = paths[index];
+        assert(path);
         if (path.length === 0) {
           expect(['value', 'ReadError']).toContain(readAsTheAppDoes(JSON.stringify(value ?? null)));
           return;
@@ -232,7 +236,8 @@ describe('reading mutated answers', () => {
         let parent = copy as Record<string | number, unknown>;
         for (const key of path.slice(0, -1))
           parent = parent[key] as Record<string | number, unknown>;
-        const last = path[path.length - 1];
+        const last = path.at(-1);
+        assert(last !== undefined);
         if (value === undefined) delete parent[last];
         else parent[last] = value;
         expect(['value', 'ReadError']).toContain(readAsTheAppDoes(JSON.stringify(copy)));

@@ -178,7 +178,8 @@ export class JsonReader {
 
 function readItems<T>(values: JsonValue[], where: Path, read: (item: JsonItem) => T): T[] {
   const items = new Array<T>(values.length);
-  for (let i = 0; i < values.length; i++) items[i] = read(new JsonItem(values[i], where, i));
+  for (let i = 0; i < values.length; i++)
+    items[i] = read(new JsonItem(values[i] ?? null, where, i));
   return items;
 }
 

@@ -57,7 +57,7 @@ describe('parseJson', () => {
     let value = parseJson(`${'['.repeat(depth)}1.0${']'.repeat(depth)}`);
     let levels = 0;
     while (Array.isArray(value)) {
-      value = value[0];
+      value = value[0] ?? null;
       levels++;
     }
     expect(levels).toBe(depth);

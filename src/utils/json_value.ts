@@ -113,7 +113,7 @@ export function plainDigits(value: number): string {
   const shortest = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
   if (!match) return shortest;
-  const [, sign, whole, fraction = '', exponentText] = match;
+  const [, sign = '', whole = '', fraction = '', exponentText] = match;
   const digits = whole + fraction;
   const point = whole.length + Number(exponentText);
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
@@ -238,6 +238,9 @@ function walk(value: unknown, depth: number): unknown {
       if (c !== (value ? 116 : 102)) return MISMATCH;
       at = i + (value ? 4 : 5);
       return value;
+    default:
+      // Null, lists and objects, below.
+      break;
   }
   at = i;
   if (value === null) {
@@ -277,11 +280,12 @@ function walkObject(object: JsonObject, depth: number): unknown {
   const values = Object.values(object);
   // Index-like keys come first in the native order, not in the text's order:
   // such an object is parsed from the text.
-  if (keys.length > 0 && isDigit(keys[0].charCodeAt(0))) return reparse();
+  const first = keys[0];
+  if (first !== undefined && isDigit(first.charCodeAt(0))) return reparse();
   for (let n = 0; n < keys.length; n++) {
     if (n > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
     const key = keys[n];
-    if ((i = after(text, i, QUOTE)) < 0) return MISMATCH;
+    if (key === undefined || (i = after(text, i, QUOTE)) < 0) return MISMATCH;
     i = afterString(text, i, key.length);
     if ((i = after(text, i, 58)) < 0) return MISMATCH;
     let c = text.charCodeAt(i);

@@ -4,8 +4,6 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { logDebug } from './debug_log';
-
 /** The navigation container's ref: code without a view navigates through it. */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -14,22 +12,31 @@ type Resolver = (settings: { name: string; arguments?: unknown }) => {
   args: unknown;
 };
 
-let resolve: Resolver | null = null;
-let reportFailure: (message: string) => void = (message) => logDebug(message);
-
-/** The route table checks every navigation before it happens. */
-export function setRouteResolver(resolver: Resolver): void {
-  resolve = resolver;
+/** What navigation needs of the rest of the app; start-up hands it over once. */
+export interface NavigationWiring {
+  /** The route table: checks every navigation before it happens. */
+  resolve: Resolver;
+  /** Shows why a navigation failed (the red snackbar). */
+  reportFailure: (message: string) => void;
+  /** Runs before the whole stack is replaced: what was open over the old stack goes with it. */
+  closeOverlays: () => void;
 }
 
-/** Where a failed navigation is shown (the red snackbar). */
-export function setRouteFailureReporter(reporter: (message: string) => void): void {
-  reportFailure = reporter;
+let wiring: NavigationWiring | null = null;
+
+export function wireNavigation(next: NavigationWiring): void {
+  wiring = next;
+}
+
+function wired(): NavigationWiring {
+  if (!wiring) throw new Error('Navigation is used before start-up wired it');
+  return wiring;
 }
 
 function checked(name: string, args: unknown): { name: string; params: object | undefined } | null {
+  const { resolve, reportFailure } = wired();
   try {
-    const route = resolve ? resolve({ name, arguments: args }) : { name, args };
+    const route = resolve({ name, arguments: args });
     return {
       name: route.name,
       params: route.args === undefined ? undefined : { args: route.args },
@@ -51,6 +58,7 @@ export function pushNamed(name: string, args?: unknown): boolean {
 export function replaceAllWith(name: string, args?: unknown): boolean {
   const route = checked(name, args);
   if (!route || !navigatorKey.isReady()) return false;
+  wired().closeOverlays();
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   return true;
 }

@@ -87,7 +87,7 @@ export function onForegroundMessage(listener: ForegroundListener): () => void {
   return () => foregroundListeners.delete(listener);
 }
 
-export async function onSelectNotification(payload: string | null): Promise<void> {
+export function onSelectNotification(payload: string | null): void {
   handleMessage(payload);
 }
 

@@ -2,7 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEffect, useState } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { openSheet } from '@/components/bottom_sheet_host';
+import { openSheet } from '@/components/overlays';
 import { css, type Argb } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
@@ -112,5 +112,5 @@ export function getPickImageAlert(takePhoto: () => void, uploadFromGallery: () =
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  label: { marginLeft: 16, flex: 1 },
+  label: { marginStart: 16, flex: 1 },
 });

@@ -9,7 +9,7 @@ const ISO_8601 =
 export function parseServerDate(text: string): Date | null {
   const match = ISO_8601.exec(text.trim());
   if (!match) return null;
-  const [year, month, day, hour, minute, second] = match
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match
     .slice(1, 7)
     .map((part) => Number(part ?? 0));
   const millis = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
@@ -32,7 +32,7 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 function zoneMinutes(zone: string): number {

@@ -2,6 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { AppOutlineButton } from '@/components/buttons/outline_button';
+import { useIsRightToLeft } from '@/components/layout_direction';
 import { SvgIcon } from '@/components/svg_icon';
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
@@ -24,12 +25,14 @@ export function AuthHomeScreen() {
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
+  const rightToLeft = useIsRightToLeft();
   const hive = useRead(hiveStorageProvider);
   const name = platformNameGlobal();
   const logo = hive.getTheme() ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
 
-  const continueAsGuest = async () => {
-    await hive.setFirstOpenValue();
+  // The flag is in the settings box at once; its write to storage goes on behind.
+  const continueAsGuest = () => {
+    void hive.setFirstOpenValue();
     replaceAllWith('/dashboard');
   };
 
@@ -52,18 +55,23 @@ export function AuthHomeScreen() {
             {`${s.authHomeDes} `}
             <View style={styles.nameBox}>
               <View
+                testID="name-bar"
                 style={[
                   styles.bar,
                   {
                     width: w(highlightBarWidth(name)),
                     height: h(11),
                     marginTop: -h(11) / 2,
-                    marginStart: w(2),
+                    // Drawn from the start of the name; start and end of a view inside a
+                    // text do not follow the layout direction in the browser, so the side is named.
+                    ...(rightToLeft ? { right: w(2) } : { left: w(2) }),
                     backgroundColor: css(withOpacity(theme.appColors.primaryColor, 0.3)),
                   },
                 ]}
               />
-              <Text style={[text.title, { paddingBottom: h(10) }]}>{`${name}.`}</Text>
+              <Text style={[text.title, { paddingBottom: h(10) }]} testID="platform-name">
+                {`${name}.`}
+              </Text>
             </View>
           </Text>
           <View style={styles.fill} />
@@ -106,5 +114,6 @@ const styles = StyleSheet.create({
   lower: { flex: 5 },
   fill: { flex: 1, width: '100%' },
   nameBox: { justifyContent: 'center' },
-  bar: { position: 'absolute', start: 0, top: '50%' },
+  // Never wider than the name itself, so it cannot run past the text or the screen.
+  bar: { position: 'absolute', top: '50%', maxWidth: '100%' },
 });

@@ -1,5 +1,6 @@
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { connectivity } from '@/platform/connectivity.fake';
 import {
   boxes,
   HiveService,
@@ -9,22 +10,36 @@ import {
 } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient } from '@/utils/api_client';
+import { ConnectivityWatcher } from '@/utils/connectivity_watcher';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import { SplashFlow, type MasterSource } from './splash_flow';
 
+/**
+ * Master loads that answer at once (true: loaded, false: failed), or, while `hold` is set, only
+ * when the test ends them. As in the controller, only the newest load's outcome counts.
+ */
 class FakeMaster implements MasterSource {
-  state = false;
   masterModel: unknown = null;
   calls = 0;
   answers: boolean[] = [];
+  hold = false;
+  private readonly held = new Map<number, (loaded: boolean) => void>();
 
-  async getMasterData() {
-    this.calls += 1;
-    this.state = true;
-    await Promise.resolve();
-    const ok = this.answers.shift() ?? true;
-    this.masterModel = ok ? { name: 'Vostrel Academy' } : null;
-    this.state = false;
+  getMasterData(): Promise<void> {
+    const load = ++this.calls;
+    return new Promise<boolean>((finish) => {
+      if (this.hold) this.held.set(load, finish);
+      else void Promise.resolve().then(() => finish(this.answers.shift() ?? true));
+    }).then((loaded) => {
+      if (load === this.calls) this.masterModel = loaded ? { name: 'Vostrel Academy' } : null;
+    });
+  }
+
+  /** Ends a held load, counted from 1. */
+  finish(load: number, loaded: boolean): void {
+    this.held.get(load)?.(loaded);
+    this.held.delete(load);
   }
 }
 
@@ -42,7 +57,7 @@ async function setUp(
     cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
   });
   const master = new FakeMaster();
-  const apiClient = new ApiClient({ baseUrl: 'http://127.0.0.1:1' });
+  const apiClient = new ApiClient(new RecordedHttpWiring(), { baseUrl: 'http://127.0.0.1:1' });
   const routes: string[] = [];
   const flow = new SplashFlow({
     master,
@@ -50,36 +65,66 @@ async function setUp(
     settings: boxes().settings,
     apiClient,
     replaceAllWith: (name) => routes.push(name),
-    retryDelaysMs: [1000, 2000],
+    retryDelaysMs: [3000, 5000],
   });
+  // The splash listens to the watcher as the screen wires it; the watcher has not reported yet.
+  watcher = new ConnectivityWatcher();
+  flow.watch(watcher);
   return { flow, master, apiClient, routes };
 }
 
+let watcher: ConnectivityWatcher;
+let watching = false;
+
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-describe('splash', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+/** The platform's link goes up or down; the watcher checks at once when started, then every 2 s. */
+async function report(connected: boolean) {
+  connectivity.connected = connected;
+  if (watching) {
+    await jest.advanceTimersByTimeAsync(2000);
+  } else {
+    watching = true;
+    watcher.start();
+    await settle();
+  }
+}
 
-  it('waits for a connection, then loads and opens the welcome screen on the first run', async () => {
-    const { flow, master, routes } = await setUp();
-    flow.onStatus(false);
+describe('splash', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    watching = false;
+  });
+  afterEach(() => {
+    watcher.dispose();
+    jest.useRealTimers();
+  });
+
+  it('asks nothing before the first report and nothing offline, then opens the welcome screen', async () => {
+    const { master, routes } = await setUp();
     await settle();
+    expect(watcher.state).toBeNull();
     expect(master.calls).toBe(0);
-    flow.onStatus(true);
-    await settle();
+
+    await report(false);
+    expect(watcher.state).toBe(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(master.calls).toBe(0);
+    expect(routes).toEqual([]);
+
+    await report(true);
+    expect(master.calls).toBe(1);
     expect(routes).toEqual(['/authHomeScreen']);
     expect(boxes().settings.get('routePath')).toBe('dashboard');
   });
 
   it('restores a stored login before the shell opens', async () => {
-    const { flow, apiClient, routes } = await setUp(
+    const { apiClient, routes } = await setUp(
       [['firstOpen', false]],
       [['is_guest', false]],
       [['token', 't0k3n']],
     );
-    flow.onStatus(true);
-    await settle();
+    await report(true);
     expect(apiClient.headers.authorization).toBe('Bearer t0k3n');
     expect(routes).toEqual(['/dashboard']);
   });
@@ -88,26 +133,22 @@ describe('splash', () => {
     ['a guest', [['is_guest', true]]],
     ['a learner without a stored token', [['is_guest', false]]],
   ])('sends no bearer header for %s', async (_name, user) => {
-    const { flow, apiClient, routes } = await setUp(
-      [['firstOpen', false]],
-      user as [string, unknown][],
-    );
-    flow.onStatus(true);
-    await settle();
+    const { apiClient, routes } = await setUp([['firstOpen', false]], user as [string, unknown][]);
+    await report(true);
     expect(apiClient.headers.authorization).toBeNull();
     expect(routes).toEqual(['/dashboard']);
   });
 
   it('retries a failed load after a back-off while online, without a new report', async () => {
-    const { flow, master, routes } = await setUp();
+    const { master, routes } = await setUp();
     master.answers = [false, false, true];
-    flow.onStatus(true);
-    await settle();
+    await report(true);
+    expect(master.calls).toBe(1);
     expect(routes).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(3000);
     expect(master.calls).toBe(2);
     expect(routes).toEqual([]);
-    await jest.advanceTimersByTimeAsync(2000);
+    await jest.advanceTimersByTimeAsync(5000);
     expect(master.calls).toBe(3);
     expect(routes).toEqual(['/authHomeScreen']);
   });
@@ -115,30 +156,68 @@ describe('splash', () => {
   it('stops retrying while offline and once it is gone', async () => {
     const { flow, master } = await setUp();
     master.answers = [false, false];
-    flow.onStatus(true);
-    await settle();
-    flow.onStatus(false);
-    await jest.advanceTimersByTimeAsync(5000);
+    await report(true);
+    await report(false);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(master.calls).toBe(1);
-    flow.onStatus(true);
-    await settle();
+    await report(true);
+    expect(master.calls).toBe(2);
     flow.dispose();
-    await jest.advanceTimersByTimeAsync(5000);
+    await jest.advanceTimersByTimeAsync(10_000);
     expect(master.calls).toBe(2);
   });
 
+  /** Two loads of this splash at once: one started online, the next after the connection came back. */
+  async function twoLoads() {
+    const setup = await setUp();
+    setup.master.hold = true;
+    await report(true);
+    await report(false);
+    await report(true);
+    expect(setup.master.calls).toBe(2);
+    return setup;
+  }
+
+  it('does not leave while an older load of its own still runs', async () => {
+    const { master, routes } = await twoLoads();
+    master.finish(2, true);
+    await settle();
+    expect(master.masterModel).not.toBeNull();
+    expect(routes).toEqual([]);
+    master.finish(1, false);
+    await settle();
+    expect(routes).toEqual(['/authHomeScreen']);
+  });
+
+  it('does not retry while an older load of its own still runs', async () => {
+    const { master, routes } = await twoLoads();
+    master.finish(2, false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(master.calls).toBe(2);
+    master.hold = false;
+    master.finish(1, true);
+    await settle();
+    expect(routes).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(master.calls).toBe(3);
+    expect(routes).toEqual(['/authHomeScreen']);
+  });
+
+  it('handles a status once when it listens again, as a view set up anew does', async () => {
+    const { flow, master } = await setUp();
+    master.hold = true;
+    await report(true);
+    flow.watch(watcher)();
+    expect(master.calls).toBe(1);
+  });
+
   it('navigates nowhere after it has gone', async () => {
-    const { flow, routes } = await setUp();
-    flow.onStatus(true);
-    await settle();
-    await boxesRoutePath('checkout');
-    flow.onStatus(true);
-    await settle();
+    const { routes } = await setUp();
+    await report(true);
+    await boxes().settings.put('routePath', 'checkout');
+    await report(false);
+    await report(true);
     expect(routes).toEqual(['/authHomeScreen']);
     expect(boxes().settings.get('routePath')).toBe('checkout');
   });
 });
-
-async function boxesRoutePath(value: string) {
-  await boxes().settings.put('routePath', value);
-}

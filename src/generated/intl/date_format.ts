@@ -41,5 +41,5 @@ function field(letter: string, count: number, date: Date, tag: string): string {
  */
 export function formatDate(date: Date, pattern: string, localeName = getCurrentLocale()): string {
   const tag = languageTag(localeName);
-  return pattern.replace(/([A-Za-z])\1*/g, (run) => field(run[0], run.length, date, tag));
+  return pattern.replace(/([A-Za-z])\1*/g, (run) => field(run.charAt(0), run.length, date, tag));
 }

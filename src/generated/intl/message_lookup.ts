@@ -52,7 +52,7 @@ export function canonicalizedLocale(localeName: string): string {
 
 /** The language part of a locale name, in lower case. */
 export function shortLocale(localeName: string): string {
-  return localeName.split(/[-_]/)[0].toLowerCase();
+  return (localeName.split(/[-_]/, 1)[0] ?? '').toLowerCase();
 }
 
 /** The first form of the name that `exists` accepts: as given, canonical, language alone, "fallback". */

@@ -1,14 +1,9 @@
+import { apiPaths } from '@/service/base_service/api_paths';
 import type { CourseService } from '@/service/base_service/course_service';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { provider, type Container } from '@/state';
 import { apiClientProvider, type ApiResponse, type Query } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
-
-/** An id as a path segment; anything but a non-negative safe integer is refused. */
-export function idSegment(id: number): string {
-  if (!Number.isSafeInteger(id) || id < 0) throw new Error(`Invalid id: ${id}`);
-  return String(id);
-}
 
 export class CourseServiceProvider implements CourseService {
   constructor(private readonly container: Container) {}
@@ -19,7 +14,7 @@ export class CourseServiceProvider implements CourseService {
 
   async courseList(query?: Query): Promise<ApiResponse> {
     try {
-      return await this.client.get('/api/course/list', { query });
+      return await this.client.get(apiPaths.courseList, { query });
     } catch (error) {
       logDebug('🦊 Here is the fox: ', error instanceof Error ? error.stack : String(error));
       throw error;
@@ -29,11 +24,11 @@ export class CourseServiceProvider implements CourseService {
   /** A logged-in learner has no guest id: the key then goes without a value. */
   courseDetailByID(id: number): Promise<ApiResponse> {
     const guestId = this.container.read(hiveStorageProvider).guestId;
-    return this.client.get(`/api/course/show/${idSegment(id)}`, { query: [['guest_id', guestId]] });
+    return this.client.get(apiPaths.courseShow(id), { query: [['guest_id', guestId]] });
   }
 
   enrolledCourses(page: number): Promise<ApiResponse> {
-    return this.client.get('/api/enrolled_courses', {
+    return this.client.get(apiPaths.enrolledCourses, {
       query: [
         ['page_number', String(page)],
         ['items_per_page', '10'],
@@ -42,7 +37,7 @@ export class CourseServiceProvider implements CourseService {
   }
 
   freeCourseEnroll(id: number): Promise<ApiResponse> {
-    return this.client.get(`/api/free/enroll/${idSegment(id)}`);
+    return this.client.get(apiPaths.freeEnroll(id));
   }
 }
 

@@ -1,9 +1,9 @@
-// The fake platform is reached over loopback through axios's Node adapter.
-import { FakePlatform } from '../../../../e2e/fake_platform/server';
+import assert from 'node:assert';
+
+import { setUpFakePlatform } from '@jest-support';
 
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { shortFilterLists } from '@/features/courses/model/short_filter';
 import { othersController } from '@/features/other/controller/others_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { videoPlayer } from '@/platform/video_player.fake';
@@ -11,28 +11,20 @@ import { CourseServiceProvider, courseServiceProvider } from '@/service/courses/
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse, type Query } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import type { JsonObject } from '@/utils/json_value';
 
 import {
   courseController,
   privateCourseController,
   type CourseController,
 } from './course_controller';
+import { shortFilterOptions } from './short_filter_texts';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let platform: FakePlatform;
-let baseUrl: string;
+const platform = setUpFakePlatform();
 let container: Container;
 
-beforeAll(async () => {
-  platform = new FakePlatform();
-  baseUrl = await platform.listen(0);
-});
-
-afterAll(() => platform.close());
-
 beforeEach(async () => {
-  platform.reset();
   videoPlayer.reset();
   const untyped = await openUntypedBoxes(new MemoryBoxBackend());
   setOpenBoxes({
@@ -46,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => container.dispose());
 
 function makeContainer(service?: CourseServiceProvider): Container {
-  const client = new ApiClient({ baseUrl });
+  const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl });
   const overrides: [never, unknown][] = [[apiClientProvider as never, client]];
   if (service) overrides.push([courseServiceProvider as never, service]);
   const made = new Container({ overrides });
@@ -58,7 +50,7 @@ const listQueries = () =>
 
 const shared = () => container.read(courseController);
 
-const options = () => shortFilterLists;
+const options = () => shortFilterOptions();
 
 describe('sort and filter keys of the course list', () => {
   const page1 = 'items_per_page=10&page_number=1';
@@ -238,7 +230,7 @@ describe('paging the course list', () => {
       [true, true],
       [true, false],
     ]);
-    expect(results[0].message).toBe('Course list');
+    expect(results[0]?.message).toBe('Course list');
     const ids = controller.state.allCourseList.map((course) => course.id);
     expect(ids).toHaveLength(48);
     expect(new Set(ids).size).toBe(48);
@@ -305,6 +297,28 @@ describe('paging the course list', () => {
     });
   });
 
+  it('asks a page once for two callers and tells the second that it joined', async () => {
+    const controller = shared();
+    // A search screen's page counter: it goes on after each page that brought courses.
+    let page = 1;
+    const load = async (isRefresh: boolean) => {
+      const result = await controller.getAllCourse(page, isRefresh, {});
+      if (result.status && result.data && !result.joined && !result.replaced) page += 1;
+      return result;
+    };
+    // A refresh and a scroll to the end that both ask page 1.
+    const [refresh, scrolled] = await Promise.all([load(true), load(false)]);
+    expect([refresh.joined, scrolled.joined]).toEqual([false, true]);
+    expect(scrolled).toMatchObject({ status: true, data: true, message: 'Course list' });
+    expect(page).toBe(2);
+    expect(controller.pages.page).toBe(2);
+    await load(false);
+    expect(page).toBe(3);
+    const pagesAsked = listQueries().map((query) => /page_number=([0-9]+)/.exec(query)?.[1]);
+    expect(pagesAsked).toEqual(['1', '2']);
+    expect(controller.state.allCourseList).toHaveLength(20);
+  });
+
   it('never asks for the same page twice at once', async () => {
     const controller = shared();
     await controller.getAllCourse(1, true, {});
@@ -312,9 +326,27 @@ describe('paging the course list', () => {
       controller.getAllCourse(2, false, {}),
       controller.getAllCourse(2, false, {}),
     ]);
-    expect(second).toBe(first);
+    expect([first.joined, second.joined]).toEqual([false, true]);
     expect(listQueries().filter((query) => query.includes('page_number=2'))).toHaveLength(1);
     expect(controller.state.allCourseList).toHaveLength(20);
+  });
+
+  it.each([
+    ['an endless price range', 1, { start: 0, end: Infinity }],
+    ['a price range that is no number', 1, { start: Number.NaN, end: 150 }],
+    ['a page that is no number', Number.NaN, { start: 0, end: 150 }],
+  ])('answers %s with a failure and sends nothing', async (_, page, range) => {
+    const controller = shared();
+    controller.updateFilter({ selectedFilterRangeValue: range });
+    controller.makeFilterTrue();
+    const asked = listQueries().length;
+    let answer: Promise<unknown> | undefined;
+    expect(() => {
+      answer = controller.getAllCourse(page, true, {});
+    }).not.toThrow();
+    await expect(answer).resolves.toMatchObject({ status: false, data: false });
+    expect(listQueries()).toHaveLength(asked);
+    expect(controller.state.isListLoading).toBe(false);
   });
 
   it('drops a page whose answer comes after a refresh replaced it', async () => {
@@ -380,7 +412,8 @@ describe('home lists', () => {
     await home.value.getHomeTabInit();
     service.release();
     await older;
-    expect(listQueries()).toHaveLength(4);
+    // The replaced load stops at its first answer and asks nothing more.
+    expect(listQueries()).toHaveLength(3);
     expect(home.value.state).toMatchObject({
       popularCourseList: [],
       allCourseList: [],
@@ -421,14 +454,15 @@ describe('course details and the current play', () => {
     expect(currentPlay).toMatchObject({
       type: 'video',
       title: courseDetails?.course.title,
-      media: `${baseUrl}/static/media/preview.webm`,
+      media: `${platform.baseUrl}/static/media/preview.webm`,
       contentId: null,
     });
     expect(platform.log.at(-1)).toMatchObject({ path: '/api/course/show/1', query: 'guest_id' });
 
     await settle();
     const [player] = videoPlayer.created;
-    expect(player.url).toBe(`${baseUrl}/static/media/preview.webm`);
+    assert(player);
+    expect(player.url).toBe(`${platform.baseUrl}/static/media/preview.webm`);
     expect(controller.state.videoPlayerController).toBe(player);
     expect(controller.state.playerControls?.options).toEqual({
       aspectRatio: 16 / 9,
@@ -445,6 +479,30 @@ describe('course details and the current play', () => {
   it('shows the thumbnail of a course without video and prepares no player', async () => {
     const controller = shared();
     await controller.getNewCourseDetails(4);
+    await settle();
+    expect(controller.state.courseDetails?.course.video).toBeNull();
+    expect(controller.state.currentPlay).toMatchObject({
+      type: 'image',
+      media: controller.state.courseDetails?.course.thumbnail,
+    });
+    expect(videoPlayer.created).toHaveLength(0);
+    expect(controller.state.videoLoading).toBe(false);
+  });
+
+  it('counts a course whose "video" is an empty text as one without video', async () => {
+    class BlankVideo extends CourseServiceProvider {
+      async courseDetailByID(id: number): Promise<ApiResponse> {
+        const response = await super.courseDetailByID(id);
+        const course = (response.data as JsonObject).data as JsonObject;
+        (course.course as JsonObject).video = '';
+        return response;
+      }
+    }
+    container.dispose();
+    container = makeContainer(new BlankVideo(container));
+    await container.read(othersController).getMasterData();
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
     await settle();
     expect(controller.state.courseDetails?.course.video).toBeNull();
     expect(controller.state.currentPlay).toMatchObject({
@@ -474,9 +532,10 @@ describe('course details and the current play', () => {
     await settle();
     const [preview] = videoPlayer.created;
     const oldControls = controller.state.playerControls;
-    const audio = controller.state.courseDetails!.chapters[0].contents.find(
+    const audio = controller.state.courseDetails?.chapters[0]?.contents.find(
       (lesson) => lesson.type === 'audio',
-    )!;
+    );
+    assert(preview && audio);
 
     controller.setCurrentPlay(
       new CurrentPlay({
@@ -510,6 +569,7 @@ describe('course details and the current play', () => {
     const controller = shared();
     await controller.getNewCourseDetails(1);
     const [pending] = videoPlayer.created;
+    assert(pending);
     expect(controller.state.videoLoading).toBe(true);
 
     controller.setCurrentPlay(new CurrentPlay({ type: 'image', media: 'x.png' }));
@@ -520,6 +580,7 @@ describe('course details and the current play', () => {
     controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'a.webm' }));
     controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'b.webm' }));
     const [, first, second] = videoPlayer.created;
+    assert(first && second);
     first.ready();
     second.ready();
     await settle();
@@ -575,7 +636,7 @@ describe('course details and the current play', () => {
     const preparing = jest.spyOn(controller, 'initVideo');
     await controller.getNewCourseDetails(1);
     container.invalidate(courseController);
-    await expect(preparing.mock.results[0].value).resolves.toBeUndefined();
+    await expect(preparing.mock.results[0]?.value).resolves.toBeUndefined();
     expect(videoPlayer.live).toHaveLength(0);
   });
 });

@@ -1,21 +1,28 @@
-import { failureText, unreadableAnswerText } from '@/features/other/data/answer_failure';
-import { CommonResponse } from '@/features/other/model/common_response_model';
-import { othersController } from '@/features/other/controller/others_controller';
-import { CourseDetailModel, objects } from '@/features/courses/model/course_detail_model';
+import { CourseDetailModel } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { shortFilterLists, type ShortFilter } from '@/features/courses/model/short_filter';
+import type { ShortFilter } from '@/features/courses/model/short_filter';
+import { othersController } from '@/features/other/controller/others_controller';
+import {
+  failureText,
+  fetchRecord,
+  logFailure,
+  replacedLoadText,
+  respond,
+} from '@/features/other/data/request_frame';
+import { PageResponse, type CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
 import type { PlayerControlsOptions, VideoPlayer } from '@/platform/video_player_port';
 import { courseServiceProvider } from '@/service/courses/course_service';
 import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state';
-import type { ApiResponse, Query, QueryValue } from '@/utils/api_client';
-import { logDebug } from '@/utils/debug_log';
-import { JsonReader, ReadError } from '@/utils/json_reader';
-import { real } from '@/utils/query_string';
+import type { Query, QueryValue } from '@/utils/api_client';
+import { objects } from '@/utils/json_record';
+import type { JsonReader } from '@/utils/json_reader';
+import { endsAtEmptyPage, Pager, type PageAnswer, type PageOutcome } from '@/utils/paging';
+import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
-import { prepareShortAndFilterData } from './short_filter_texts';
+import { prepareShortAndFilterData, shortFilterOptions } from './short_filter_texts';
 
 /** What the preview player offers: 16:9, paused at start, no options menu, no speed change. */
 export const previewControls: PlayerControlsOptions = {
@@ -27,26 +34,33 @@ export const previewControls: PlayerControlsOptions = {
   allowPlaybackSpeedChanging: false,
 };
 
-/** The answer of a load that a newer load replaced; screens change nothing for it. */
-export const replacedLoadText = 'Replaced by a newer load';
-
 export type CourseQuery = Readonly<Record<string, QueryValue>>;
 
-function readCourses(response: ApiResponse): CourseListModel[] {
-  return JsonReader.of(response.data)
-    .obj('data')
-    .list('courses', objects(CourseListModel.fromJson));
+function readCourses(body: JsonReader): CourseListModel[] {
+  return body.obj('data').list('courses', objects(CourseListModel));
 }
 
-function logFox(error: unknown): void {
-  logDebug(failureText(error));
-  logDebug('🦊 Here is the fox: ', error instanceof Error ? error.stack : '');
+type PageResult = CommonResponse<CourseListModel[]>;
+
+function pageResponse({ result, joined, replaced, more }: PageOutcome<PageResult>): PageResponse {
+  if (replaced) return new PageResponse(false, replacedLoadText, false, joined, true);
+  return new PageResponse(result.status, result.message, more, joined);
 }
 
 /** The catalogue: the paged course list with its sort and filter, the home lists, one course's details. */
 export class CourseController extends StateNotifier<CourseState> {
-  private listGeneration = 0;
-  private readonly pageLoads = new Map<string, Promise<CommonResponse<boolean>>>();
+  /** The paged course list; its items live in the state's `allCourseList`. */
+  readonly pages = new Pager<CourseListModel>({
+    end: endsAtEmptyPage,
+    items: () => this.state.allCourseList,
+    publish: (items) => {
+      if (!this.mounted) return;
+      this.state = this.state.copy({
+        allCourseList: items ?? this.state.allCourseList,
+        isListLoading: this.pages.refreshing,
+      });
+    },
+  });
   private homeGeneration = 0;
   private detailsGeneration = 0;
   /** The player being prepared for the newest play. */
@@ -57,7 +71,10 @@ export class CourseController extends StateNotifier<CourseState> {
     initial: CourseState,
   ) {
     super(initial);
-    ref.onDispose(() => this.releasePlayers());
+    ref.onDispose(() => {
+      this.pages.dispose();
+      this.releasePlayers();
+    });
   }
 
   private get service() {
@@ -66,51 +83,43 @@ export class CourseController extends StateNotifier<CourseState> {
 
   /**
    * Loads one page of the course list: page 1 of a refresh replaces the list, later pages append.
-   * A load that a refresh replaced is dropped, and a page already on its way is not asked again.
+   * A load that a refresh replaced is dropped, and a page already on its way is not asked again:
+   * the second caller is told that it joined. It always answers, a query that cannot be sent too.
    */
-  getAllCourse(
+  async getAllCourse(
     page: number,
     isRefresh: boolean,
     query: CourseQuery = {},
     { makeSortOrFiler = true }: { makeSortOrFiler?: boolean } = {},
-  ): Promise<CommonResponse<boolean>> {
-    const request = this.courseListQuery(page, query, makeSortOrFiler);
-    const key = JSON.stringify(request.map(([name, value]) => [name, String(value)]));
-    const running = this.pageLoads.get(key);
-    if (running) return running;
-    if (isRefresh) {
-      this.listGeneration += 1;
-      this.pageLoads.clear();
-      this.state = this.state.copy({ isListLoading: true, allCourseList: [] });
+  ): Promise<PageResponse> {
+    let request: Query;
+    let key: string;
+    try {
+      request = this.courseListQuery(page, query, makeSortOrFiler);
+      // Two loads are the same when they would send the same query.
+      key = serializeQuery(request);
+    } catch (error) {
+      logFailure('getAllCourse', error);
+      return new PageResponse(false, failureText(error), false);
     }
-    const load = this.loadPage(this.listGeneration, request).finally(() => {
-      if (this.pageLoads.get(key) === load) this.pageLoads.delete(key);
+    const outcome = await this.pages.load({
+      page,
+      refresh: isRefresh,
+      key,
+      fetch: () => this.fetchPage(request),
     });
-    this.pageLoads.set(key, load);
-    return load;
+    return pageResponse(outcome);
   }
 
-  private async loadPage(generation: number, request: Query): Promise<CommonResponse<boolean>> {
-    const current = () => generation === this.listGeneration && this.mounted;
-    try {
-      const response = await this.service.courseList(request);
-      if (!current()) return new CommonResponse(false, replacedLoadText, false);
-      const ok = response.status === 200;
-      // Everything is read before anything is shown, so an unreadable page changes nothing.
-      const courses = ok ? readCourses(response) : [];
-      const message = JsonReader.of(response.data).text('message');
-      if (courses.length > 0) {
-        this.state = this.state.copy({ allCourseList: [...this.state.allCourseList, ...courses] });
-      }
-      return new CommonResponse(ok, message, ok && courses.length > 0);
-    } catch (error) {
-      if (!current()) return new CommonResponse(false, replacedLoadText, false);
-      logFox(error);
-      const text = error instanceof ReadError ? unreadableAnswerText : failureText(error);
-      return new CommonResponse(false, text, false);
-    } finally {
-      if (current()) this.state = this.state.copy({ isListLoading: false });
-    }
+  /** One page through the request frame; an unreadable page is a failed one. */
+  private async fetchPage(request: Query): Promise<PageAnswer<CourseListModel, PageResult>> {
+    const result = await respond({
+      operation: 'getAllCourse',
+      send: () => this.service.courseList(request),
+      success: 200,
+      read: (body, ok) => (ok ? readCourses(body) : null),
+    });
+    return { items: result.status ? result.data : null, result };
   }
 
   /** Page keys, then the caller's keys, then the sort and filter keys; a later key replaces an equal one. */
@@ -160,11 +169,11 @@ export class CourseController extends StateNotifier<CourseState> {
       selectedShortRating?: ShortFilter | null;
     } = {},
   ): void {
-    const { shortFilterList, shortBasicFilterList } = shortFilterLists;
+    const { shortFilterList, shortBasicFilterList } = shortFilterOptions();
     this.state = this.state.copy({
-      selectedShortBasic: choices.selectedShortBasic ?? shortBasicFilterList[3] ?? null,
-      selectedShortCourseFee: choices.selectedShortCourseFee ?? shortFilterList[0] ?? null,
-      selectedShortRating: choices.selectedShortRating ?? shortFilterList[0] ?? null,
+      selectedShortBasic: choices.selectedShortBasic ?? shortBasicFilterList[3],
+      selectedShortCourseFee: choices.selectedShortCourseFee ?? shortFilterList[0],
+      selectedShortRating: choices.selectedShortRating ?? shortFilterList[0],
     });
   }
 
@@ -181,7 +190,7 @@ export class CourseController extends StateNotifier<CourseState> {
   resetFilter(): void {
     this.state = this.state.copy({
       isFiltered: false,
-      selectFilterRating: shortFilterLists.ratingFilterList[0] ?? null,
+      selectFilterRating: shortFilterOptions().ratingFilterList[0],
       selectedFilterRangeValue: masterPriceRange(this.ref) ?? this.state.selectedFilterRangeValue,
     });
   }
@@ -194,24 +203,32 @@ export class CourseController extends StateNotifier<CourseState> {
   async getHomeTabInit(): Promise<void> {
     const generation = ++this.homeGeneration;
     const current = () => generation === this.homeGeneration && this.mounted;
-    const changes: {
-      popularCourseList?: CourseListModel[];
-      allCourseList?: CourseListModel[];
-      totalCourses?: number;
-    } = {};
     this.state = this.state.copy({ isListLoading: true });
-    try {
-      const popular = await this.service.courseList([['sort', 'view_count']]);
-      const all = await this.service.courseList();
-      if (!current()) return;
-      changes.popularCourseList = readCourses(popular);
-      changes.allCourseList = readCourses(all);
-      changes.totalCourses = JsonReader.of(all.data).obj('data').int('total_courses');
-    } catch (error) {
-      if (current()) logFox(error);
-    } finally {
-      if (current()) this.state = this.state.copy({ ...changes, isListLoading: false });
+    // Any answer the client accepted is read; a failure keeps what the lists held.
+    const popular = await fetchRecord({
+      operation: 'getHomeTabInit',
+      send: () => this.service.courseList([['sort', 'view_count']]),
+      read: readCourses,
+    });
+    if (!current()) return;
+    if (popular === null) {
+      this.state = this.state.copy({ isListLoading: false });
+      return;
     }
+    this.state = this.state.copy({ popularCourseList: popular });
+    const all = await fetchRecord({
+      operation: 'getHomeTabInit',
+      send: () => this.service.courseList(),
+      read: (body) => ({
+        courses: readCourses(body),
+        total: body.obj('data').int('total_courses'),
+      }),
+    });
+    if (!current()) return;
+    this.state = this.state.copy({
+      ...(all && { allCourseList: all.courses, totalCourses: all.total }),
+      isListLoading: false,
+    });
   }
 
   /** Loads the course that the details screen shows; the preview video is prepared afterwards. */
@@ -219,31 +236,30 @@ export class CourseController extends StateNotifier<CourseState> {
     const generation = ++this.detailsGeneration;
     const current = () => generation === this.detailsGeneration && this.mounted;
     this.state = this.state.copy({ isLoading: true });
-    try {
-      const response = await this.service.courseDetailByID(courseId);
-      if (!current()) return;
-      const details = CourseDetailModel.fromJson(JsonReader.of(response.data).obj('data'));
-      const { title, video, thumbnail, isFavourite } = details.course;
-      const currentPlay =
-        video !== null
-          ? new CurrentPlay({ title, type: 'video', media: video })
-          : new CurrentPlay({ title, type: 'image', media: thumbnail });
-      // The new course overtakes a preview still being prepared for the previous one.
-      this.releasePending();
-      this.state = this.state.copy({
-        courseDetails: details,
-        isFavourite,
-        currentPlay,
-        isLoading: false,
-      });
-      if (video !== null) void this.initVideo(video);
-    } catch (error) {
-      if (!current()) return;
-      logDebug(failureText(error));
-      this.state = this.state.copy({ courseDetails: null });
-    } finally {
-      if (current()) this.state = this.state.copy({ isLoading: false });
+    const details = await fetchRecord({
+      operation: 'getNewCourseDetails',
+      send: () => this.service.courseDetailByID(courseId),
+      read: (body) => CourseDetailModel.fromJson(body.obj('data')),
+    });
+    if (!current()) return;
+    if (details === null) {
+      this.state = this.state.copy({ courseDetails: null, isLoading: false });
+      return;
     }
+    const { title, video, thumbnail, isFavourite } = details.course;
+    const currentPlay =
+      video !== null
+        ? new CurrentPlay({ title, type: 'video', media: video })
+        : new CurrentPlay({ title, type: 'image', media: thumbnail });
+    // The new course overtakes a preview still being prepared for the previous one.
+    this.releasePending();
+    this.state = this.state.copy({
+      courseDetails: details,
+      isFavourite,
+      currentPlay,
+      isLoading: false,
+    });
+    if (video !== null) void this.initVideo(video);
   }
 
   /** Prepares the preview player; one that a newer play overtook is released instead of shown. */
@@ -270,7 +286,7 @@ export class CourseController extends StateNotifier<CourseState> {
       replaced.videoPlayerController?.release();
     } catch (error) {
       player?.release();
-      logDebug(`initVideo: ${failureText(error)}`);
+      logFailure('initVideo', error);
     } finally {
       if (this.pendingPlayer === player) this.pendingPlayer = null;
       if (this.pendingPlayer === null && this.mounted) {
@@ -328,8 +344,7 @@ function masterPriceRange(ref: Ref): PriceRange | null {
 /** The shared controller of the course list, its sheets and the course details screen. */
 export const courseController = autoDisposeProvider(
   (ref) => {
-    prepareShortAndFilterData();
-    const { shortFilterList, shortBasicFilterList, ratingFilterList } = shortFilterLists;
+    const { shortFilterList, shortBasicFilterList, ratingFilterList } = prepareShortAndFilterData();
     return new CourseController(
       ref,
       CourseState.initial({

@@ -1,9 +1,13 @@
-import { refillShortFilterLists } from '@/features/courses/model/short_filter';
+import {
+  currentShortFilterLists,
+  refillShortFilterLists,
+  type ShortFilterLists,
+} from '@/features/courses/model/short_filter';
 import { S } from '@/generated/l10n';
 
 /** Rebuilds the three option lists in the current language. */
-export function prepareShortAndFilterData(): void {
-  refillShortFilterLists({
+export function prepareShortAndFilterData(): ShortFilterLists {
+  return refillShortFilterLists({
     cDefault: S.cDefault,
     hToL: S.hToL,
     lToH: S.lToH,
@@ -11,4 +15,9 @@ export function prepareShortAndFilterData(): void {
     popularFirst: S.popularFirst,
     longDurationFirst: S.longDurationFirst,
   });
+}
+
+/** The option lists as last prepared; prepared now in the current language when nobody has yet. */
+export function shortFilterOptions(): ShortFilterLists {
+  return currentShortFilterLists() ?? prepareShortAndFilterData();
 }

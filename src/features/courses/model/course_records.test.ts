@@ -1,5 +1,7 @@
+import assert from 'node:assert';
+
 import { CategoryModel } from '@/features/category/model/category_model';
-import { BannerModel } from '@/features/home_tab/model/banner_model';
+import { BannerModel, Data } from '@/features/home_tab/model/banner_model';
 import { JsonReader, ReadError } from '@/utils/json_reader';
 import {
   JsonNumber,
@@ -48,8 +50,8 @@ function tree(text: string, edit: Edit = () => undefined): JsonObject {
 }
 
 const at = (value: JsonValue, ...keys: (string | number)[]): JsonObject =>
-  keys.reduce<JsonValue>(
-    (node, key) => (node as Record<string | number, JsonValue>)[key],
+  keys.reduce<JsonValue | undefined>(
+    (node, key) => (node as Record<string | number, JsonValue | undefined>)[key],
     value,
   ) as JsonObject;
 
@@ -109,9 +111,8 @@ describe('CourseDetailModel', () => {
       'data.chapters[0].contents[0]: expected object',
     ],
   ])('fails on %s, naming the key path', (_, edit, message) => {
-    expect(() => readDetails(edit)).toThrow(
-      new ReadError(message.split(': ')[0], message.split(': expected ')[1]),
-    );
+    const [path = '', expected = ''] = message.split(': expected ');
+    expect(() => readDetails(edit)).toThrow(new ReadError(path, expected));
   });
 
   it('reads "view_count" 12, empty lists and a chapter without lessons', () => {
@@ -121,7 +122,7 @@ describe('CourseDetailModel', () => {
     });
     expect(details.course.viewCount).toBe(12);
     expect(details.quizzes).toEqual([]);
-    expect(details.chapters[0].contents).toEqual([]);
+    expect(details.chapters[0]?.contents).toEqual([]);
   });
 
   it.each<[string, JsonValue | undefined, boolean]>([
@@ -139,7 +140,8 @@ describe('CourseDetailModel', () => {
       if (value === undefined) delete lesson.is_free;
       else lesson.is_free = value;
     });
-    const lesson = details.chapters[0].contents[0];
+    const lesson = details.chapters[0]?.contents[0];
+    assert(lesson);
     expect(lesson.isContentFree).toBe(free);
     expect(lesson.toJson().is_free).toBe(free);
   });
@@ -166,9 +168,24 @@ describe('CourseDetailModel', () => {
   it('turns review ratings into reals: 5 is written 5.0, 4.5 stays', () => {
     const five = readDetails().reviews[0];
     const half = readDetails((t) => (at(t, 'reviews', 0).rating = num('4.5'))).reviews[0];
+    assert(five && half);
     expect([five.rating, half.rating]).toEqual([5, 4.5]);
     expect(stringifyJson(five.toJson().rating)).toBe('5.0');
     expect(stringifyJson(half.toJson().rating)).toBe('4.5');
+  });
+
+  it.each<[string, JsonValue | undefined]>([
+    ['absent', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['only blanks', '  '],
+  ])('reads a course whose "video" is %s as one without video', (_, value) => {
+    const course = readDetails((t) => {
+      if (value === undefined) delete at(t, 'course').video;
+      else at(t, 'course').video = value;
+    }).course;
+    expect(course.video).toBeNull();
+    expect(Object.keys(course.toJson())).not.toContain('video');
   });
 
   it('writes no "video" and no "submitted_review" when the course has neither', () => {
@@ -190,7 +207,8 @@ describe('CourseDetailModel', () => {
     const lesson = readDetails((t) => {
       delete at(t, 'chapters', 0, 'contents', 0).file_extension;
       delete at(t, 'chapters', 0, 'contents', 0).duration;
-    }).chapters[0].contents[0];
+    }).chapters[0]?.contents[0];
+    assert(lesson);
     const json = lesson.toJson();
     expect(json.file_extension).toBe('');
     expect(json).toMatchObject({ duration: null, media_link: null });
@@ -315,7 +333,8 @@ describe('BannerModel', () => {
     const banner = read(
       '{"message": "ok", "data": {"id": 1, "title": "T", "description": null, "thumbnail": "x"}}',
     );
-    expect(banner.data).toMatchObject({ id: 1, title: 'T', thumbnail: 'x' });
+    expect(banner.data).toEqual(Data.of({ id: 1, title: 'T', description: null, thumbnail: 'x' }));
+    expect(banner.data).toHaveProperty('description', null);
     expect(stringifyJson(banner.toJson())).toBe(
       '{"message":"ok","data":{"id":1,"title":"T","description":null,"thumbnail":"x"}}',
     );

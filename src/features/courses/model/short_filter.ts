@@ -17,13 +17,21 @@ export interface ShortFilterTexts {
 }
 
 export interface ShortFilterLists {
-  /** Price sort and rating sort. */
-  shortFilterList: ShortFilter[];
+  /** Price sort and rating sort: Default, high to low, low to high. */
+  readonly shortFilterList: readonly [ShortFilter, ShortFilter, ShortFilter];
   /** Basic sort; its Default is the fourth entry. */
-  shortBasicFilterList: ShortFilter[];
-  /** Minimum rating filter. */
-  ratingFilterList: ShortFilter[];
+  readonly shortBasicFilterList: readonly [ShortFilter, ShortFilter, ShortFilter, ShortFilter];
+  /** Minimum rating filter, from 5 down to 1. */
+  readonly ratingFilterList: readonly [
+    ShortFilter,
+    ShortFilter,
+    ShortFilter,
+    ShortFilter,
+    ShortFilter,
+  ];
 }
+
+const ratingFilter = (value: string) => new ShortFilter(`${value}.0`, value);
 
 /** The three option lists, made anew so that a choice is always one of the current objects. */
 export function buildShortFilterLists(texts: ShortFilterTexts): ShortFilterLists {
@@ -39,20 +47,25 @@ export function buildShortFilterLists(texts: ShortFilterTexts): ShortFilterLists
       new ShortFilter(texts.longDurationFirst, 'total_duration'),
       new ShortFilter(texts.cDefault, ''),
     ],
-    ratingFilterList: ['5', '4', '3', '2', '1'].map(
-      (value) => new ShortFilter(`${value}.0`, value),
-    ),
+    ratingFilterList: [
+      ratingFilter('5'),
+      ratingFilter('4'),
+      ratingFilter('3'),
+      ratingFilter('2'),
+      ratingFilter('1'),
+    ],
   };
 }
 
-/** The application-wide option lists; empty until the shared course controller is first made. */
-export const shortFilterLists: ShortFilterLists = {
-  shortFilterList: [],
-  shortBasicFilterList: [],
-  ratingFilterList: [],
-};
+/** The application-wide option lists; none until first prepared. */
+let current: ShortFilterLists | null = null;
+
+export function currentShortFilterLists(): ShortFilterLists | null {
+  return current;
+}
 
 /** Replaces the three lists wholesale; readers holding an old list keep the old entries. */
-export function refillShortFilterLists(texts: ShortFilterTexts): void {
-  Object.assign(shortFilterLists, buildShortFilterLists(texts));
+export function refillShortFilterLists(texts: ShortFilterTexts): ShortFilterLists {
+  current = buildShortFilterLists(texts);
+  return current;
 }

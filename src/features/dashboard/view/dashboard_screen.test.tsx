@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { currentSnackbarMessage, hideCurrentSnackbar } from '@/components/snackbar_host';
+import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { Container } from '@/state';
 
@@ -12,7 +12,7 @@ import { DashboardScreen } from './dashboard_screen';
 
 const Stack = createStackNavigator();
 
-async function renderShell(container: Container) {
+async function renderShell(container: Container, overlays = new Overlays()) {
   // As on Android: the newest listener first, until one handles the press.
   const handlers: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -21,7 +21,7 @@ async function renderShell(container: Container) {
   });
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   await render(
-    <TestProviders container={container}>
+    <TestProviders container={container} overlays={overlays}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/dashboard" component={DashboardScreen} />
@@ -36,7 +36,7 @@ async function renderShell(container: Container) {
     });
     return handled;
   };
-  return { pressBack, exit };
+  return { pressBack, exit, overlays };
 }
 
 describe('shell', () => {
@@ -45,7 +45,6 @@ describe('shell', () => {
     jest.setSystemTime(new Date('2026-12-21T10:00:00Z'));
   });
   afterEach(() => {
-    hideCurrentSnackbar();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -69,9 +68,9 @@ describe('shell', () => {
     ['exactly 2 s', 2000, true],
     ['2.5 s', 2500, false],
   ])('a second back press %s after the first closes the app: %s', async (_name, gap, closes) => {
-    const { pressBack, exit } = await renderShell(new Container());
+    const { pressBack, exit, overlays } = await renderShell(new Container());
     expect(await pressBack()).toBe(true);
-    expect(currentSnackbarMessage()).toBe('Press back again to exit');
+    expect(overlays.snackbar.message).toBe('Press back again to exit');
     expect(exit).not.toHaveBeenCalled();
     jest.setSystemTime(Date.now() + gap);
     expect(await pressBack()).toBe(true);
@@ -80,11 +79,11 @@ describe('shell', () => {
 
   it('goes back to Home from another tab and still counts the press', async () => {
     const container = new Container();
-    const { pressBack, exit } = await renderShell(container);
+    const { pressBack, exit, overlays } = await renderShell(container);
     await fireEvent.press(screen.getByTestId('tab-2'));
     await pressBack();
     expect(container.read(homeTabControllerProvider).state).toBe(0);
-    expect(currentSnackbarMessage()).toBe('Press back again to exit');
+    expect(overlays.snackbar.message).toBe('Press back again to exit');
     jest.setSystemTime(Date.now() + 1000);
     await pressBack();
     expect(exit).toHaveBeenCalledTimes(1);

@@ -1,11 +1,11 @@
-// The fake platform is reached over loopback through axios's Node adapter.
-import { FakePlatform, type Switch } from '../../../../e2e/fake_platform/server';
+import { setUpFakePlatform, type Switch } from '@jest-support';
 
-import { unreadableAnswerText } from '@/features/other/data/answer_failure';
+import { OtherProvider, otherServiceProvider } from '@/features/other/data/more_tab';
+import { replacedLoadText, unreadableAnswerText } from '@/features/other/data/request_frame';
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Container } from '@/state';
-import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { JsonNumber } from '@/utils/json_value';
+import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 
 import {
   currencySymbolGlobal,
@@ -15,27 +15,27 @@ import {
   setPlatformNameGlobal,
 } from './others_controller';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let platform: FakePlatform;
+const platform = setUpFakePlatform();
 let container: Container;
 
-beforeAll(async () => {
-  platform = new FakePlatform();
-  const baseUrl = await platform.listen(0);
-  container = new Container({ overrides: [[apiClientProvider, new ApiClient({ baseUrl })]] });
+beforeAll(() => {
+  container = new Container({
+    overrides: [
+      [apiClientProvider, new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl })],
+    ],
+  });
 });
 
-afterAll(() => platform.close());
-
 beforeEach(() => {
-  platform.reset();
   container.invalidate(othersController);
   setCurrencySymbolGlobal('€');
   setPlatformNameGlobal('Before');
 });
 
 const controller = () => container.read(othersController);
+
+const support = () =>
+  ContactSupport.of({ name: 'Ana', email: 'a@b.test', subject: 'Hi', message: 'Help' });
 
 const MASTER = {
   name: 'Vostrel Academy',
@@ -88,7 +88,7 @@ describe('master data', () => {
     await controller().getMasterData();
     platform.addSwitch(masterAnswer(master));
     const result = await controller().getMasterData();
-    expect(result).toMatchObject({ status: false, message: unreadableAnswerText });
+    expect(result).toMatchObject({ status: false, message: unreadableAnswerText() });
     expect(controller().masterModel).toBeNull();
     expect([currencySymbolGlobal(), platformNameGlobal()]).toEqual(['$', 'Vostrel Academy']);
   });
@@ -96,7 +96,7 @@ describe('master data', () => {
   it('ends without master data when a readable master comes without "message"', async () => {
     platform.addSwitch(masterAnswer({ ...MASTER, name: 'New Name' }, null));
     const result = await controller().getMasterData();
-    expect(result).toMatchObject({ status: false, message: unreadableAnswerText });
+    expect(result).toMatchObject({ status: false, message: unreadableAnswerText() });
     expect(controller().masterModel).toBeNull();
     expect(platformNameGlobal()).toBe('New Name');
   });
@@ -115,6 +115,71 @@ describe('master data', () => {
     expect(refused.status).toBe(false);
     expect(controller().masterModel).toBeNull();
     expect(controller().state).toBe(false);
+  });
+});
+
+/** A master service whose answers, refusals included, arrive only when the test lets them. */
+class HeldOtherProvider extends OtherProvider {
+  hold = false;
+  private readonly held: (() => void)[] = [];
+
+  async masterCall(): Promise<ApiResponse> {
+    const hold = this.hold;
+    const answer = super.masterCall();
+    if (hold) {
+      await answer.catch(() => undefined);
+      await new Promise<void>((release) => this.held.push(release));
+    }
+    return answer;
+  }
+
+  release(): void {
+    for (const release of this.held.splice(0)) release();
+  }
+}
+
+describe('overlapping master loads', () => {
+  let held: HeldOtherProvider;
+  let local: Container;
+
+  beforeEach(() => {
+    local = new Container({
+      overrides: [
+        [apiClientProvider, new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl })],
+        [otherServiceProvider, (held = new HeldOtherProvider(container))],
+      ],
+    });
+  });
+  afterEach(() => local.dispose());
+
+  async function olderLoadHeld(entry?: Switch) {
+    if (entry) platform.addSwitch({ ...entry, times: 1 });
+    held.hold = true;
+    const older = local.read(othersController).getMasterData();
+    for (let i = 0; i < 200 && platform.log.length === 0; i += 1) {
+      await new Promise((done) => setTimeout(done, 5));
+    }
+    held.hold = false;
+    return { older };
+  }
+
+  it('keeps what a newer load wrote when the older one fails late', async () => {
+    const { older } = await olderLoadHeld({ path: '/api/master', status: 503 });
+    const newer = await local.read(othersController).getMasterData();
+    expect(newer.status).toBe(true);
+    held.release();
+    await expect(older).resolves.toMatchObject({ status: false, message: replacedLoadText });
+    expect(local.read(othersController).masterModel?.name).toBe('Vostrel Academy');
+    expect(local.read(othersController).state).toBe(false);
+  });
+
+  it('drops the late success of a load that a newer one replaced', async () => {
+    const { older } = await olderLoadHeld();
+    platform.addSwitch({ path: '/api/master', status: 503, times: 1 });
+    await local.read(othersController).getMasterData();
+    held.release();
+    await expect(older).resolves.toMatchObject({ status: false, message: replacedLoadText });
+    expect(local.read(othersController).masterModel).toBeNull();
   });
 });
 
@@ -182,12 +247,9 @@ describe('review, support message and account deletion', () => {
       body: '{"message":"Thanks","data":{"review":{"rating":4,"comment":"Fine"}}}',
       times: 1,
     });
-    const result = await controller().makeReview(
-      { rating: JsonNumber.ofInt(4), comment: 'Fine' },
-      7,
-    );
+    const result = await controller().makeReview({ rating: 4, comment: 'Fine' }, 7);
     expect(result).toMatchObject({ status: true, message: 'Thanks', data: { comment: 'Fine' } });
-    expect(String(result.data?.rating)).toBe('4');
+    expect(String(result?.data?.rating)).toBe('4');
     expect(platform.log.at(-1)).toMatchObject({
       method: 'POST',
       body: '{"rating":4,"comment":"Fine"}',
@@ -197,19 +259,19 @@ describe('review, support message and account deletion', () => {
   it.each<[string, () => Promise<unknown>, Switch, object]>([
     [
       'a review answered 422',
-      () => controller().makeReview({ rating: JsonNumber.ofInt(5), comment: '' }, 7),
+      () => controller().makeReview({ rating: 5, comment: '' }, 7),
       { path: '/api/review/7', status: 422, message: 'Comment needed' },
       { status: false, message: 'Comment needed', data: null },
     ],
     [
       'a support message answered 200',
-      () => controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help')),
+      () => controller().contactSupport(support()),
       { path: '/api/contact/submit', status: 200, message: 'Received' },
       { status: false, message: 'Received' },
     ],
     [
       'a support message answered 201',
-      () => controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help')),
+      () => controller().contactSupport(support()),
       { path: '/api/contact/submit', status: 201, message: 'Received' },
       { status: true, message: 'Received' },
     ],
@@ -231,9 +293,22 @@ describe('review, support message and account deletion', () => {
     expect(controller().state).toBe(false);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['review', () => controller().makeReview({ rating: 4, comment: 'Fine' }, 7), '/api/review/7'],
+    ['support message', () => controller().contactSupport(support()), '/api/contact/submit'],
+    ['deletion', () => controller().deleteAccount(), '/api/profile/delete'],
+  ])('refuses a second %s while the first runs', async (_, act, path) => {
+    platform.addSwitch({ path, status: 201, message: 'Done', times: 2 });
+    const first = act();
+    await expect(act()).resolves.toBeUndefined();
+    await expect(first).resolves.toMatchObject({ message: 'Done' });
+    expect(platform.log.filter((entry) => entry.path === path)).toHaveLength(1);
+    await expect(act()).resolves.toBeDefined();
+  });
+
   it('sends the support message fields in order', async () => {
     platform.addSwitch({ path: '/api/contact/submit', status: 201, message: 'ok', times: 1 });
-    await controller().contactSupport(new ContactSupport('Ana', 'a@b.test', 'Hi', 'Help'));
+    await controller().contactSupport(support());
     expect(platform.log.at(-1)?.body).toBe(
       '{"name":"Ana","email":"a@b.test","subject":"Hi","message":"Help"}',
     );

@@ -1,15 +1,13 @@
 import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { BannerModel } from '@/features/home_tab/model/banner_model';
-import { failedResponse } from '@/features/other/data/answer_failure';
-import { otherServiceProvider } from '@/features/other/data/more_tab';
-import { CommonResponse } from '@/features/other/model/common_response_model';
+import { otherServiceProvider, type ReviewBody } from '@/features/other/data/more_tab';
+import { fetchRecord, respond } from '@/features/other/data/request_frame';
+import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { FeaturedInstructorModel } from '@/features/other/model/featured_instructor_model';
-import { MasterModel } from '@/features/profile/model/master';
 import type { ContactSupport } from '@/features/profile/model/contact_support';
+import { MasterModel } from '@/features/profile/model/master';
 import { provider, StateNotifier, type Ref } from '@/state';
-import type { ApiResponse } from '@/utils/api_client';
-import { JsonReader } from '@/utils/json_reader';
-import type { JsonObject } from '@/utils/json_value';
+import { ActionGuard } from '@/utils/action_guard';
 
 let currencySymbol = '';
 let platformName = '';
@@ -32,10 +30,17 @@ export function setPlatformNameGlobal(value: string): void {
   platformName = value;
 }
 
-/** Master data and the platform-wide requests; the state is one busy flag shared by all. */
+/**
+ * Master data and the platform-wide requests; the state is one busy flag shared by all, cleared
+ * when the first of two overlapping operations ends.
+ */
 export class OtherController extends StateNotifier<boolean> {
   /** The last master data read; absent until the splash loaded it. */
   masterModel: MasterModel | null = null;
+  private masterLoads = 0;
+  private readonly reviewing = new ActionGuard();
+  private readonly sending = new ActionGuard();
+  private readonly deleting = new ActionGuard();
 
   constructor(private readonly ref: Ref) {
     super(false);
@@ -45,12 +50,23 @@ export class OtherController extends StateNotifier<boolean> {
     return this.ref.read(otherServiceProvider);
   }
 
+  private readonly busy = (running: boolean) => {
+    if (this.mounted) this.state = running;
+  };
+
+  /**
+   * Loads the master data. Only the newest of overlapping loads counts: the outcome of one that a
+   * newer load replaced is dropped, so a late failure never erases what a newer load wrote.
+   */
   getMasterData(): Promise<CommonResponse> {
-    return this.respond(
-      'getMasterData',
-      () => this.service.masterCall(),
-      200,
-      (body, ok) => {
+    const load = ++this.masterLoads;
+    return respond({
+      operation: 'getMasterData',
+      send: () => this.service.masterCall(),
+      success: 200,
+      busy: this.busy,
+      current: () => load === this.masterLoads,
+      read: (body, ok) => {
         if (ok) {
           const master = MasterModel.fromJson(body.obj('data').obj('master'));
           this.masterModel = master;
@@ -59,83 +75,77 @@ export class OtherController extends StateNotifier<boolean> {
         }
         return null;
       },
-      () => {
+      onFailure: () => {
         this.masterModel = null;
       },
+    });
+  }
+
+  /** Sends the learner's rating; a second call while one runs is refused (undefined). */
+  makeReview(
+    body: ReviewBody,
+    courseId: number,
+  ): Promise<CommonResponse<SubmittedReview> | undefined> {
+    return this.reviewing.run(() =>
+      respond({
+        operation: 'makeReview',
+        send: () => this.service.makeReview(body, courseId),
+        success: 200,
+        busy: this.busy,
+        read: (answer, ok) =>
+          ok ? SubmittedReview.fromJson(answer.obj('data').obj('review')) : null,
+      }),
     );
   }
 
-  makeReview(body: JsonObject, courseId: number): Promise<CommonResponse<SubmittedReview>> {
-    return this.respond(
-      'makeReview',
-      () => this.service.makeReview(body, courseId),
-      200,
-      (answer, ok) => (ok ? SubmittedReview.fromJson(answer.obj('data').obj('review')) : null),
+  /** Sends a support message; a second call while one runs is refused (undefined). */
+  contactSupport(contact: ContactSupport): Promise<CommonResponse | undefined> {
+    return this.sending.run(() =>
+      respond({
+        operation: 'contactSupport',
+        send: () => this.service.contactSupport(contact),
+        success: 201,
+        busy: this.busy,
+      }),
     );
   }
 
-  contactSupport(contact: ContactSupport): Promise<CommonResponse> {
-    return this.respond('contactSupport', () => this.service.contactSupport(contact), 201);
+  /** Deletes the account; a second call while one runs is refused (undefined). */
+  deleteAccount(): Promise<CommonResponse | undefined> {
+    return this.deleting.run(() =>
+      respond({
+        operation: 'deleteAccount',
+        send: () => this.service.deleteAccount(),
+        success: 200,
+        busy: this.busy,
+      }),
+    );
   }
 
-  deleteAccount(): Promise<CommonResponse> {
-    return this.respond('deleteAccount', () => this.service.deleteAccount(), 200);
-  }
-
+  /** The banner nobody is shown: empty on another status, none on a failure, nothing logged. */
   getBanner(): Promise<BannerModel | null> {
-    return this.record(
-      () => this.service.getBanner(),
-      (body) => BannerModel.fromJson(body.obj('data')),
-      () => new BannerModel(),
-    );
+    return fetchRecord({
+      operation: 'getBanner',
+      send: () => this.service.getBanner(),
+      success: 200,
+      busy: this.busy,
+      read: (body) => BannerModel.fromJson(body.obj('data')),
+      empty: () => BannerModel.of({}),
+      quiet: true,
+    });
   }
 
+  /** The home tab's teachers: empty on another status, none on a failure, nothing logged. */
   getFeaturedInstructor(): Promise<FeaturedInstructorModel | null> {
-    return this.record(
-      () => this.service.getFeaturedInstructor(),
-      (body) => FeaturedInstructorModel.fromJson(body),
-      () => new FeaturedInstructorModel(),
-    );
-  }
-
-  /** Sends, tests the status, reads the answer's data and then its "message". */
-  private async respond<T>(
-    operation: string,
-    send: () => Promise<ApiResponse>,
-    successStatus: number,
-    readData: (body: JsonReader, ok: boolean) => T | null = () => null,
-    onFailure: () => void = () => undefined,
-  ): Promise<CommonResponse<T>> {
-    this.state = true;
-    try {
-      const response = await send();
-      const ok = response.status === successStatus;
-      const body = JsonReader.of(response.data);
-      const data = readData(body, ok);
-      return new CommonResponse(ok, body.text('message'), data);
-    } catch (error) {
-      onFailure();
-      return failedResponse<T>(operation, error);
-    } finally {
-      this.state = false;
-    }
-  }
-
-  /** Loads a record that nobody is told about: empty on another status, none on a failure. */
-  private async record<T>(
-    send: () => Promise<ApiResponse>,
-    read: (body: JsonReader) => T,
-    empty: () => T,
-  ): Promise<T | null> {
-    this.state = true;
-    try {
-      const response = await send();
-      return response.status === 200 ? read(JsonReader.of(response.data)) : empty();
-    } catch {
-      return null;
-    } finally {
-      this.state = false;
-    }
+    return fetchRecord({
+      operation: 'getFeaturedInstructor',
+      send: () => this.service.getFeaturedInstructor(),
+      success: 200,
+      busy: this.busy,
+      read: (body) => FeaturedInstructorModel.fromJson(body),
+      empty: () => FeaturedInstructorModel.of({}),
+      quiet: true,
+    });
   }
 }
 

@@ -1,8 +1,13 @@
 import type { ContactSupport } from '@/features/profile/model/contact_support';
-import { idSegment } from '@/service/courses/course_service';
+import { apiPaths } from '@/service/base_service/api_paths';
 import { provider, type Container } from '@/state';
 import { apiClientProvider, type ApiResponse } from '@/utils/api_client';
-import type { JsonObject } from '@/utils/json_value';
+
+/** What the rating sheet sends: the chosen stars (1 to 5) and the typed comment. */
+export interface ReviewBody {
+  readonly rating: number;
+  readonly comment: string;
+}
 
 /** The platform-wide requests: one HTTP call each, the answer handed back unchanged. */
 export class OtherProvider {
@@ -13,27 +18,30 @@ export class OtherProvider {
   }
 
   masterCall(): Promise<ApiResponse> {
-    return this.client.get('/api/master');
+    return this.client.get(apiPaths.master);
   }
 
   getBanner(): Promise<ApiResponse> {
-    return this.client.get('/api/banner/list');
+    return this.client.get(apiPaths.bannerList);
   }
 
   getFeaturedInstructor(): Promise<ApiResponse> {
-    return this.client.get('/api/instructor/list?is_featured=1');
+    return this.client.get(apiPaths.featuredInstructors);
   }
 
-  makeReview(body: JsonObject, courseId: number): Promise<ApiResponse> {
-    return this.client.post(`/api/review/${idSegment(courseId)}`, body);
+  makeReview(body: ReviewBody, courseId: number): Promise<ApiResponse> {
+    return this.client.post(apiPaths.review(courseId), {
+      rating: body.rating,
+      comment: body.comment,
+    });
   }
 
   contactSupport(contact: ContactSupport): Promise<ApiResponse> {
-    return this.client.post('/api/contact/submit', contact.toJson());
+    return this.client.post(apiPaths.contactSubmit, contact.toJson());
   }
 
   deleteAccount(): Promise<ApiResponse> {
-    return this.client.delete('/api/profile/delete');
+    return this.client.delete(apiPaths.profileDelete);
   }
 }
 

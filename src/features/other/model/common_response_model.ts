@@ -6,3 +6,20 @@ export class CommonResponse<T = unknown> {
     readonly data: T | null = null,
   ) {}
 }
+
+/**
+ * The answer of one page of a list; `data` tells whether a further page may exist. A screen that
+ * counts its pages advances only on a success that neither `joined` a load of the same page
+ * already on its way nor was `replaced` by a newer load.
+ */
+export class PageResponse extends CommonResponse<boolean> {
+  constructor(
+    status: boolean,
+    message: string,
+    data: boolean,
+    readonly joined = false,
+    readonly replaced = false,
+  ) {
+    super(status, message, data);
+  }
+}

@@ -1,61 +1,37 @@
-import { objects } from '@/features/courses/model/course_detail_model';
-import type { JsonReader } from '@/utils/json_reader';
+import { asSentItem, JsonRecord } from '@/utils/json_record';
 
-/** One featured teacher: what the home tab's teacher row shows. */
-export class FeaturedInstructor {
-  constructor(
-    readonly name: string,
-    readonly profilePicture: string,
-    readonly title: string,
-    /** A rating text such as "4.5". */
-    readonly averageRating: string,
-  ) {}
-
-  static fromJson(read: JsonReader): FeaturedInstructor {
-    // Keys the row does not show must still hold their kind.
-    read.intOrNull('id');
-    read.textOrNull('about');
-    read.intOrNull('is_featured');
-    read.textOrNull('joining_date');
-    read.intOrNull('reviews_count');
-    read.intOrNull('course_count');
-    read.intOrNull('student_count');
-    read.listOrNull('experiences', (item) => item.value);
-    read.listOrNull('educations', (item) => item.value);
-    return new FeaturedInstructor(
-      read.textOrNull('name') ?? '',
-      read.textOrNull('profile_picture') ?? '',
-      read.textOrNull('title') ?? '',
-      read.textOrNull('average_rating') ?? '0.0',
-    );
-  }
+/**
+ * One featured teacher. Every key may be absent or null and then takes its default; a value of
+ * another kind fails the whole answer. The home tab's teacher row shows the picture, the rating,
+ * the name and the title.
+ */
+export class FeaturedInstructor extends JsonRecord {
+  readonly id = this.intOrNull('id') ?? 0;
+  readonly name = this.textOrNull('name') ?? '';
+  readonly profilePicture = this.textOrNull('profile_picture') ?? '';
+  readonly title = this.textOrNull('title') ?? '';
+  readonly about = this.textOrNull('about');
+  readonly isFeatured = this.intOrNull('is_featured') ?? 0;
+  readonly joiningDate = this.textOrNull('joining_date') ?? '';
+  /** A rating text such as "4.5"; a number fails the read. */
+  readonly averageRating = this.textOrNull('average_rating') ?? '0.0';
+  readonly reviewsCount = this.intOrNull('reviews_count') ?? 0;
+  readonly courseCount = this.intOrNull('course_count') ?? 0;
+  readonly studentCount = this.intOrNull('student_count') ?? 0;
+  readonly experiences = this.listOrNull('experiences', asSentItem) ?? [];
+  readonly educations = this.listOrNull('educations', asSentItem) ?? [];
 }
 
-export class FeaturedInstructorData {
-  constructor(
-    readonly instructors: FeaturedInstructor[],
-    readonly totalItems: number,
-  ) {}
-
-  static fromJson(read: JsonReader | null): FeaturedInstructorData {
-    return new FeaturedInstructorData(
-      read?.listOrNull('instructors', objects(FeaturedInstructor.fromJson)) ?? [],
-      read?.intOrNull('total_items') ?? 0,
-    );
-  }
+export class FeaturedInstructorData extends JsonRecord {
+  readonly instructors = this.listOrNull('instructors', FeaturedInstructor) ?? [];
+  readonly totalItems = this.intOrNull('total_items') ?? 0;
 }
 
-/** The featured-teacher answer; made empty when the answer was not a 200. */
-export class FeaturedInstructorModel {
-  constructor(
-    readonly message: string | null = null,
-    readonly data: FeaturedInstructorData | null = null,
-  ) {}
-
-  static fromJson(read: JsonReader): FeaturedInstructorModel {
-    return new FeaturedInstructorModel(
-      read.textOrNull('message') ?? '',
-      FeaturedInstructorData.fromJson(read.objOrNull('data')),
-    );
-  }
+/** The featured-teacher answer; with neither field when the answer was not a 200. */
+export class FeaturedInstructorModel extends JsonRecord {
+  readonly message: string | null = this.textOrNull('message') ?? '';
+  /** An answer without "data" reads as an empty list of teachers. */
+  readonly data: FeaturedInstructorData | null =
+    this.recordOrNull('data', FeaturedInstructorData) ??
+    FeaturedInstructorData.of({ instructors: [], totalItems: 0 });
 }

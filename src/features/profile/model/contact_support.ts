@@ -1,15 +1,9 @@
-import type { JsonObject } from '@/utils/json_value';
+import { JsonRecord } from '@/utils/json_record';
 
 /** The support message that the support form sends. */
-export class ContactSupport {
-  constructor(
-    readonly name: string,
-    readonly email: string,
-    readonly subject: string,
-    readonly message: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { name: this.name, email: this.email, subject: this.subject, message: this.message };
-  }
+export class ContactSupport extends JsonRecord {
+  readonly name = this.text('name');
+  readonly email = this.text('email');
+  readonly subject = this.text('subject');
+  readonly message = this.text('message');
 }

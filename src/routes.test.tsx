@@ -1,3 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { TestProviders } from '@/components/test_providers';
+
 import { generatedRoutes, routeTable } from './routes';
 
 const category = { id: 1, title: 'Design' };
@@ -75,5 +81,34 @@ describe('route table', () => {
 
   it.each(['/Dashboard', '/nowhere', ''])('fails on the unknown name %j', (name) => {
     expect(() => generatedRoutes({ name })).toThrow(`Invalid route: ${name}`);
+  });
+});
+
+describe('screens loaded when first opened', () => {
+  it('loads no screen but the splash, the welcome screen and the shell at start', () => {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('@/components/pending_route', () => {
+        loaded.push('pending_route');
+        return jest.requireActual('@/components/pending_route');
+      });
+      jest.requireActual('./routes');
+    });
+    expect(loaded).toEqual([]);
+  });
+
+  it('shows a screen once its code has loaded', async () => {
+    const entry = routeTable.find((route) => route.name === '/myCourseDetails')!;
+    const Screen = entry.screen;
+    await render(
+      <TestProviders>
+        <Suspense fallback={<Text>loading</Text>}>
+          <Screen args={7} />
+        </Suspense>
+      </TestProviders>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-/myCourseDetails')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 /**
- * Writes the catalogue's fixtures and media: `npx tsx e2e/fake_platform/seed.ts`.
+ * Writes the catalogue's fixtures and media: `npx tsx e2e/fake_platform/write_fixtures.ts`.
  * The data is made from a fixed seed, so a rerun writes the same files.
  */
 import { mkdirSync, writeFileSync } from 'fs';
@@ -45,7 +45,13 @@ function random(): number {
   seed = (seed * 1103515245 + 12345) % 2147483648;
   return seed / 2147483648;
 }
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+/** The entry at the index; there is always one, else the generator is wrong. */
+function itemAt<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new RangeError(`No entry ${index} of ${items.length}`);
+  return item;
+}
+const pick = <T>(items: readonly T[]): T => itemAt(items, Math.floor(random() * items.length));
 const between = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
 
 const CATEGORIES = [
@@ -131,7 +137,7 @@ const INSTRUCTORS = [
 const LEARNERS = ['Ana', 'Bilal', 'Chen', 'Dara', 'Emil', 'Farah', 'Goran', 'Hana'];
 
 function instructorRecord(index: number): Json {
-  const person = INSTRUCTORS[index];
+  const person = itemAt(INSTRUCTORS, index);
   return {
     id: index + 1,
     name: person.name,
@@ -223,8 +229,14 @@ function lesson(type: string, serial: number, free: boolean): Json {
 
 const LESSON_TYPES = ['video', 'embedded', 'audio', 'document', 'image'];
 
-function chapters(): { chapters: Json[]; counts: Record<string, number>; minutes: number } {
-  const counts: Record<string, number> = { video: 0, audio: 0, note: 0 };
+interface LessonCounts {
+  video: number;
+  audio: number;
+  note: number;
+}
+
+function chapters(): { chapters: Json[]; counts: LessonCounts; minutes: number } {
+  const counts: LessonCounts = { video: 0, audio: 0, note: 0 };
   const list: Json[] = [];
   let minutes = 0;
   const chapterCount = between(2, 4);
@@ -263,7 +275,7 @@ function chapters(): { chapters: Json[]; counts: Record<string, number>; minutes
 
 function reviews(count: number): Json[] {
   return Array.from({ length: count }, (_, i) => {
-    const name = LEARNERS[(i + count) % LEARNERS.length];
+    const name = itemAt(LEARNERS, (i + count) % LEARNERS.length);
     const rating = i % 3 === 0 ? real(4.5) : between(3, 5);
     return {
       user: {
@@ -313,7 +325,7 @@ function courses(): Json[] {
   const list: Json[] = [];
   let id = 0;
   CATEGORIES.forEach((category, categoryIndex) => {
-    for (const topic of TOPICS[category.title]) {
+    for (const topic of TOPICS[category.title] ?? []) {
       id += 1;
       const { chapters: chapterList, counts, minutes } = chapters();
       const reviewList = reviews(between(0, 4));
@@ -515,7 +527,10 @@ function writeMedia(root: string) {
       png(32, 32, [240, 220, 200], colour),
     );
   });
-  writeFileSync(join(root, 'images', 'banner.png'), png(96, 32, PALETTE[0], PALETTE[3]));
+  writeFileSync(
+    join(root, 'images', 'banner.png'),
+    png(96, 32, itemAt(PALETTE, 0), itemAt(PALETTE, 3)),
+  );
   writeFileSync(join(root, 'media', 'lesson.mp3'), silentMp3());
   writeFileSync(join(root, 'docs', 'lesson.pdf'), pdf('Lesson handout'));
   writeFileSync(join(root, 'embed', 'lesson.html'), EMBED_PAGE);

@@ -1,0 +1,46 @@
+import { expect, openApp, test } from './harness';
+
+test.describe("the browser's transport", () => {
+  test('a delete that the browser followed through a redirect is refused, with its message', async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page, { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } });
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await platform.switchOn({
+      method: 'DELETE',
+      path: '/api/profile/delete',
+      status: 302,
+      message: 'Moved',
+      location: '/api/profile/deleted',
+      times: 1,
+    });
+    // Where the browser takes the delete by itself; this answer must not pass for the delete's.
+    await platform.switchOn({ path: '/api/profile/deleted', status: 200, message: 'Deleted' });
+
+    const outcome = await page.evaluate(async () => {
+      const hooks = (window as never as { __vostrel: { delete(p: string): Promise<number> } })
+        .__vostrel;
+      try {
+        return { status: await hooks.delete('/api/profile/delete') };
+      } catch (error) {
+        const { kind, status, message } = error as {
+          kind: string;
+          status: number | null;
+          message: string;
+        };
+        return { kind, status, message };
+      }
+    });
+
+    expect(outcome).toEqual({
+      kind: 'unknown',
+      status: null,
+      message: 'The server redirected the request, which this request does not allow',
+    });
+    const log = (await platform.log()).map((entry) => `${entry.method} ${entry.path}`);
+    expect(log).toContain('DELETE /api/profile/delete');
+    expect(log.at(-1)).toMatch(/ \/api\/profile\/deleted$/);
+    await expect(page.getByTestId('snackbar')).toHaveText('An unknown error occurred');
+  });
+});

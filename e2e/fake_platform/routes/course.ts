@@ -1,0 +1,91 @@
+import { envelope, message, numberOf, pageOf, type JsonMap } from '../http';
+import { route } from '../route';
+import type { CourseEntry, Learner } from '../state';
+
+// Keys of a course that a list card leaves out of the details' course.
+const CARD_LEAVES_OUT = ['video'];
+
+/** The course as the asking learner sees it; a guest sees it neither favoured nor enrolled. */
+function courseFor(entry: CourseEntry, learner: Learner | null): JsonMap {
+  const id = numberOf(entry.course.id) ?? 0;
+  return {
+    ...entry.course,
+    is_favourite: learner?.favourites.has(id) ?? false,
+    is_enrolled: learner?.enrolments.has(id) ?? false,
+  };
+}
+
+function cardFor(entry: CourseEntry, learner: Learner | null): JsonMap {
+  const course = courseFor(entry, learner);
+  const card = Object.fromEntries(
+    Object.entries(course).filter(([key]) => !CARD_LEAVES_OUT.includes(key)),
+  );
+  const completed = learner?.enrolments.get(numberOf(entry.course.id) ?? 0)?.completed ?? false;
+  // "is_completed" comes after "can_review", as in the platform's cards.
+  const { is_free: isFree, ...rest } = card;
+  return { ...rest, is_completed: completed, is_free: isFree };
+}
+
+function effectivePrice(course: JsonMap): number {
+  if (course.is_free === true) return 0;
+  return numberOf(course.price) ?? numberOf(course.regular_price) ?? 0;
+}
+
+const SORT_KEYS: Record<string, (course: JsonMap) => number | string> = {
+  price: effectivePrice,
+  average_rating: (course) => numberOf(course.average_rating) ?? 0,
+  published_at: (course) => String(course.published_at),
+  view_count: (course) => numberOf(course.view_count) ?? 0,
+  total_duration: (course) => numberOf(course.total_duration) ?? 0,
+};
+
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+export const courseRoutes = [
+  route('GET', '/api/course/list', ({ query, state, learner, origin }) => {
+    let entries = [...state.courses];
+    const categoryId = query.get('category_id');
+    if (present(categoryId))
+      entries = entries.filter((entry) => String(state.categoryIdOf(entry)) === categoryId);
+    const search = (query.get('search') ?? '').trim().toLowerCase();
+    if (search !== '')
+      entries = entries.filter((entry) =>
+        String(entry.course.title).toLowerCase().includes(search),
+      );
+    const minRating = query.get('average_rating');
+    if (present(minRating))
+      entries = entries.filter(
+        (entry) => (numberOf(entry.course.average_rating) ?? 0) >= Number(minRating),
+      );
+    const from = query.get('price_from');
+    const to = query.get('price_to');
+    if (present(from))
+      entries = entries.filter((entry) => effectivePrice(entry.course) >= Number(from));
+    if (present(to))
+      entries = entries.filter((entry) => effectivePrice(entry.course) <= Number(to));
+    const sortKey = SORT_KEYS[query.get('sort') ?? ''];
+    if (sortKey) {
+      const direction = query.get('sortDirection') === 'asc' ? 1 : -1;
+      entries.sort((a, b) => {
+        const left = sortKey(a.course);
+        const right = sortKey(b.course);
+        const order = left < right ? -1 : left > right ? 1 : 0;
+        return order * direction || (numberOf(a.course.id) ?? 0) - (numberOf(b.course.id) ?? 0);
+      });
+    }
+    const page = pageOf(query, entries);
+    return envelope(origin, 200, 'Course list', {
+      courses: page.items.map((entry) => cardFor(entry, learner)),
+      total_courses: page.total,
+    });
+  }),
+
+  route('GET', '/api/course/show/:id', ({ params, state, learner, origin }) => {
+    const entry = /^[0-9]+$/.test(params.id) ? state.course(Number(params.id)) : undefined;
+    if (!entry) return message(404, 'Course not found');
+    return envelope(origin, 200, 'Course details', {
+      ...entry,
+      course: courseFor(entry, learner),
+    });
+  }),
+];

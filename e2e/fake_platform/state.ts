@@ -1,0 +1,192 @@
+import { readFileSync } from 'fs';
+import { LosslessNumber, parse } from 'lossless-json';
+import { join } from 'path';
+
+import { numberOf, type JsonMap } from './http';
+
+/** One course of the catalogue as the details answer carries it: the course and its lessons, reviews, ... */
+export interface CourseEntry {
+  course: JsonMap;
+  [key: string]: unknown;
+}
+
+export interface Enrolment {
+  courseId: number;
+  enrolledAt: string;
+  completed: boolean;
+}
+
+export interface Learner {
+  readonly id: number;
+  /** The user record as the platform sends it: "id", "phone", "email", "name", "profile_picture", "is_active", "is_admin". */
+  user: JsonMap;
+  password: string;
+  /** By course id. */
+  readonly enrolments: Map<number, Enrolment>;
+  /** Course ids. */
+  readonly favourites: Set<number>;
+  /** In the order the platform lists them. */
+  notifications: JsonMap[];
+}
+
+/** What a test asks `/__fake/seed` for; everything may be left out. */
+export interface SeedRequest {
+  /** Fields of the user record that differ from the made-up ones. */
+  user?: Record<string, string | number | null>;
+  password?: string;
+  /** Course ids, or enrolments with their completion and date. */
+  enrolments?: (number | { course_id: number; is_completed?: boolean; enrolled_at?: string })[];
+  favourites?: number[];
+  /** Notifications; "id", "logo", dates and texts that are left out are made up. */
+  notifications?: JsonMap[];
+}
+
+interface LearnerFixture {
+  user: JsonMap;
+  password: string;
+  enrolments: { course_id: unknown; enrolled_at: string; is_completed: boolean }[];
+  favourites: unknown[];
+  notifications: JsonMap[];
+}
+
+const FIXTURES = join(__dirname, 'fixtures');
+const texts = new Map<string, string>();
+
+/** A fixture's raw JSON text, so that numbers keep the form they were written in (80.0 stays 80.0). */
+function fixtureText(name: string): string {
+  let text = texts.get(name);
+  if (text === undefined) {
+    text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8');
+    texts.set(name, text);
+  }
+  return text;
+}
+
+/** A fresh parse of a fixture: every reset gets objects of its own. */
+const fixture = <T>(name: string): T => parse(fixtureText(name)) as T;
+
+const idOf = (value: unknown): number => {
+  const id = numberOf(value);
+  if (id === null || !Number.isSafeInteger(id)) throw new Error(`not an id: ${String(value)}`);
+  return id;
+};
+
+function learnerFrom(entry: LearnerFixture): Learner {
+  return {
+    id: idOf(entry.user.id),
+    user: entry.user,
+    password: entry.password,
+    enrolments: new Map(
+      entry.enrolments.map((enrolment) => [
+        idOf(enrolment.course_id),
+        {
+          courseId: idOf(enrolment.course_id),
+          enrolledAt: enrolment.enrolled_at,
+          completed: enrolment.is_completed,
+        },
+      ]),
+    ),
+    favourites: new Set(entry.favourites.map(idOf)),
+    notifications: entry.notifications,
+  };
+}
+
+const SEEDED_AT = '2024-05-04 12:00:00';
+
+/**
+ * Everything the fake platform knows, built from the fixtures. All of it lives in the fields
+ * below, so that `reset()` (a fresh build copied over) leaves nothing of a test behind.
+ */
+export class PlatformState {
+  master = fixture<JsonMap>('master');
+  courses = fixture<CourseEntry[]>('courses');
+  categories = fixture<JsonMap[]>('categories');
+  instructors = fixture<JsonMap[]>('instructors');
+  banner = fixture<JsonMap>('banner');
+  /** By learner id. */
+  learners = new Map(
+    fixture<LearnerFixture[]>('learners').map((entry) => {
+      const learner = learnerFrom(entry);
+      return [learner.id, learner] as const;
+    }),
+  );
+  /** Bearer token to learner id; tokens are handed out by `auth.ts`. */
+  sessions = new Map<string, number>();
+
+  reset(): void {
+    Object.assign(this, new PlatformState());
+  }
+
+  course(id: number): CourseEntry | undefined {
+    return this.courses.find((entry) => numberOf(entry.course.id) === id);
+  }
+
+  categoryIdOf(entry: CourseEntry): number | null {
+    const found = this.categories.find((category) => category.title === entry.course.category);
+    return found ? numberOf(found.id) : null;
+  }
+
+  /** A new learner for one test; refuses course ids that the catalogue lacks. */
+  addLearner(request: SeedRequest = {}): Learner {
+    const id = Math.max(0, ...this.learners.keys()) + 1;
+    const courseId = (value: number) => {
+      if (!this.course(value)) throw new Error(`no course ${value} in the catalogue`);
+      return value;
+    };
+    const enrolments = new Map<number, Enrolment>();
+    for (const item of request.enrolments ?? []) {
+      const entry = typeof item === 'number' ? { course_id: item } : item;
+      enrolments.set(courseId(entry.course_id), {
+        courseId: entry.course_id,
+        enrolledAt: entry.enrolled_at ?? SEEDED_AT,
+        completed: entry.is_completed ?? false,
+      });
+    }
+    const user: JsonMap = {
+      id: new LosslessNumber(String(id)),
+      phone: `+3556900${String(id).padStart(4, '0')}`,
+      email: `learner${id}@learners.test`,
+      name: `Learner ${id}`,
+      profile_picture: null,
+      is_active: new LosslessNumber('1'),
+      is_admin: new LosslessNumber('0'),
+      ...request.user,
+    };
+    // The id is the state's own; it keeps its place first, as in the platform's records.
+    user.id = new LosslessNumber(String(id));
+    const learner: Learner = {
+      id,
+      user,
+      password: request.password ?? `learner${id}-password`,
+      enrolments,
+      favourites: new Set((request.favourites ?? []).map(courseId)),
+      notifications: [],
+    };
+    this.learners.set(id, learner);
+    for (const given of request.notifications ?? [])
+      learner.notifications.push(this.notification(given));
+    return learner;
+  }
+
+  /** A notification with the fields a test left out made up, under a new id. */
+  private notification(given: JsonMap): JsonMap {
+    const courseId = given.course_id === undefined ? null : numberOf(given.course_id);
+    const course = courseId === null ? undefined : this.course(courseId);
+    const ids = [...this.learners.values()].flatMap((learner) =>
+      learner.notifications.map((item) => numberOf(item.id) ?? 0),
+    );
+    return {
+      id: new LosslessNumber(String(Math.max(0, ...ids) + 1)),
+      logo: course?.course.thumbnail ?? this.banner.thumbnail,
+      course_id: courseId === null ? null : new LosslessNumber(String(courseId)),
+      type: 'new_custom_notification_from_admin',
+      heading: course ? `News from ${String(course.course.title)}` : 'News from the platform',
+      content: '',
+      is_read: new LosslessNumber('0'),
+      created_at: SEEDED_AT,
+      date_format: 'just now',
+      raw_time: '2024-05-04T12:00:00.000000Z',
+      ...given,
+    };
+  }
+}

@@ -1,0 +1,152 @@
+import { S } from '@/generated/l10n';
+import { ApiError, type ApiResponse } from '@/utils/api_client';
+import { parseJson } from '@/utils/json_value';
+
+import {
+  failureText,
+  fetchRecord,
+  replacedLoadText,
+  respond,
+  unreadableAnswerText,
+} from './request_frame';
+
+const answer = (status: number, body: string): Promise<ApiResponse> =>
+  Promise.resolve({ status, data: parseJson(body) });
+
+afterEach(() => S.load({ languageCode: 'en' }));
+
+describe('respond', () => {
+  it.each<[string, number, string, object]>([
+    [
+      'the success status',
+      201,
+      '{"message":"Sent","data":{"n":1}}',
+      { status: true, message: 'Sent', data: 1 },
+    ],
+    [
+      'another accepted status',
+      200,
+      '{"message":"Later"}',
+      { status: false, message: 'Later', data: null },
+    ],
+    ['a success without "message"', 201, '{"data":{"n":1}}', { status: false, data: null }],
+    [
+      'a success whose data cannot be read',
+      201,
+      '{"message":"Sent","data":{"n":"1"}}',
+      { status: false },
+    ],
+    ['a body that is no object', 201, '[1]', { status: false }],
+  ])('answers %s', async (_, status, body, expected) => {
+    const result = await respond({
+      operation: 'test',
+      send: () => answer(status, body),
+      success: 201,
+      read: (reader, ok) => (ok ? reader.obj('data').int('n') : null),
+    });
+    expect(result).toMatchObject(expected);
+  });
+
+  it('reads the data before "message", tells busy on every way out, and never rejects', async () => {
+    const busy: boolean[] = [];
+    const order: string[] = [];
+    const call = {
+      operation: 'test',
+      success: 200,
+      busy: (running: boolean) => busy.push(running),
+      read: () => {
+        order.push('read');
+        return null;
+      },
+      onFailure: () => order.push('failure'),
+    };
+    const refused = await respond({
+      ...call,
+      send: () => Promise.reject(new ApiError('badResponse', null, 'Server down')),
+    });
+    expect(refused).toMatchObject({ status: false, message: 'Server down' });
+    expect(order).toEqual(['failure']);
+    const noMessage = await respond({ ...call, send: () => answer(200, '{"data":{}}') });
+    expect(noMessage.status).toBe(false);
+    expect(order).toEqual(['failure', 'read', 'failure']);
+    expect(busy).toEqual([true, false, true, false]);
+  });
+
+  it('drops the answer of a load that a newer one replaced, unread', async () => {
+    const read = jest.fn(() => null);
+    const onFailure = jest.fn();
+    for (const send of [
+      () => answer(200, '{"message":"ok"}'),
+      () => Promise.reject(new Error('x')),
+    ]) {
+      const result = await respond({
+        operation: 'test',
+        send,
+        success: 200,
+        current: () => false,
+        read,
+        onFailure,
+      });
+      expect(result).toMatchObject({ status: false, message: replacedLoadText });
+    }
+    expect(read).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('answers even when the service throws before it sends', async () => {
+    const result = await respond({
+      operation: 'test',
+      send: () => {
+        throw new Error('Invalid id: 1.5');
+      },
+      success: 200,
+    });
+    expect(result).toMatchObject({ status: false, message: 'Invalid id: 1.5' });
+  });
+});
+
+describe('fetchRecord', () => {
+  it.each<[string, () => Promise<ApiResponse>, number | undefined, unknown]>([
+    ['the success status', () => answer(200, '{"data":{"n":4}}'), 200, 4],
+    ['another status', () => answer(204, '{}'), 200, -1],
+    [
+      'any accepted status without a success status',
+      () => answer(202, '{"data":{"n":5}}'),
+      undefined,
+      5,
+    ],
+    ['an unreadable answer', () => answer(200, '{"data":{}}'), 200, null],
+    ['a refused one', () => Promise.reject(new Error('x')), 200, null],
+  ])('gives %s', async (_, send, success, expected) => {
+    const record = await fetchRecord({
+      operation: 'test',
+      send,
+      success,
+      read: (body) => body.obj('data').int('n'),
+      empty: () => -1,
+    });
+    expect(record).toBe(expected);
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    ['en', 'The server sent an answer the app could not read. Please try again.'],
+    ['bn', 'সার্ভার এমন একটি উত্তর পাঠিয়েছে যা অ্যাপটি পড়তে পারেনি। আবার চেষ্টা করুন।'],
+    ['ar', 'أرسل الخادم ردًا لم يتمكن التطبيق من قراءته. يُرجى المحاولة مرة أخرى.'],
+  ])("puts an unreadable answer in words of the app's language (%s)", async (language, text) => {
+    S.load({ languageCode: language });
+    expect(unreadableAnswerText()).toBe(text);
+    const result = await respond({
+      operation: 'test',
+      send: () => answer(200, '{"data":{}}'),
+      success: 200,
+    });
+    expect(result.message).toBe(text);
+  });
+
+  it("gives a refusal in the platform's words, and a thrown value as text", () => {
+    expect(failureText(new ApiError('badResponse', null, 'Comment needed'))).toBe('Comment needed');
+    expect(failureText('plain')).toBe('plain');
+  });
+});

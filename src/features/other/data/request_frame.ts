@@ -1,0 +1,131 @@
+/**
+ * The request frame: every controller operation that talks to the platform goes through here.
+ *
+ *   makeReview(body: ReviewBody, courseId: number): Promise<CommonResponse<SubmittedReview>> {
+ *     return respond({
+ *       operation: 'makeReview',
+ *       send: () => this.service.makeReview(body, courseId),
+ *       success: 200,
+ *       busy: this.busy,
+ *       read: (answer, ok) => (ok ? SubmittedReview.fromJson(answer.obj('data').obj('review')) : null),
+ *     });
+ *   }
+ *
+ * - `respond` sends, tests the status against `success` (200, or 201 where the platform creates
+ *   something), lets `read` take the data out of the answer (told whether the status passed),
+ *   takes "message" and hands back a `CommonResponse`. It never rejects: a refused answer, no
+ *   answer or an unreadable one comes back as `status` false with the text to show, and the
+ *   failure goes to the debug log under the operation's name.
+ * - `fetchRecord` is the frame of loads that hand back a record or nothing (banner, course
+ *   details): another accepted status gives `empty`, a failure gives null.
+ * - `busy` is told true when the call starts and false on every way out.
+ * - `current` is asked when the answer arrives; once a newer load has replaced this one, the answer
+ *   is dropped unread and `replacedLoadText` comes back.
+ * - A paged list calls `respond` inside its pager's `fetch` (see `utils/paging`).
+ * - A service method makes the one HTTP call, with typed arguments, and returns the client's
+ *   answer; its path comes from `apiPaths`. Controllers never test statuses or read "message".
+ */
+import { CommonResponse } from '@/features/other/model/common_response_model';
+import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
+import type { ApiResponse } from '@/utils/api_client';
+import { logDebug } from '@/utils/debug_log';
+import { JsonReader, ReadError } from '@/utils/json_reader';
+
+/** The answer of a load that a newer load replaced; screens change nothing for it. */
+export const replacedLoadText = 'Replaced by a newer load';
+
+// The catalogue has no words for an answer the app cannot read.
+const UNREADABLE_ANSWER: Record<string, string> = {
+  en: 'The server sent an answer the app could not read. Please try again.',
+  bn: 'সার্ভার এমন একটি উত্তর পাঠিয়েছে যা অ্যাপটি পড়তে পারেনি। আবার চেষ্টা করুন।',
+  ar: 'أرسل الخادم ردًا لم يتمكن التطبيق من قراءته. يُرجى المحاولة مرة أخرى.',
+};
+
+/** Shown when an accepted answer cannot be read, in the app's language; the key path goes to the log. */
+export function unreadableAnswerText(): string {
+  return UNREADABLE_ANSWER[shortLocale(getCurrentLocale())] ?? UNREADABLE_ANSWER.en ?? '';
+}
+
+/** The text a screen shows for a caught failure; never a serialised request. */
+export function failureText(error: unknown): string {
+  if (error instanceof ReadError) return unreadableAnswerText();
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Writes a caught failure to the debug log; an unreadable answer with its key path. */
+export function logFailure(operation: string, error: unknown): void {
+  const text = error instanceof Error ? error.message : String(error);
+  logDebug(`${operation}: ${error instanceof ReadError ? 'unreadable answer, ' : ''}${text}`);
+}
+
+/** The answer's body as a reader; a body that is no JSON object fails like a missing key. */
+export function answerOf(response: ApiResponse): JsonReader {
+  return JsonReader.of(response.data);
+}
+
+interface Exchange {
+  /** Names the operation in the debug log. */
+  readonly operation: string;
+  /** The service's one HTTP call. */
+  readonly send: () => Promise<ApiResponse>;
+  /** Told true when the call starts and false when it ends, whichever way. */
+  readonly busy?: (running: boolean) => void;
+}
+
+export interface Respond<T> extends Exchange {
+  /** The one status that counts as success. */
+  readonly success: number;
+  /** Reads the data out of an accepted answer, before its "message". */
+  readonly read?: (body: JsonReader, ok: boolean) => T | null;
+  /** False once a newer load has replaced this one. */
+  readonly current?: () => boolean;
+  /** Runs after a failure of a load that is still current. */
+  readonly onFailure?: () => void;
+}
+
+export async function respond<T = never>(call: Respond<T>): Promise<CommonResponse<T>> {
+  const current = call.current ?? (() => true);
+  call.busy?.(true);
+  try {
+    const response = await call.send();
+    if (!current()) return new CommonResponse<T>(false, replacedLoadText);
+    const ok = response.status === call.success;
+    const body = answerOf(response);
+    const data = call.read ? call.read(body, ok) : null;
+    return new CommonResponse(ok, body.text('message'), data);
+  } catch (error) {
+    if (!current()) return new CommonResponse<T>(false, replacedLoadText);
+    logFailure(call.operation, error);
+    call.onFailure?.();
+    // A failure never counts as a success, not even after the status test passed.
+    return new CommonResponse<T>(false, failureText(error));
+  } finally {
+    call.busy?.(false);
+  }
+}
+
+export interface FetchRecord<T> extends Exchange {
+  /** The status whose answer is read; without it, every answer the client accepted is. */
+  readonly success?: number;
+  readonly read: (body: JsonReader) => T;
+  /** What another accepted status gives; null when not given. */
+  readonly empty?: () => T;
+  /** Leaves failures out of the debug log (loads nobody is told about). */
+  readonly quiet?: boolean;
+}
+
+export async function fetchRecord<T>(call: FetchRecord<T>): Promise<T | null> {
+  call.busy?.(true);
+  try {
+    const response = await call.send();
+    if (call.success === undefined || response.status === call.success) {
+      return call.read(answerOf(response));
+    }
+    return call.empty ? call.empty() : null;
+  } catch (error) {
+    if (!call.quiet) logFailure(call.operation, error);
+    return null;
+  } finally {
+    call.busy?.(false);
+  }
+}
