@@ -181,15 +181,31 @@ function after(text: string, i: number, mark: number): number {
 
 /**
  * The index after a string's closing quote, from `i` just after its opening quote;
- * `length` is its decoded length.
+ * `length` is the decoded length of the string that the tree holds there.
  */
 function afterString(text: string, i: number, length: number): number {
-  // Without escapes the text holds exactly the decoded characters; an escape makes
-  // it longer, and then the character at that place is not an unescaped quote.
-  const end = i + length;
-  return text.charCodeAt(end) === QUOTE && text.charCodeAt(end - 1) !== BACKSLASH
+  // Without escapes the text holds exactly the decoded characters. The first quote must
+  // close the string: with a repeated key the tree may hold a longer string than the text
+  // has here, and a quote further on only looks like its end.
+  const end = text.indexOf('"', i);
+  return end === i + length && text.charCodeAt(end - 1) !== BACKSLASH
     ? end + 1
     : stringEnd(text, i - 1);
+}
+
+/**
+ * The index after a key's closing quote, from `i` just after its opening quote, or -1
+ * when the text writes another key there than the tree's `key`.
+ */
+function afterKey(text: string, i: number, key: string): number {
+  // The first quote closes a key written without escapes; its length then tells it apart
+  // from another key. Keys of one length are told apart by the member count (see walkObject).
+  const end = text.indexOf('"', i);
+  if (end === i + key.length && text.charCodeAt(end - 1) !== BACKSLASH) return end + 1;
+  const close = stringEnd(text, i - 1);
+  const raw = text.slice(i, close - 1);
+  const written = raw.indexOf('\\') < 0 ? raw : (JSON.parse(text.slice(i - 1, close)) as string);
+  return written === key ? close : -1;
 }
 
 /** The index after the number that starts at `i`. */
@@ -199,12 +215,25 @@ function afterNumber(text: string, i: number): number {
   return end;
 }
 
-/** The number written from `start` to `end`, whose value is `value`. */
-function numberOf(text: string, start: number, end: number, value: number): JsonNumber {
+/**
+ * The number written from `start` to `end`, where the tree holds `value`; MISMATCH when
+ * a small integer written there is another value (a repeated key).
+ */
+function numberOf(
+  text: string,
+  start: number,
+  end: number,
+  value: number,
+): JsonNumber | typeof MISMATCH {
   if (end - start <= SMALL_INT_DIGITS) {
-    let digitsOnly = true;
-    for (let i = start; i < end; i++) if (!isDigit(text.charCodeAt(i))) digitsOnly = false;
-    if (digitsOnly) return smallInt(value);
+    let digits = 0;
+    let i = start;
+    for (; i < end; i++) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) break;
+      digits = digits * 10 + digit;
+    }
+    if (i === end) return digits === value ? smallInt(value) : MISMATCH;
   }
   return new JsonNumber(text.slice(start, end));
 }
@@ -268,7 +297,12 @@ function walkList(list: unknown[], depth: number): unknown {
   return list;
 }
 
-/** From the opening brace at the cursor. */
+/**
+ * From the opening brace at the cursor. Every key, string and number is stepped over at its
+ * exact end in the text, and the text must close the object after as many members as the
+ * tree has keys. An object whose text repeats a key has more members than keys, so it never
+ * passes, and any other object pairs each member with its own value.
+ */
 function walkObject(object: JsonObject, depth: number): unknown {
   const text = source;
   let i = at + 1;
@@ -281,8 +315,7 @@ function walkObject(object: JsonObject, depth: number): unknown {
   for (let n = 0; n < keys.length; n++) {
     if (n > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
     const key = keys[n];
-    if ((i = after(text, i, QUOTE)) < 0) return MISMATCH;
-    i = afterString(text, i, key.length);
+    if ((i = after(text, i, QUOTE)) < 0 || (i = afterKey(text, i, key)) < 0) return MISMATCH;
     if ((i = after(text, i, 58)) < 0) return MISMATCH;
     let c = text.charCodeAt(i);
     if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
@@ -294,7 +327,9 @@ function walkObject(object: JsonObject, depth: number): unknown {
     } else if (typeof item === 'number') {
       if (c !== MINUS && !isDigit(c)) return MISMATCH;
       const end = afterNumber(text, i);
-      object[key] = numberOf(text, i, end, item);
+      const placed = numberOf(text, i, end, item);
+      if (placed === MISMATCH) return MISMATCH;
+      object[key] = placed;
       i = end;
     } else {
       at = i;
