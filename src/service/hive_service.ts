@@ -22,6 +22,25 @@ export const CART_BOX = 'pelto_skills_cartBox';
 export type CartSummary = Omit<HiveCartModel, 'fileBytes'>;
 export type CartBox = RecordBox<HiveCartModel, CartSummary>;
 
+function storedText(value: unknown, name: string): string | null {
+  if (value === null || typeof value === 'string') return value;
+  throw new TypeError(`${name}: expected text`);
+}
+
+/** A summary as the downloads index keeps it. */
+function readCartSummary(stored: unknown): CartSummary {
+  if (stored === null || typeof stored !== 'object') throw new TypeError('expected a summary');
+  const { contentId, fileExtension, mediaUpdatedAt, title } = stored as Record<string, unknown>;
+  if (contentId !== null && !Number.isSafeInteger(contentId))
+    throw new TypeError('contentId: expected int');
+  return {
+    contentId: contentId as number | null,
+    fileExtension: storedText(fileExtension, 'fileExtension'),
+    mediaUpdatedAt: storedText(mediaUpdatedAt, 'mediaUpdatedAt'),
+    title: storedText(title, 'title'),
+  };
+}
+
 export function cartCodec(adapter: HiveCartModelAdapter): RecordCodec<HiveCartModel, CartSummary> {
   return {
     encode: (record) => encodeCartRecord(adapter, record),
@@ -32,6 +51,7 @@ export function cartCodec(adapter: HiveCartModelAdapter): RecordCodec<HiveCartMo
       mediaUpdatedAt,
       title,
     }),
+    readSummary: readCartSummary,
     fileName: (record, key) => `content_${record.contentId ?? 'none'}_${key}.bin`,
   };
 }
