@@ -106,7 +106,7 @@ describe('HiveService', () => {
     ]);
   });
 
-  it('tries every step when one fails, drops the token in memory, and reports false', async () => {
+  it('tries every step when one fails, reports false, and the next start is a guest', async () => {
     const { hive, container, backend, records } = await setUp();
     await hive.saveUserAuthToken('secret');
     await hive.saveUserInfo(user);
@@ -117,6 +117,15 @@ describe('HiveService', () => {
     expect(hive.getAuthToken()).toBeNull();
     expect(hive.getUserInfo()).toBeNull();
     expect(container.read(apiClientProvider).headers.authorization).toBeNull();
+    // The device still holds the token; the next start must not restore it.
+    expect(backend.boxes.get(AUTH_BOX)?.get('token')).toBe('secret');
+    backend.failing.clear();
+    records.failing.clear();
+    setOpenBoxes({
+      ...(await openUntypedBoxes(backend)),
+      cart: await openCartBox(new HiveCartModelAdapter(1), records),
+    });
+    expect([hive.isGuest, hive.getAuthToken()]).toEqual([true, null]);
   });
 
   it('reads the theme flag with false as default', async () => {
