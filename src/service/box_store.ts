@@ -20,6 +20,11 @@ class WriteQueue {
     result.catch((error: unknown) => logDebug(`Writing ${this.label} failed`, error));
     return result;
   }
+
+  /** Settles when every write asked for so far has run. */
+  settled(): Promise<void> {
+    return this.tail;
+  }
 }
 
 /** A key-value box: read synchronously from memory, written through to its backend. */
@@ -249,6 +254,8 @@ export class RecordBox<T, S> {
   async readAt(position: number): Promise<T | null> {
     const entry = this.index[position];
     if (!entry) return null;
+    // A record just added or replaced is read once its bytes are written.
+    await this.queue.settled();
     try {
       const bytes = await this.backend.readRecord(this.name, entry.file);
       if (!bytes) throw new Error('its file is missing');

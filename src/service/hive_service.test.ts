@@ -311,3 +311,12 @@ describe('a damaged downloads box', () => {
     expect((await box.readAt(0))?.title).toBe('Lesson 1');
   });
 });
+
+describe('a downloads box being written', () => {
+  it('reads a record added a moment ago once its bytes are written', async () => {
+    const box = await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend());
+    void box.add(new HiveCartModel({ contentId: 5, fileBytes: Uint8Array.of(5) }));
+    expect((await box.readAt(0))?.fileBytes).toEqual(Uint8Array.of(5));
+    expect(box.length).toBe(1);
+  });
+});
