@@ -13,18 +13,6 @@ async function openWithTexts(page: Page, texts: Record<string, string>) {
   await page.goto('/');
 }
 
-const lastAuthorization = async (
-  page: Page,
-  log: () => Promise<{ headers: Record<string, string> }[]>,
-) => {
-  await page.evaluate(() =>
-    (window as never as { __vostrel: { get(p: string): Promise<number> } }).__vostrel.get(
-      '/api/master',
-    ),
-  );
-  return (await log()).at(-1)?.headers.authorization;
-};
-
 test.describe('local store', () => {
   test('boxes cut off in the middle of a write start as a first run, not as a failed start', async ({
     page,
@@ -50,7 +38,13 @@ test.describe('local store', () => {
       pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en', sessionEnded: true },
     });
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    expect(await lastAuthorization(page, () => platform.log())).toBeUndefined();
+    await page.evaluate(() =>
+      (window as never as { __vostrel: { get(p: string): Promise<number> } }).__vostrel.get(
+        '/api/master',
+      ),
+    );
+    for (const request of await platform.log())
+      expect(request.headers.authorization).toBeUndefined();
     expect(await readBox(page, 'pelto_skills_authBox')).toEqual({});
     const settings = await readBox(page, 'pelto_skills_appSettingsBox');
     expect(settings).toMatchObject({ firstOpen: false, appLocal: 'en' });
