@@ -14,6 +14,12 @@ function forms(value: unknown): unknown {
   return value;
 }
 
+function numbers(value: unknown): JsonNumber[] {
+  if (value instanceof JsonNumber) return [value];
+  if (value && typeof value === 'object') return Object.values(value).flatMap(numbers);
+  return [];
+}
+
 describe('parseJson', () => {
   it.each<[string, string, unknown]>([
     ['an integer', '80', '#80'],
@@ -83,6 +89,33 @@ describe('parseJson', () => {
     },
   );
 
+  it('gives numbers equal to those made from their written form', () => {
+    const forms = [
+      '80',
+      '-7',
+      '80.0',
+      '1e2',
+      '9.99',
+      '-0',
+      '12345678',
+      '1e400',
+      `1${'0'.repeat(400)}`,
+    ];
+    const parsed = parseJson(`{"n":[${forms.join(',')}],"m":${forms[7]}}`) as { n: JsonNumber[] };
+    expect(parsed.n).toEqual(forms.map((text) => new JsonNumber(text)));
+    expect(parsed.n.map((number) => number.isInteger)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it('agrees with a lossless reference on any JSON, however spaced', () => {
     const number = fc
       .tuple(
@@ -111,7 +144,9 @@ describe('parseJson', () => {
     fc.assert(
       fc.property(tree, fc.integer({ min: 0, max: 3 }), (value, indent) => {
         const text = JSON.stringify(value, null, indent).replace(/"\\u0000([^"]*)\\u0000"/g, '$1');
-        expect(forms(parseJson(text))).toEqual(forms(referenceParse(text)));
+        const parsed = parseJson(text);
+        expect(forms(parsed)).toEqual(forms(referenceParse(text)));
+        for (const number of numbers(parsed)) expect(number).toEqual(new JsonNumber(number.value));
       }),
       { numRuns: 1500 },
     );

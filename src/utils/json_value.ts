@@ -9,7 +9,19 @@ export class JsonNumber {
     return true;
   }
 
-  constructor(readonly value: string) {}
+  private readonly number: number;
+  /** Written without fraction or exponent. */
+  readonly isInteger: boolean;
+
+  /** `number` and `isInteger` are given when the caller knows them already, as the parser does. */
+  constructor(
+    readonly value: string,
+    number?: number,
+    isInteger?: boolean,
+  ) {
+    this.number = number ?? Number(value);
+    this.isInteger = isInteger ?? isIntegerText(value);
+  }
 
   static ofInt(value: number): JsonNumber {
     return new JsonNumber(String(Math.trunc(value)));
@@ -20,44 +32,18 @@ export class JsonNumber {
     return new JsonNumber(plainReal(value));
   }
 
-  /** Written without fraction or exponent. */
-  get isInteger(): boolean {
-    const text = this.value;
-    for (let i = text.length - 1; i >= 0; i--) {
-      const c = text.charCodeAt(i);
-      // ".", "e" and "E" only ever appear in reals.
-      if (c === 46 || c === 101 || c === 69) return false;
-    }
-    return text.length > 0;
-  }
-
   /** The value when written as an integer within the safe range, else undefined. */
   safeInteger(): number | undefined {
-    const text = this.value;
-    const negative = text.charCodeAt(0) === 45;
-    const digits = text.length - (negative ? 1 : 0);
-    if (digits === 0) return undefined;
-    if (digits > 15) {
-      if (!this.isInteger) return undefined;
-      const value = Number(text);
-      return Number.isSafeInteger(value) ? value : undefined;
-    }
-    // Up to 15 digits add up exactly, faster than a general number parse.
-    let value = 0;
-    for (let i = negative ? 1 : 0; i < text.length; i++) {
-      const digit = text.charCodeAt(i) - 48;
-      if (digit < 0 || digit > 9) return undefined;
-      value = value * 10 + digit;
-    }
-    return negative ? -value : value;
+    // A written integer past the safe range never reads as a safe one: it rounds to 2^53 or more.
+    return this.isInteger && Number.isSafeInteger(this.number) ? this.number : undefined;
   }
 
   toNumber(): number {
-    return Number(this.value);
+    return this.number;
   }
 
   valueOf(): number {
-    return Number(this.value);
+    return this.number;
   }
 
   toString(): string {
@@ -121,6 +107,15 @@ export function plainDigits(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
+/** Written without fraction or exponent: ".", "e" and "E" only ever appear in reals. */
+function isIntegerText(text: string): boolean {
+  for (let i = text.length - 1; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return false;
+  }
+  return text.length > 0;
+}
+
 const QUOTE = 34;
 const BACKSLASH = 92;
 const MINUS = 45;
@@ -163,7 +158,7 @@ const smallInts: JsonNumber[] = [];
 
 /** The number for a plain integer of at most SMALL_INT_DIGITS digits. */
 function smallInt(value: number): JsonNumber {
-  return (smallInts[value] ??= new JsonNumber(String(value)));
+  return (smallInts[value] ??= new JsonNumber(String(value), value, true));
 }
 
 /** The index of the first character from `i` on that is not white space. */
@@ -235,7 +230,11 @@ function numberOf(
     }
     if (i === end) return digits === value ? smallInt(value) : MISMATCH;
   }
-  return new JsonNumber(text.slice(start, end));
+  const written = text.slice(start, end);
+  // A finite value with a fraction can only be written as a real.
+  const integer =
+    Number.isFinite(value) && !Number.isInteger(value) ? false : isIntegerText(written);
+  return new JsonNumber(written, value, integer);
 }
 
 /** A subtree parsed from the text at the cursor, in place of the native one. */
@@ -306,21 +305,19 @@ function walkList(list: unknown[], depth: number): unknown {
 function walkObject(object: JsonObject, depth: number): unknown {
   const text = source;
   let i = at + 1;
-  // Keys and values in the native order: taking the values in one go spares a lookup per key.
-  const keys = Object.keys(object);
-  const values = Object.values(object);
-  // Index-like keys come first in the native order, not in the text's order:
-  // such an object is parsed from the text.
-  if (keys.length > 0 && isDigit(keys[0].charCodeAt(0))) return reparse();
-  for (let n = 0; n < keys.length; n++) {
-    if (n > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
-    const key = keys[n];
+  let n = 0;
+  // Keys in the native order; a key's value is looked up fastest in the loop over the keys.
+  for (const key in object) {
+    // Index-like keys come first in the native order, not in the text's order:
+    // such an object is parsed from the text.
+    if (n === 0 && isDigit(key.charCodeAt(0))) return reparse();
+    if (n++ > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
     if ((i = after(text, i, QUOTE)) < 0 || (i = afterKey(text, i, key)) < 0) return MISMATCH;
     if ((i = after(text, i, 58)) < 0) return MISMATCH;
     let c = text.charCodeAt(i);
     if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
-    // Strings and numbers, most of an answer, are stepped over here rather than in walk().
-    const item = values[n];
+    // Strings, numbers and literals, most of an answer, are stepped over here rather than in walk().
+    const item = object[key] as unknown;
     if (typeof item === 'string') {
       if (c !== QUOTE) return MISMATCH;
       i = afterString(text, i + 1, item.length);
@@ -331,6 +328,12 @@ function walkObject(object: JsonObject, depth: number): unknown {
       if (placed === MISMATCH) return MISMATCH;
       object[key] = placed;
       i = end;
+    } else if (item === null) {
+      if (c !== 110) return MISMATCH;
+      i += 4;
+    } else if (typeof item === 'boolean') {
+      if (c !== (item ? 116 : 102)) return MISMATCH;
+      i += item ? 4 : 5;
     } else {
       at = i;
       const placed = walk(item, depth + 1);
