@@ -80,6 +80,11 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/**
+ * JSON text with every JsonNumber in its written form. The app writes numbers back on the
+ * device: the stored user keeps "is_active" as the server sent it, and request bodies send
+ * reals as 80.0.
+ */
 export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }
