@@ -82,8 +82,8 @@ export function parseJson(text: string): JsonValue {
 
 /**
  * JSON text with every JsonNumber in its written form. The app writes numbers back on the
- * device: the stored user keeps "is_active" as the server sent it, and request bodies send
- * reals as 80.0.
+ * device: the stored user keeps "is_active" as the server sent it (1 or 1.0), and request
+ * bodies carry the records' numbers as written.
  */
 export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null';
