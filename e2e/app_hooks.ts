@@ -10,7 +10,7 @@ export interface AppHooks {
   get(path: string): Promise<number>;
   /** Opens a route by name, as the app's own navigation does. */
   navigate(name: string, args?: unknown): boolean;
-  /** The messaging fake: `deliver` a foreground message. */
+  /** The messaging fake: `deliver` a foreground message, `deliverInBackground` a background one. */
   push: FakePushMessaging;
   /** The local notifications fake: what was shown, and taps on them. */
   notifications: FakeLocalNotifications;
