@@ -16,6 +16,9 @@ export interface AppHooks {
   notifications: FakeLocalNotifications;
   /** The settings screens the app asked to open. */
   systemSettings: FakeSystemSettings;
+  /** Opens the rating sheet for a course; the reviews it hands on land in `ratedReviews` as JSON. */
+  openRatingSheet(courseId: number): Promise<void>;
+  ratedReviews: string[];
 }
 
 /** A GET's status, or the kind of its failure ("badResponse", "connectionError", ...). */

@@ -31,7 +31,7 @@ describe('StarRating', () => {
         <StarRating rating={3} size={16} testID="stars" />
       </TestProviders>,
     );
-    expect(screen.getByTestId('stars')).toHaveProp('accessibilityLabel', '3/5');
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('stars')).toHaveProp('aria-label', '3/5');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

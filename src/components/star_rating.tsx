@@ -75,9 +75,9 @@ export function StarRating({
       <Pressable
         key={index}
         onPress={() => onRatingChanged(index + 1)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: isStarFilled(index, rating) }}
+        role="radio"
+        aria-label={label}
+        aria-checked={index + 1 === rating}
         android_ripple={{ color: css(withOpacity(color, 0.2)), borderless: true }}
         testID={testID && `${testID}.${label}`}
       >
@@ -89,8 +89,8 @@ export function StarRating({
     <View
       style={styles.row}
       testID={testID}
-      accessibilityLabel={`${rating}/${starCount}`}
-      accessible={!onRatingChanged}
+      role={onRatingChanged ? 'radiogroup' : 'img'}
+      aria-label={`${rating}/${starCount}`}
     >
       {stars}
     </View>

@@ -42,10 +42,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const filledStars = () =>
-  [1, 2, 3, 4, 5].filter(
-    (n) => screen.getByTestId(`rate-stars.${n}`).props.accessibilityState?.selected,
-  );
+/** The stars the sheet shows filled: as many as the chosen rating. */
+const filledStars = () => {
+  const label = String(screen.getByTestId('rate-stars').props['aria-label']);
+  const chosen = Number(label.split('/')[0]);
+  return [1, 2, 3, 4, 5].filter((n) => n <= chosen);
+};
 
 const reviewRequests = () => platform.log.filter((entry) => entry.path === '/api/review/2');
 

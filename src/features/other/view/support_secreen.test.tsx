@@ -108,7 +108,7 @@ describe('the support form', () => {
     expect(screen.getByTestId('support-purpose.value')).toHaveTextContent('Purpose -2');
   });
 
-  it.each<[string, Switch]>([
+  it.each<[string, Omit<Switch, 'path'>]>([
     ['a 200 in place of 201', { status: 200, message: 'Received' }],
     ['a refusal', { status: 422, message: 'The message field is required.' }],
     ['a server failure', { status: 500, message: 'Server Error' }],
