@@ -16,6 +16,7 @@ import { sp } from '@/config/size_scaling';
 import { logDebug } from '@/utils/debug_log';
 
 import { BLOCKS, parseHtml, type HtmlElement, type HtmlNode } from './html_tree';
+import { useIsRightToLeft } from './layout_direction';
 
 interface Look {
   text: TextStyle;
@@ -199,7 +200,9 @@ function blocks(nodes: readonly HtmlNode[], look: Look, pre = false, list?: 'ul'
       item += 1;
       out.push(
         <View key={key} style={styles.item}>
-          <Text style={look.text}>{list === 'ol' ? `${item}. ` : '•  '}</Text>
+          <Text style={[look.text, { marginEnd: size * 0.6 }]}>
+            {list === 'ol' ? `${item}.` : '•'}
+          </Text>
           <View style={styles.grow}>{content}</View>
         </View>,
       );
@@ -226,6 +229,7 @@ export interface HtmlViewProps {
  */
 export function HtmlView({ html, testID }: HtmlViewProps) {
   const theme = useAppTheme();
+  const rightToLeft = useIsRightToLeft();
   const tree = useMemo(() => parseHtml(html), [html]);
   const size = sp(14);
   const look: Look = {
@@ -233,6 +237,8 @@ export function HtmlView({ html, testID }: HtmlViewProps) {
       color: css(theme.appColors.textColor),
       fontSize: size,
       lineHeight: size * 1.5,
+      // Paragraphs start where the layout starts, as the list markers do, whatever their language.
+      textAlign: rightToLeft ? 'right' : 'left',
       ...lexend('400'),
     },
     link: { color: css(theme.scheme.primary), textDecorationLine: 'underline' },

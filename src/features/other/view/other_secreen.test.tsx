@@ -36,7 +36,7 @@ describe('the information page', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Terms & Condition');
     expect(screen.getByText('Terms')).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
-    expect(screen.getAllByText('•  ')).toHaveLength(2);
+    expect(screen.getAllByText('•')).toHaveLength(2);
     await fireEvent.press(screen.getByText('More'));
     await fireEvent.press(screen.getByText('Bad'));
     expect(open.mock.calls).toEqual([['https://a.test/more']]);
