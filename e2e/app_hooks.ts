@@ -11,7 +11,7 @@ export interface AppHooks {
   get(path: string): Promise<number>;
   /** Opens a route by name, as the app's own navigation does. */
   navigate(name: string, args?: unknown): boolean;
-  /** The messaging fake: `deliver` a foreground message. */
+  /** The messaging fake: `deliver` a foreground message, `deliverInBackground` a background one. */
   push: FakePushMessaging;
   /** The local notifications fake: what was shown, and taps on them. */
   notifications: FakeLocalNotifications;
@@ -19,6 +19,9 @@ export interface AppHooks {
   systemSettings: FakeSystemSettings;
   /** Loads the ports' browser sides, which no screen shows yet, and hands them over. */
   ports(): Promise<PortChecks>;
+  /** Opens the rating sheet for a course; the reviews it hands on land in `ratedReviews` as JSON. */
+  openRatingSheet(courseId: number): Promise<void>;
+  ratedReviews: string[];
 }
 
 /** A GET's status, or the kind of its failure ("badResponse", "connectionError", ...). */

@@ -1,9 +1,11 @@
 import type { Route } from '../route';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
+import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { reviewRoutes } from './review';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -15,4 +17,6 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...reviewRoutes,
+  ...contactRoutes,
 ];
