@@ -326,16 +326,18 @@ test.describe('registration', () => {
     await page.getByTestId('registration-name').fill('Mira Sen');
     await page.getByTestId('registration-privacy-link').click();
     const dialog = page.getByTestId('info-page-dialog');
-    await expect(dialog).toBeVisible();
-    await expect(dialog).toContainText('Privacy Policy');
-    await expect(dialog).toContainText('We keep only what the courses need.');
-    await page.getByTestId('info-page-close').click();
+    await expect(dialog.getByRole('heading')).toHaveText('Privacy Policy');
+    await expect(dialog.getByTestId('other-body')).toContainText(
+      'We keep only what the courses need.',
+    );
+    await dialog.getByTestId('header-back').click();
     await expect(dialog).toHaveCount(0);
     await page.getByTestId('registration-terms-link').click();
-    await expect(dialog).toContainText('Terms Conditions');
-    await expect(dialog).toContainText('Learn fairly and kindly.');
-    await page.getByTestId('info-page-close').click();
+    await expect(dialog.getByRole('heading')).toHaveText('Terms & Condition');
+    await expect(dialog.getByTestId('other-body')).toContainText('Learn fairly and kindly.');
+    await dialog.getByTestId('header-back').click();
     await expect(page.getByTestId('registration-name')).toHaveValue('Mira Sen');
+    await expect(page.getByTestId('auth-home')).toBeVisible();
   });
 
   test('the countdown follows the browser clock; "Resend Code" asks again and starts over', async ({

@@ -2,10 +2,12 @@ import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
+import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
 import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { reviewRoutes } from './review';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -17,6 +19,8 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...reviewRoutes,
+  ...contactRoutes,
   ...authRoutes,
   ...guestRoutes,
 ];
