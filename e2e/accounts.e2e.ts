@@ -33,6 +33,31 @@ async function bodiesTo(platform: Platform, path: string): Promise<Record<string
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
+/** Every answer of the API that the page receives, parsed; a body that is not JSON is left out. */
+function answersSeen(page: Page): unknown[] {
+  const answers: unknown[] = [];
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.startsWith('/api/')) return;
+    try {
+      answers.push(JSON.parse(await response.text()));
+    } catch {
+      // Not JSON: it carries no code either way.
+    }
+  });
+  return answers;
+}
+
+/** Whether an answer carries the one-time code, as a value or under a key of its own. */
+function carriesCode(value: unknown): boolean {
+  if (value === CODE) return true;
+  if (Array.isArray(value)) return value.some(carriesCode);
+  if (value && typeof value === 'object')
+    return Object.entries(value).some(
+      ([key, item]) => ['code', 'otp', 'activation_code'].includes(key) || carriesCode(item),
+    );
+  return false;
+}
+
 const disabled = (page: Page, testId: string) =>
   expect(page.getByTestId(testId)).toHaveAttribute('aria-disabled', 'true');
 const enabled = (page: Page, testId: string) =>
@@ -224,6 +249,7 @@ test.describe('registration', () => {
   });
 
   test('the code sheet, four digits, activation, the shell', async ({ page, platform }) => {
+    const answers = answersSeen(page);
     await openRegistration(page);
     await fillRegistration(page);
     await expect(page.getByTestId('otp-sheet')).toBeVisible();
@@ -257,6 +283,8 @@ test.describe('registration', () => {
     const { auth, user } = await store(page);
     expect(typeof auth.token).toBe('string');
     expect(user).toMatchObject({ is_guest: false, user_data: { is_active: 1 } });
+    expect(answers.length).toBeGreaterThan(2);
+    expect(answers.filter(carriesCode)).toEqual([]);
     // Registration and activation leave the first-run flag as it was.
     expect((await readBox(page, 'pelto_skills_appSettingsBox')).firstOpen).not.toBe(false);
   });
@@ -397,6 +425,7 @@ test.describe('password recovery', () => {
   }) => {
     const learner = await platform.seed({ password: 'old-pw-1' });
     const email = String(learner.user.email);
+    const answers = answersSeen(page);
     await openLogin(page);
     await page.getByTestId('login-identifier').fill('typed here');
     await page.getByTestId('login-forgot').click();
@@ -464,6 +493,7 @@ test.describe('password recovery', () => {
 
     await login(page, email, 'new-pw-1');
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(answers.filter(carriesCode)).toEqual([]);
   });
 
   test('a refused new password shows the message; the sheet keeps its texts', async ({
