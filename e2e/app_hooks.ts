@@ -16,6 +16,8 @@ export interface AppHooks {
   notifications: FakeLocalNotifications;
   /** The settings screens the app asked to open. */
   systemSettings: FakeSystemSettings;
+  /** Shows the start sheet of a quiz or an exam record of the course details. */
+  openStartSheet(kind: 'quiz' | 'exam', record: unknown): Promise<void>;
 }
 
 /** A GET's status, or the kind of its failure ("badResponse", "connectionError", ...). */

@@ -2,8 +2,10 @@ import type { Route } from '../route';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
 import { courseRoutes } from './course';
+import { examRoutes } from './exam';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { quizRoutes } from './quiz';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -15,4 +17,6 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...examRoutes,
+  ...quizRoutes,
 ];

@@ -13,4 +13,8 @@ export const apiPaths = {
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',
   freeEnroll: (courseId: number) => `/api/free/enroll/${idSegment(courseId)}`,
+  examStart: (examId: number) => `/api/exam/start/${idSegment(examId)}`,
+  examSubmit: (sessionId: number) => `/api/exam/submit/${idSegment(sessionId)}`,
+  quizStart: (quizId: number) => `/api/quiz/start/${idSegment(quizId)}`,
+  quizSubmit: (sessionId: number) => `/api/quiz/submit/${idSegment(sessionId)}`,
 } as const;
