@@ -23,7 +23,7 @@ export function BoolQuestionCard({ index, question }: QuestionCardProps) {
               key={`${i}:${option.optionText}`}
               onPress={() => toggle(option.optionText)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={option.optionText}
               testID={`option-${question.id}-${i}`}
               style={[

@@ -72,7 +72,7 @@ export function QuestionCard({ index, question }: QuestionCardProps) {
             key={`${i}:${option.optionText}`}
             onPress={() => toggle(option.optionText)}
             accessibilityRole={type === 'multiple' ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.optionText}
             testID={`option-${question.id}-${i}`}
             android_ripple={{ color: css(withOpacity(colors.primaryColor, 0.12)) }}

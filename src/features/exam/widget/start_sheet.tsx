@@ -55,13 +55,13 @@ export function StartSheet(props: StartSheetProps) {
   );
   return (
     <ScrollView bounces={false} testID={props.testID}>
-      <View style={[styles.column, { padding: w(20), paddingTop: h(30) }]}>
-        {Assets.images.exam.image({ style: { width: w(96), height: w(96) } })}
-        {ph(16)}
+      <View style={[styles.column, { padding: w(20), paddingTop: h(24) }]}>
+        {Assets.images.exam.image({ style: { width: h(64), height: h(64) } })}
+        {ph(10)}
         <Text style={[text.bodyText, lexend('700'), { fontSize: sp(22) }, styles.centred]}>
           {props.heading}
         </Text>
-        {ph(6)}
+        {ph(4)}
         <Text
           style={[
             text.bodyTextSmall,
@@ -73,17 +73,17 @@ export function StartSheet(props: StartSheetProps) {
         >
           {props.title}
         </Text>
-        {ph(20)}
+        {ph(14)}
         <SummaryBox rows={props.rows} />
-        {ph(20)}
+        {ph(14)}
         <View style={styles.stretch}>
           <Text style={[instruction, lexend('600')]}>{s.instructions}</Text>
-          {ph(8)}
-          {bullet(s.ensureyouhavestableinternetconnection)}
           {ph(6)}
+          {bullet(s.ensureyouhavestableinternetconnection)}
+          {ph(4)}
           {bullet(s.carefullyreadeachquestionbeforesubmitingyouranswer, 2)}
         </View>
-        {ph(24)}
+        {ph(16)}
         {props.busy ? (
           <View style={[styles.control, { height: h(48) }]}>
             <ActivityIndicator color={css(theme.appColors.primaryColor)} testID="start-busy" />

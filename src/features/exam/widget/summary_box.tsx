@@ -22,8 +22,9 @@ export function SummaryBox({ rows }: { rows: readonly SummaryRow[] }) {
         {
           backgroundColor: css(colors.backgroundColor),
           borderRadius: r(8),
-          padding: w(16),
-          gap: h(12),
+          paddingHorizontal: w(16),
+          paddingVertical: h(12),
+          gap: h(10),
         },
       ]}
     >

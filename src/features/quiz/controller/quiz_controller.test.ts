@@ -213,7 +213,7 @@ describe('answering', () => {
       const round = controller().state.round;
       platform.addSwitch({ path: '/api/quiz/submit/*', times: 1, ...refusal });
       await controller().chooseOption(wrongText(first));
-      expect([verdict(), action()]).toEqual([null, null]);
+      expect([verdict(), action(), selection()]).toEqual([null, null, [wrongText(first)]]);
       expect(controller().state).toMatchObject({ busy: false, round: round + 1 });
       expect(question()).toBe(first);
       expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...seen });

@@ -101,7 +101,7 @@ export class QuizController extends StateNotifier<QuizState> {
   /**
    * Sends one answer and gives its outcome as soon as the server has answered. An accepted answer
    * keeps the question and its verdict for a pause, then brings the next model in. A refused or
-   * failed one has no verdict; the question starts afresh so it can be answered again. Undefined,
+   * failed one has no verdict; its countdown starts over so it can be answered again. Undefined,
    * sending nothing, while another answer is on its way or showing its verdict.
    */
   async submitQuiz(
@@ -118,7 +118,9 @@ export class QuizController extends StateNotifier<QuizState> {
     });
     const next = result.status ? result.data : null;
     if (next === null) {
-      this.freshQuestion({ busy: false });
+      // The countdown starts over and the learner may act again; what was selected stays.
+      this.patch({ busy: false, round: this.state.round + 1 });
+      this.action.state = null;
       return { accepted: false, verdict: null };
     }
     this.stepTimer = setTimeout(() => {

@@ -60,9 +60,9 @@ export function QuizOptionCard({ option, type, testID }: QuizOptionCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole={type === 'multiple' ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={option.optionText}
-      accessibilityValue={{ text: look }}
+      aria-valuetext={look}
       testID={testID}
       style={[
         styles.box,
