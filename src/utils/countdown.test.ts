@@ -79,7 +79,6 @@ describe('Countdown', () => {
     timer.stop();
     jest.advanceTimersByTime(10_000);
     expect(ends).toHaveLength(0);
-    expect(timer.isRunning).toBe(false);
     ticks.length = 0;
     start(2000);
     expect(ticks).toEqual([2000]);

@@ -55,10 +55,6 @@ export class Countdown {
     return Math.max(0, this.deadline - Date.now());
   }
 
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   private readonly tick = () => {
     if (!this.running) return;
     clearTimeout(this.timer);

@@ -3,7 +3,7 @@ import { ExamQustion, Questions, type QuestionType } from '@/features/exam/model
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
 
-import { answersOnScreen, ExamAnswerNotifier } from './exam_answer_notifier';
+import { answersOnScreen, ExamAnswerNotifier, findAnswer } from './exam_answer_notifier';
 
 const SERVER_TYPES: Record<QuestionType, string> = {
   single: 'single_choice',
@@ -54,9 +54,9 @@ describe('ExamAnswerNotifier', () => {
     const asked = question(5, type);
     for (const tap of taps) store.toggleAnswer(asked, tap);
     expect(store.state).toHaveLength(1);
-    expect(shape(store.findAnswer(5))).toEqual({ choice, choices });
+    expect(shape(findAnswer(store.state, 5))).toEqual({ choice, choices });
     for (const text of ['A', 'B', 'C'])
-      expect(store.isOptionSelected(text, 5, type)).toBe(
+      expect(findAnswer(store.state, 5)?.chose(type, text)).toBe(
         type === 'multiple' ? choices.includes(text) : choice === text,
       );
   });
@@ -88,8 +88,7 @@ describe('ExamAnswerNotifier', () => {
 
   it('finds nothing for a question without an answer', () => {
     const store = new ExamAnswerNotifier();
-    expect(store.findAnswer(1)).toBeNull();
-    expect(store.isOptionSelected('A', 1, 'single')).toBe(false);
+    expect(findAnswer(store.state, 1)).toBeNull();
   });
 });
 

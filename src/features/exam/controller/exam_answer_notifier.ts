@@ -26,14 +26,6 @@ export class ExamAnswerNotifier extends StateNotifier<readonly Answer[]> {
     super([]);
   }
 
-  findAnswer(questionId: number): Answer | null {
-    return findAnswer(this.state, questionId);
-  }
-
-  isOptionSelected(text: string, questionId: number, type: Questions['questionType']): boolean {
-    return this.findAnswer(questionId)?.chose(type, text) ?? false;
-  }
-
   /** A tap on an option: the question's first answer, or its answer changed in its place. */
   toggleAnswer(question: Questions, text: string): void {
     const answers = this.state;

@@ -71,7 +71,6 @@ export function SubmitButton({ onSubmit, color }: SubmitButtonProps) {
       onPressOut={onPressOut}
       accessibilityRole="button"
       accessibilityLabel={s.submit}
-      accessibilityHint="Hold to submit"
       testID="hold-submit"
       style={[styles.box, { width: RING, height: RING }]}
     >

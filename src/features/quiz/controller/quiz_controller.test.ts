@@ -73,7 +73,7 @@ describe('QuizController.startQuiz', () => {
     const first = await start();
     expect(first.questionType).toBe('single');
     expect(controller().state).toMatchObject({ busy: false, round: round + 1 });
-    expect(controller().quizQuestionDetailsModel.quizSession.seenQuestionIds).toHaveLength(1);
+    expect(controller().state.details?.quizSession.seenQuestionIds).toHaveLength(1);
     expect([selection(), verdict(), action()]).toEqual([[], null, null]);
   });
 

@@ -58,13 +58,6 @@ export class QuizController extends StateNotifier<QuizState> {
     return this.ref.read(isCurrectProvider);
   }
 
-  /** The current model; the screens ask only after a start has succeeded. */
-  get quizQuestionDetailsModel(): QuizQuestionDetailsModel {
-    const details = this.state.details;
-    if (details === null) throw new Error('No quiz has started');
-    return details;
-  }
-
   private patch(change: Partial<QuizState>): void {
     if (this.mounted) this.state = { ...this.state, ...change };
   }
