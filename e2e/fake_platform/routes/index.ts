@@ -8,6 +8,8 @@ import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
 import { reviewRoutes } from './review';
+import { examRoutes } from './exam';
+import { quizRoutes } from './quiz';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -23,4 +25,6 @@ export const ROUTES: readonly Route[] = [
   ...contactRoutes,
   ...authRoutes,
   ...guestRoutes,
+  ...examRoutes,
+  ...quizRoutes,
 ];

@@ -21,4 +21,8 @@ export const apiPaths = {
   resetPasswordValidate: '/api/reset-password/validate',
   updatePassword: '/api/update-password',
   guestCreate: '/api/guest/create',
+  examStart: (examId: number) => `/api/exam/start/${idSegment(examId)}`,
+  examSubmit: (sessionId: number) => `/api/exam/submit/${idSegment(sessionId)}`,
+  quizStart: (quizId: number) => `/api/quiz/start/${idSegment(quizId)}`,
+  quizSubmit: (sessionId: number) => `/api/quiz/submit/${idSegment(sessionId)}`,
 } as const;
