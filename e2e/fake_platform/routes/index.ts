@@ -2,6 +2,7 @@ import type { Route } from '../route';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
 import { courseRoutes } from './course';
+import { enrolRoutes } from './enrol';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
 
@@ -15,4 +16,5 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...enrolRoutes,
 ];
