@@ -60,13 +60,15 @@ describe('start-up', () => {
     expect(ran).toEqual(['one', 'two']);
   });
 
-  it('fails when a box cannot be opened', async () => {
+  it('opens a box that cannot be read as an empty one and goes on', async () => {
+    await boxBackend.save('pelto_skills_userBox', [['is_guest', false]]);
     boxBackend.failing.add('load:pelto_skills_userBox');
     try {
-      const failure = await runSteps(startupSteps(new Container())).catch((e) => e);
-      expect((failure as StartupError).step).toBe('open boxes');
+      await runSteps(startupSteps(new Container()));
+      expect(boxes().user.keys).toEqual([]);
     } finally {
       boxBackend.failing.clear();
+      boxBackend.boxes.delete('pelto_skills_userBox');
     }
   });
 
