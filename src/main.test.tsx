@@ -8,6 +8,7 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
+import { backgroundDownloader } from '@/platform/background_downloader.fake';
 import { boxBackend, MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { localNotifications } from '@/platform/local_notifications.fake';
 import { pushMessaging } from '@/platform/push_messaging.fake';
@@ -38,6 +39,7 @@ describe('start-up', () => {
     ]);
     await runSteps(steps);
     expect(pushMessaging.initialized).toBe(true);
+    expect(backgroundDownloader.initialized).toBe(true);
     expect(getAppContainer()).toBe(container);
     expect(localNotifications.channels.map((channel) => channel.id)).toEqual([
       'high_importance_channel',

@@ -113,6 +113,12 @@ export class PlatformState {
   /** Bearer token to learner id; tokens are handed out by `auth.ts`. */
   sessions = new Map<string, number>();
 
+  // Ratings and support messages.
+  /** The stored rating of a learner for a course, by "learner id:course id". */
+  reviews = new Map<string, { rating: unknown; comment: string }>();
+  /** The support messages received, oldest first. */
+  contactMessages: { name: string; email: string; subject: string; message: string }[] = [];
+
   reset(): void {
     Object.assign(this, new PlatformState());
   }

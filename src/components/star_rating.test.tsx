@@ -1,37 +1,37 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { STAR_COLOR, StarRating } from './star_rating';
+import { isStarFilled, StarRating } from './star_rating';
 import { TestProviders } from './test_providers';
 
 describe('StarRating', () => {
   it.each([
-    [0, 0, 5],
-    [4, 4, 1],
-    [5, 5, 0],
-  ])('rating %d fills %d stars and dims %d', async (rating, filled, dimmed) => {
-    await render(
-      <TestProviders>
-        <StarRating starCount={5} rating={rating} color={STAR_COLOR} size={16} />
-      </TestProviders>,
-    );
-    expect(screen.queryAllByTestId('star-filled')).toHaveLength(filled);
-    expect(screen.queryAllByTestId('star-empty')).toHaveLength(dimmed);
+    [0, []],
+    [2, [0, 1]],
+    [5, [0, 1, 2, 3, 4]],
+  ])('with rating %i fills the stars %j', (rating, filled) => {
+    const stars = [0, 1, 2, 3, 4].filter((index) => isStarFilled(index, rating));
+    expect(stars).toEqual(filled);
   });
 
-  it('reports the tapped star counted from 1, and does not react without an action', async () => {
-    const onChange = jest.fn();
+  it('reports the number of a tapped star', async () => {
+    const taps: number[] = [];
     await render(
       <TestProviders>
-        <StarRating starCount={5} rating={5} color={STAR_COLOR} size={28} onChange={onChange} />
+        <StarRating rating={1} size={28} onRatingChanged={(n) => taps.push(n)} testID="stars" />
       </TestProviders>,
     );
-    await fireEvent.press(screen.getAllByRole('button')[1]!);
-    expect(onChange).toHaveBeenCalledWith(2);
+    await fireEvent.press(screen.getByTestId('stars.4'));
+    await fireEvent.press(screen.getByTestId('stars.1'));
+    expect(taps).toEqual([4, 1]);
+  });
+
+  it('takes no taps without an action', async () => {
     await render(
       <TestProviders>
-        <StarRating starCount={5} rating={3} color={STAR_COLOR} size={16} />
+        <StarRating rating={3} size={16} testID="stars" />
       </TestProviders>,
     );
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('stars')).toHaveProp('aria-label', '3/5');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

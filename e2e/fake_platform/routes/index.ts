@@ -1,10 +1,12 @@
 import type { Route } from '../route';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
+import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
 import { enrolRoutes } from './enrol';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { reviewRoutes } from './review';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -16,5 +18,7 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...reviewRoutes,
+  ...contactRoutes,
   ...enrolRoutes,
 ];
