@@ -93,6 +93,44 @@ test.describe('course details', () => {
     );
   });
 
+  test('the preview plays and pauses on a tap, and goes when another lesson is shown', async ({
+    page,
+    platform,
+  }) => {
+    await openCourse(page, platform, PAID);
+    const video = page.locator('[data-testid="video-view"] video');
+    await expect(video).toHaveCount(1);
+    const paused = () => video.evaluate((element: HTMLVideoElement) => element.paused);
+    expect(await paused()).toBe(true);
+    await page.getByTestId('video-card').click({ position: { x: 200, y: 60 } });
+    await expect.poll(paused).toBe(false);
+    await page.getByTestId('video-card').click({ position: { x: 200, y: 60 } });
+    await expect.poll(paused).toBe(true);
+    await openLessons(page);
+    await page.getByText(/^Handout \d+$/).click();
+    // A document opens in the in-app page; the player area shows the course picture.
+    const document = page.locator('[data-testid="web-page"] iframe');
+    await expect(document).toHaveAttribute('src', /\/static\/docs\/lesson\.pdf$/);
+    await page.getByTestId('web-page-close').click();
+    await expect(page.getByTestId('web-page-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('player-image')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('a sideways swipe turns the tab page', async ({ page, platform }) => {
+    await openCourse(page, platform, PAID);
+    const box = await page.getByTestId('details-page-0').boundingBox();
+    if (!box) throw new Error('The About page has no box');
+    const y = box.y + 40;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++)
+      await page.mouse.move(box.x + box.width - 30 - step * 30, y);
+    await page.mouse.up();
+    await expect(page.getByTestId('details-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Class 1', { exact: true })).toBeVisible();
+  });
+
   test('a locked lesson asks for enrolment', async ({ page, platform }) => {
     await openCourse(page, platform, PAID);
     await openLessons(page);

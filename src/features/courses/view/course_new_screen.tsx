@@ -1,6 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
@@ -88,19 +96,20 @@ function TabStrip({
 /** Turns the page on a sideways swipe; in right to left the pages run the other way. */
 function useSwipe(turn: (step: number) => void) {
   const rightToLeft = useIsRightToLeft();
-  return useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, move) =>
-          Math.abs(move.dx) > 20 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
-        onPanResponderRelease: (_, move) => {
-          if (Math.abs(move.dx) < SWIPE_DISTANCE) return;
-          const forward = rightToLeft ? move.dx > 0 : move.dx < 0;
-          turn(forward ? 1 : -1);
-        },
-      }).panHandlers,
-    [rightToLeft, turn],
-  );
+  return useMemo(() => {
+    const sideways = (_: unknown, move: PanResponderGestureState) =>
+      Math.abs(move.dx) > 20 && Math.abs(move.dx) > 2 * Math.abs(move.dy);
+    return PanResponder.create({
+      // Taken before the rows inside can keep it, but only once the drag is clearly sideways.
+      onMoveShouldSetPanResponderCapture: sideways,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, move) => {
+        if (Math.abs(move.dx) < SWIPE_DISTANCE) return;
+        const forward = rightToLeft ? move.dx > 0 : move.dx < 0;
+        turn(forward ? 1 : -1);
+      },
+    }).panHandlers;
+  }, [rightToLeft, turn]);
 }
 
 function DetailsBody({
