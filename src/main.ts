@@ -23,6 +23,7 @@ import {
   requestNotificationPermission,
   setupLocalNotifications,
 } from '@/utils/notification_handler';
+import { pushTokenWithin } from '@/utils/push_token';
 import { clearSessionBoxes } from '@/utils/session_end';
 
 import { Boot, startupOutcome, type App } from './boot';
@@ -61,18 +62,7 @@ export async function fetchPushToken(
   getToken: () => Promise<string>,
   waitMs: number,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), waitMs);
-  });
-  const token = getToken().then(
-    () => 'ok' as const,
-    () => 'failed' as const,
-  );
-  const outcome = await Promise.race([token, timeout]);
-  clearTimeout(timer);
-  if (outcome !== 'ok')
-    logDebug(`Push token ${outcome === 'timeout' ? 'timed out' : 'failed'}; starting without it`);
+  await pushTokenWithin(getToken, waitMs);
 }
 
 export function startupSteps(container: Container): StartupStep[] {
@@ -168,6 +158,10 @@ function exposeTestHooks({ container, overlays }: App): void {
       }),
     );
   });
+  // Until the course player's panels open them; fetched only when a test asks.
+  exposeToTests('openStartSheet', async (kind: 'quiz' | 'exam', record: unknown) =>
+    (await import('@/features/exam/start_sheets_for_tests')).openStartSheet(kind, record),
+  );
 }
 
 /** The process entry: binds the UI, brings up the platform services in order, then the root view. */

@@ -3,6 +3,7 @@ import { LosslessNumber, parse } from 'lossless-json';
 import { join } from 'path';
 
 import { numberOf, type JsonMap } from './http';
+import type { BankQuestion } from './question_bank';
 
 /** One course of the catalogue as the details answer carries it: the course and its lessons, reviews, ... */
 export interface CourseEntry {
@@ -49,6 +50,30 @@ interface LearnerFixture {
   notifications: JsonMap[];
 }
 
+/** An exam a learner started; `result` once it is submitted. */
+export interface ExamSessionEntry {
+  readonly id: number;
+  readonly learnerId: number;
+  readonly totalMark: number;
+  readonly passMark: number;
+  readonly markPerQuestion: number;
+  readonly questions: readonly BankQuestion[];
+  readonly startedAt: string;
+  result: JsonMap | null;
+}
+
+/** A quiz a learner started; `at` is the index of the question to answer now. */
+export interface QuizSessionEntry {
+  readonly id: number;
+  readonly learnerId: number;
+  readonly markPerQuestion: number;
+  readonly questions: readonly BankQuestion[];
+  at: number;
+  right: number;
+  wrong: number;
+  skipped: number;
+}
+
 const FIXTURES = join(__dirname, 'fixtures');
 const texts = new Map<string, string>();
 
@@ -93,6 +118,11 @@ function learnerFrom(entry: LearnerFixture): Learner {
 
 const SEEDED_AT = '2024-05-04 12:00:00';
 
+/** The fake's one-time code, a setting in `fixtures/accounts.json`: tests type it as a learner would. */
+export function testOneTimeCode(): string {
+  return fixture<{ one_time_code: string }>('accounts').one_time_code;
+}
+
 /**
  * Everything the fake platform knows, built from the fixtures. All of it lives in the fields
  * below, so that `reset()` (a fresh build copied over) leaves nothing of a test behind.
@@ -112,6 +142,9 @@ export class PlatformState {
   );
   /** Bearer token to learner id; tokens are handed out by `auth.ts`. */
   sessions = new Map<string, number>();
+  // Exams and quizzes: the sessions learners started, by session id.
+  examSessions = new Map<number, ExamSessionEntry>();
+  quizSessions = new Map<number, QuizSessionEntry>();
 
   // Ratings and support messages.
   /** The stored rating of a learner for a course, by "learner id:course id". */
@@ -119,12 +152,26 @@ export class PlatformState {
   /** The support messages received, oldest first. */
   contactMessages: { name: string; email: string; subject: string; message: string }[] = [];
 
+  // Accounts: the one-time codes sent and the guest ids handed out.
+  /** The code that every activation and reset accepts; no answer ever carries it. */
+  oneTimeCode = testOneTimeCode();
+  /** Learner ids with an activation code sent and not used yet. */
+  activationCodesSent = new Set<number>();
+  /** E-mail addresses with a reset code sent and not used yet. */
+  resetCodesSent = new Set<string>();
+  guestIds = new Set<string>();
+
   reset(): void {
     Object.assign(this, new PlatformState());
   }
 
   course(id: number): CourseEntry | undefined {
     return this.courses.find((entry) => numberOf(entry.course.id) === id);
+  }
+
+  /** The learner with this e-mail address or phone number, as typed. */
+  learnerBy(key: 'email' | 'phone', value: string): Learner | undefined {
+    return [...this.learners.values()].find((learner) => learner.user[key] === value);
   }
 
   categoryIdOf(entry: CourseEntry): number | null {

@@ -1,12 +1,16 @@
 import type { Route } from '../route';
+import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
 import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
 import { enrolRoutes } from './enrol';
+import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
 import { reviewRoutes } from './review';
+import { examRoutes } from './exam';
+import { quizRoutes } from './quiz';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -20,5 +24,9 @@ export const ROUTES: readonly Route[] = [
   ...instructorRoutes,
   ...reviewRoutes,
   ...contactRoutes,
+  ...authRoutes,
+  ...guestRoutes,
+  ...examRoutes,
+  ...quizRoutes,
   ...enrolRoutes,
 ];
