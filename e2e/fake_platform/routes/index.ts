@@ -4,6 +4,7 @@ import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
 import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
+import { enrolRoutes } from './enrol';
 import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
@@ -27,4 +28,5 @@ export const ROUTES: readonly Route[] = [
   ...guestRoutes,
   ...examRoutes,
   ...quizRoutes,
+  ...enrolRoutes,
 ];
