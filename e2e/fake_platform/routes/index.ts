@@ -1,8 +1,10 @@
 import type { Route } from '../route';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
+import { certificateRoutes } from './certificate';
 import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
+import { enrolledRoutes } from './enrolled';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
 import { reviewRoutes } from './review';
@@ -19,4 +21,6 @@ export const ROUTES: readonly Route[] = [
   ...instructorRoutes,
   ...reviewRoutes,
   ...contactRoutes,
+  ...enrolledRoutes,
+  ...certificateRoutes,
 ];
