@@ -91,7 +91,11 @@ export const routeTable: readonly RouteEntry[] = [
     async () => (await import('@/features/other/view/support_secreen')).SupportScreen,
   ),
   placeholder('/paymentHistoryScreen', noArgument),
-  placeholder('/certificateScreen', noArgument),
+  lazyRoute(
+    '/certificateScreen',
+    noArgument,
+    async () => (await import('@/features/certificate/view/certificate_screen')).CertificateScreen,
+  ),
   lazyRoute(
     '/otherScreen',
     textPageArgument,

@@ -13,4 +13,6 @@ export const apiPaths = {
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',
   freeEnroll: (courseId: number) => `/api/free/enroll/${idSegment(courseId)}`,
+  certificateList: '/api/certificate/list',
+  certificateShow: (courseId: number) => `/api/certificate/show/${idSegment(courseId)}`,
 } as const;
