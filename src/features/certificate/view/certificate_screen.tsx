@@ -53,12 +53,12 @@ function NoCertificates() {
 }
 
 /** Stays while the certificate is fetched; nothing but the outcome closes it. */
-function DownloadDialog({ title }: { title: string | null }) {
+function DownloadDialog({ title, visible }: { title: string; visible: boolean }) {
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
   return (
-    <Modal visible={title !== null} transparent animationType="fade" onRequestClose={keepOpen}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpen}>
       <DirectedView style={[styles.scrim, { paddingHorizontal: w(40) }]}>
         <View
           accessibilityRole="alert"
@@ -95,7 +95,8 @@ export function CertificateScreen() {
     pick,
     shallowEqual,
   );
-  const [downloading, setDownloading] = useState<string | null>(null);
+  // The title stays while the dialog fades out.
+  const [dialog, setDialog] = useState({ title: '', visible: false });
   const { tap } = useActionGuard();
 
   // Each opening starts again at page 1.
@@ -105,9 +106,9 @@ export function CertificateScreen() {
 
   const download = (course: CourseListModel) =>
     tap(async () => {
-      setDownloading(course.title);
+      setDialog({ title: course.title, visible: true });
       const result = await controller.downloadCertificate(course.id);
-      setDownloading(null);
+      setDialog({ title: course.title, visible: false });
       await afterDialogCloses();
       Toast.show(
         result.status
@@ -148,7 +149,7 @@ export function CertificateScreen() {
     >
       <CustomHeaderAppBar title={s.certificates} trailing={null} onBack={pop} />
       <View style={styles.page}>{body}</View>
-      <DownloadDialog title={downloading} />
+      <DownloadDialog {...dialog} />
     </View>
   );
 }

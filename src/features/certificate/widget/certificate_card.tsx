@@ -49,12 +49,14 @@ export function CertificateCard({ course, onTap }: CertificateCardProps) {
       <Text style={[text.bodyText, lexend('500')]}>{`${s.certificateOf}: ${course.title}`}</Text>
       {ph(10)}
       <View style={[styles.box, { height: h(182), borderRadius: radius }]}>
-        {Assets.images.imCertificate.image({
-          style: filling(1),
-          resizeMode: 'cover',
-          // The certificate shows through for a finished course, and only as a haze otherwise.
-          blurRadius: finished ? 0.5 : 4,
-        })}
+        <View style={filling(1)}>
+          {Assets.images.imCertificate.image({
+            style: styles.fill,
+            resizeMode: 'cover',
+            // The certificate shows through for a finished course, and only as a haze otherwise.
+            blurRadius: finished ? 0.5 : 4,
+          })}
+        </View>
         <View
           style={[
             filling(finished ? 1 : 0),
@@ -101,6 +103,7 @@ export function CertificateCard({ course, onTap }: CertificateCardProps) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center', fontSize: sp(13) },
   link: { textDecorationLine: 'underline', textAlign: 'center' },
