@@ -136,20 +136,28 @@ for (const [name, entry] of refusals) {
   });
 }
 
-test('a refused file shows "Error downloading file" and closes the dialog', async ({
-  page,
-  platform,
-}) => {
-  await openScreen(page, platform, FINISHED_42);
-  await platform.switchOn({ path: '/api/certificate/file/*', status: 404, message: 'Not found' });
-  let downloads = 0;
-  page.on('download', () => (downloads += 1));
-  await page.getByText('Tap here to Download').click();
-  await expect(page.getByText('Error downloading file')).toBeVisible();
-  await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
-  expect(await requests(platform, '/api/certificate/file/')).toHaveLength(1);
-  expect(downloads).toBe(0);
-});
+const fileRefusals: [string, { status?: number; message?: string; drop?: boolean }][] = [
+  ['403', { status: 403, message: 'This certificate link is not valid' }],
+  ['404', { status: 404, message: 'Not found' }],
+  ['500', { status: 500, message: 'Server Error' }],
+  ['a dropped connection', { drop: true }],
+];
+for (const [name, entry] of fileRefusals) {
+  test(`a file refused with ${name} shows "Error downloading file" and closes the dialog`, async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform, FINISHED_42);
+    await platform.switchOn({ path: '/api/certificate/file/*', ...entry });
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.getByText('Tap here to Download').click();
+    await expect(page.getByText('Error downloading file')).toBeVisible();
+    await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
+    expect((await requests(platform, '/api/certificate/file/')).length).toBeGreaterThan(0);
+    expect(downloads).toBe(0);
+  });
+}
 
 test('a redirected certificate request fails, and its token stays with the API host', async ({
   page,

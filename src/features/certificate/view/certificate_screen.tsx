@@ -36,6 +36,7 @@ const openAllCourses = () => pushNamed('/allCourseScreen', { popular: true });
 
 function NoCertificates() {
   const s = useS();
+  const theme = useAppTheme();
   const text = useTextStyle();
   return (
     <View style={styles.centred} testID="certificates-empty">
@@ -43,6 +44,8 @@ function NoCertificates() {
       {ph(15)}
       <AppButton
         title={s.allCourse}
+        titleColor={theme.appColors.whiteColor}
+        verticalPadding={h(12)}
         loading={false}
         onPress={openAllCourses}
         style={{ marginHorizontal: w(100), alignSelf: 'stretch' }}

@@ -32,6 +32,7 @@ const openLogin = () => showBottomSheet(<LoginBottomWidget />);
 
 function GuestPrompt() {
   const s = useS();
+  const theme = useAppTheme();
   const text = useTextStyle();
   return (
     <View style={[styles.centred, { paddingHorizontal: w(20) }]} testID="my-courses-guest">
@@ -39,6 +40,8 @@ function GuestPrompt() {
       {ph(30)}
       <AppButton
         title={s.pleaseLogin}
+        titleColor={theme.appColors.whiteColor}
+        verticalPadding={h(12)}
         loading={false}
         onPress={openLogin}
         style={styles.stretch}
