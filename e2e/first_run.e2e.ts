@@ -32,15 +32,17 @@ test.describe('first run', () => {
     page,
     platform,
   }) => {
+    // A token the platform knows: the shell's tabs load the learner's lists with it at once.
+    const { token } = await platform.seed();
     await openApp(page, {
-      pelto_skills_authBox: { token: 'stored-token-1' },
+      pelto_skills_authBox: { token },
       pelto_skills_userBox: { is_guest: false, user_data: { id: 3, name: 'Asha' } },
       pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' },
     });
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await appHooks(page).get('/api/master');
     const log = await platform.log();
-    expect(log.at(-1)?.headers.authorization).toBe('Bearer stored-token-1');
+    expect(log.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   test('offline from the start asks nothing and shows no error; back online the welcome screen', async ({

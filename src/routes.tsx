@@ -113,7 +113,11 @@ export const routeTable: readonly RouteEntry[] = [
     async () => (await import('@/features/other/view/support_secreen')).SupportScreen,
   ),
   placeholder('/paymentHistoryScreen', noArgument),
-  placeholder('/certificateScreen', noArgument),
+  lazyRoute(
+    '/certificateScreen',
+    noArgument,
+    async () => (await import('@/features/certificate/view/certificate_screen')).CertificateScreen,
+  ),
   lazyRoute(
     '/otherScreen',
     textPageArgument,
@@ -149,8 +153,10 @@ export const fadeOptions: StackNavigationOptions = {
   gestureEnabled: false,
   transitionSpec: { open: fadeTiming, close: fadeTiming },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
-  // The page below stays painted while a route fades over it.
-  cardStyle: { backgroundColor: 'transparent' },
+  // The page below stays painted while a route fades over it. In the browser a page is held to
+  // the window's height, as on the phone, so that its lists scroll and page by themselves rather
+  // than growing the document.
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
   detachPreviousScreen: false,
 };
 

@@ -35,8 +35,16 @@ export interface SeedRequest {
   /** Fields of the user record that differ from the made-up ones. */
   user?: Record<string, string | number | null>;
   password?: string;
-  /** Course ids, or enrolments with their completion and date. */
-  enrolments?: (number | { course_id: number; is_completed?: boolean; enrolled_at?: string })[];
+  /** Course ids, or enrolments with their completion, date and the learner's rating. */
+  enrolments?: (
+    | number
+    | {
+        course_id: number;
+        is_completed?: boolean;
+        enrolled_at?: string;
+        review?: { rating: number; comment?: string };
+      }
+  )[];
   favourites?: number[];
   /** Notifications; "id", "logo", dates and texts that are left out are made up. */
   notifications?: JsonMap[];
@@ -161,6 +169,10 @@ export class PlatformState {
   resetCodesSent = new Set<string>();
   guestIds = new Set<string>();
 
+  // Certificates.
+  /** The certificate files handed out, by the key in their address. */
+  certificateFiles = new Map<string, { learnerId: number; courseId: number }>();
+
   reset(): void {
     Object.assign(this, new PlatformState());
   }
@@ -194,6 +206,11 @@ export class PlatformState {
         enrolledAt: entry.enrolled_at ?? SEEDED_AT,
         completed: entry.is_completed ?? false,
       });
+      if (entry.review)
+        this.reviews.set(`${id}:${entry.course_id}`, {
+          rating: entry.review.rating,
+          comment: entry.review.comment ?? 'Seeded rating',
+        });
     }
     const user: JsonMap = {
       id: new LosslessNumber(String(id)),

@@ -15,7 +15,8 @@ function courseFor(entry: CourseEntry, learner: Learner | null): JsonMap {
   };
 }
 
-function cardFor(entry: CourseEntry, learner: Learner | null): JsonMap {
+/** A course as the list cards carry it, for the asking learner. */
+export function cardFor(entry: CourseEntry, learner: Learner | null): JsonMap {
   const course = courseFor(entry, learner);
   const card = Object.fromEntries(
     Object.entries(course).filter(([key]) => !CARD_LEAVES_OUT.includes(key)),

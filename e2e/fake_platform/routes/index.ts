@@ -2,10 +2,12 @@ import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { categoryRoutes } from './category';
+import { certificateRoutes } from './certificate';
 import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
 import { enrolRoutes } from './enrol';
 import { guestRoutes } from './guest';
+import { enrolledRoutes } from './enrolled';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
 import { reviewRoutes } from './review';
@@ -29,4 +31,6 @@ export const ROUTES: readonly Route[] = [
   ...examRoutes,
   ...quizRoutes,
   ...enrolRoutes,
+  ...enrolledRoutes,
+  ...certificateRoutes,
 ];

@@ -25,4 +25,6 @@ export const apiPaths = {
   examSubmit: (sessionId: number) => `/api/exam/submit/${idSegment(sessionId)}`,
   quizStart: (quizId: number) => `/api/quiz/start/${idSegment(quizId)}`,
   quizSubmit: (sessionId: number) => `/api/quiz/submit/${idSegment(sessionId)}`,
+  certificateList: '/api/certificate/list',
+  certificateShow: (courseId: number) => `/api/certificate/show/${idSegment(courseId)}`,
 } as const;

@@ -1,4 +1,5 @@
 import { PlaceholderView } from '@/components/placeholder_view';
+import { MyCourseTabScreen } from '@/features/courses/view/my_course_tab_screen';
 
 function placeholderTab(name: string) {
   const Tab = () => <PlaceholderView title={name} testID={`tab-${name}`} />;
@@ -9,7 +10,7 @@ function placeholderTab(name: string) {
 /** The tab views in tab order: Home, My Courses, Favourites, More. */
 export const tabViews = [
   placeholderTab('HomeTab'),
-  placeholderTab('MyCourseTabScreen'),
+  MyCourseTabScreen,
   placeholderTab('FavouriteTab'),
   placeholderTab('ProfileTab'),
 ];

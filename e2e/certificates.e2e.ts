@@ -1,0 +1,186 @@
+import { readFile } from 'fs/promises';
+import type { Page } from '@playwright/test';
+
+import type { SeedRequest } from './fake_platform/state';
+import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+
+const courseIds = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+
+const cards = (page: Page) => page.locator('[data-testid^="certificate-card-"]');
+
+const requests = async (platform: Platform, prefix: string) =>
+  (await platform.log()).filter((entry) => entry.path.startsWith(prefix));
+
+/** The certificate screen of a learner with these enrolments, as the More tab opens it. */
+async function openScreen(page: Page, platform: Platform, enrolments: SeedRequest['enrolments']) {
+  const learner = await platform.seed({ enrolments });
+  await openApp(page, loggedIn(learner));
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await appHooks(page).navigate('/certificateScreen');
+  await expect(page.getByTestId('certificate-screen')).toBeVisible();
+  return learner;
+}
+
+async function scrollList(page: Page, toEnd = true) {
+  await page.getByTestId('certificates-list').hover();
+  await page.mouse.wheel(0, toEnd ? 20000 : -20000);
+}
+
+const FINISHED_42 = [{ course_id: 42, is_completed: true }];
+
+test('no certificate courses: the empty view, whose button opens all courses', async ({
+  page,
+  platform,
+}) => {
+  await openScreen(page, platform, []);
+  await expect(page.getByText('No Certificates are Available')).toBeVisible();
+  await page.getByTestId('certificates-all-courses').click();
+  await expect(page.getByTestId('screen-/allCourseScreen')).toBeVisible();
+});
+
+test('the certificates page 10 at a time; a page under 5 ends them', async ({ page, platform }) => {
+  await openScreen(page, platform, courseIds(12));
+  await expect(cards(page)).toHaveCount(10);
+  await scrollList(page);
+  await expect(cards(page)).toHaveCount(12);
+  await scrollList(page, false);
+  await scrollList(page);
+  await page.waitForTimeout(300);
+  expect((await requests(platform, '/api/certificate/list')).map((entry) => entry.query)).toEqual([
+    'page_number=1&items_per_page=10',
+    'page_number=2&items_per_page=10',
+  ]);
+});
+
+test('a course not finished shows a locked certificate that cannot be downloaded', async ({
+  page,
+  platform,
+}) => {
+  await openScreen(page, platform, [4]);
+  const card = page.getByTestId('certificate-card-4');
+  await expect(card.getByText('Certificate of: SQL Essentials')).toBeVisible();
+  await expect(
+    card.getByText('The certificate will be unlocked when your course has been finished.'),
+  ).toBeVisible();
+  await expect(card.getByText('Tap here to Download')).toHaveCount(0);
+  await expect(card.getByTestId('certificate-badge')).toHaveCount(0);
+});
+
+test('a finished course downloads certificate--42.pdf, then says so and closes the dialog', async ({
+  page,
+  platform,
+}) => {
+  const learner = await openScreen(page, platform, FINISHED_42);
+  const card = page.getByTestId('certificate-card-42');
+  await expect(
+    card.getByText('Your course has been completed and your certificate is now ready.'),
+  ).toBeVisible();
+  // The file is held back until the dialog has been seen waiting for it.
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  await page.route('**/api/certificate/file/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const downloaded = page.waitForEvent('download');
+  await card.getByText('Tap here to Download').click();
+  const dialog = page.getByTestId('certificate-dialog');
+  await expect(dialog).toContainText('Drums Step by Step');
+  await expect(dialog).toContainText('Download');
+  await expect(page.getByText('File download successfully')).toHaveCount(0);
+  letGo();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toBe('certificate--42.pdf');
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  await expect(page.getByText('File download successfully')).toBeVisible();
+  await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
+
+  // The bearer token went to the API's certificate request, and not with the file.
+  const [show] = await requests(platform, '/api/certificate/show/');
+  expect(show?.headers.authorization).toBe(`Bearer ${learner.token}`);
+  const files = await requests(platform, '/api/certificate/file/');
+  expect(files).toHaveLength(1);
+  expect(files[0]?.headers.authorization).toBeUndefined();
+});
+
+const refusals: [string, { status: number; message?: string; body?: string }][] = [
+  ['a 403', { status: 403, message: 'Forbidden' }],
+  ['a 200 without the address', { status: 200, body: '{"message":"Certificate","data":{}}' }],
+  [
+    'an address over plain http elsewhere',
+    {
+      status: 200,
+      body: '{"message":"Certificate","data":{"url":"http://files.elsewhere.test/c.pdf"}}',
+    },
+  ],
+];
+for (const [name, entry] of refusals) {
+  test(`${name} shows "Error downloading file", closes the dialog and saves nothing`, async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform, FINISHED_42);
+    await platform.switchOn({ path: '/api/certificate/show/42', ...entry });
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.getByText('Tap here to Download').click();
+    await expect(page.getByText('Error downloading file')).toBeVisible();
+    await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
+    await expect(page.getByText('File download successfully')).toHaveCount(0);
+    expect(await requests(platform, '/api/certificate/file/')).toEqual([]);
+    expect(downloads).toBe(0);
+    await expect(cards(page)).toHaveCount(1);
+  });
+}
+
+const fileRefusals: [string, { status?: number; message?: string; drop?: boolean }][] = [
+  ['403', { status: 403, message: 'This certificate link is not valid' }],
+  ['404', { status: 404, message: 'Not found' }],
+  ['500', { status: 500, message: 'Server Error' }],
+  ['a dropped connection', { drop: true }],
+];
+for (const [name, entry] of fileRefusals) {
+  test(`a file refused with ${name} shows "Error downloading file" and closes the dialog`, async ({
+    page,
+    platform,
+  }) => {
+    await openScreen(page, platform, FINISHED_42);
+    await platform.switchOn({ path: '/api/certificate/file/*', ...entry });
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.getByText('Tap here to Download').click();
+    await expect(page.getByText('Error downloading file')).toBeVisible();
+    await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
+    expect((await requests(platform, '/api/certificate/file/')).length).toBeGreaterThan(0);
+    expect(downloads).toBe(0);
+  });
+}
+
+test('a redirected certificate request fails, and its token stays with the API host', async ({
+  page,
+  platform,
+}) => {
+  await openScreen(page, platform, FINISHED_42);
+  const elsewhere = new URL(page.url());
+  elsewhere.hostname = 'localhost';
+  elsewhere.pathname = '/api/certificate/list';
+  await platform.switchOn({
+    path: '/api/certificate/show/42',
+    status: 302,
+    message: 'Found',
+    location: elsewhere.href,
+    times: 1,
+  });
+  await page.getByText('Tap here to Download').click();
+  await expect(page.getByText('Error downloading file')).toBeVisible();
+  await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
+  // The browser may follow it, but never with the token to another origin.
+  const followed = (await requests(platform, '/api/certificate/list')).filter(
+    (entry) => entry.headers.host === elsewhere.host,
+  );
+  for (const entry of followed) expect(entry.headers.authorization).toBeUndefined();
+  expect(await requests(platform, '/api/certificate/file/')).toEqual([]);
+});

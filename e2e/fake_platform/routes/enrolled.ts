@@ -1,0 +1,31 @@
+import { envelope, numberOf, pageOf, type JsonMap } from '../http';
+import { learnerRoute } from '../route';
+import type { CourseEntry, Learner, PlatformState } from '../state';
+import { cardFor } from './course';
+
+/** The learner's enrolled courses, in the order of enrolment. */
+export function enrolledEntries(state: PlatformState, learner: Learner): CourseEntry[] {
+  return [...learner.enrolments.keys()]
+    .map((id) => state.course(id))
+    .filter((entry): entry is CourseEntry => entry !== undefined);
+}
+
+/** An enrolled course's card: the learner's own rating, or the invitation to give one. */
+export function enrolledCard(state: PlatformState, learner: Learner, entry: CourseEntry): JsonMap {
+  const review = state.reviews.get(`${learner.id}:${numberOf(entry.course.id)}`);
+  return {
+    ...cardFor(entry, learner),
+    submitted_review: review ? { rating: review.rating, comment: review.comment } : null,
+    is_reviewed: review !== undefined,
+    can_review: review === undefined,
+  };
+}
+
+export const enrolledRoutes = [
+  learnerRoute('GET', '/api/enrolled_courses', ({ query, state, learner, origin }) => {
+    const page = pageOf(query, enrolledEntries(state, learner));
+    return envelope(origin, 200, 'Enrolled courses', {
+      courses: page.items.map((entry) => enrolledCard(state, learner, entry)),
+    });
+  }),
+];

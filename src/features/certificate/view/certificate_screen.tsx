@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { BusyLoader } from '@/components/busy_loader';
+import { AppButton } from '@/components/buttons/app_button';
+import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
+import { DirectedView } from '@/components/layout_direction';
+import { ShimmerWidget } from '@/components/shimmer';
+import { css } from '@/config/app_colors';
+import { lexend, useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, r, sp, w } from '@/config/size_scaling';
+import {
+  certificateController,
+  type Certificate,
+} from '@/features/certificate/controller/certificate_controller';
+import { CertificateCard } from '@/features/certificate/widget/certificate_card';
+import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { useS } from '@/generated/l10n';
+import { shallowEqual, useRead, useWatch } from '@/state';
+import { useActionGuard } from '@/utils/action_guard';
+import { pop, pushNamed } from '@/utils/navigation';
+import { ph, pw } from '@/utils/num_modifier';
+
+const pick = ({ courseList, isLoading, loadingMore }: Certificate) => ({
+  courseList,
+  isLoading,
+  loadingMore,
+});
+
+// The dialog's window goes with the dialog: a toast asked for in the same tick would land in it.
+const afterDialogCloses = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const openAllCourses = () => pushNamed('/allCourseScreen', { popular: true });
+
+function NoCertificates() {
+  const s = useS();
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  return (
+    <View style={styles.centred} testID="certificates-empty">
+      <Text style={[text.bodyText, styles.centredText]}>No Certificates are Available</Text>
+      {ph(15)}
+      <AppButton
+        title={s.allCourse}
+        titleColor={theme.appColors.whiteColor}
+        verticalPadding={h(12)}
+        loading={false}
+        onPress={openAllCourses}
+        style={{ marginHorizontal: w(100), alignSelf: 'stretch' }}
+        testID="certificates-all-courses"
+      />
+    </View>
+  );
+}
+
+/** Stays while the certificate is fetched; nothing but the outcome closes it. */
+function DownloadDialog({ title, visible }: { title: string; visible: boolean }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpen}>
+      <DirectedView style={[styles.scrim, { paddingHorizontal: w(40) }]}>
+        <View
+          accessibilityRole="alert"
+          testID="certificate-dialog"
+          style={{
+            backgroundColor: css(theme.scheme.surface),
+            borderRadius: r(12),
+            padding: h(20),
+          }}
+        >
+          <Text style={[text.bodyText, lexend('500')]}>{title}</Text>
+          {ph(12)}
+          <View style={styles.row}>
+            <Text style={[text.bodyTextSmall, { fontSize: sp(14) }]}>{s.download}</Text>
+            {pw(10)}
+            <ActivityIndicator
+              color={css(theme.scheme.primary)}
+              style={{ width: 18, height: 18 }}
+            />
+          </View>
+        </View>
+      </DirectedView>
+    </Modal>
+  );
+}
+
+/** The learner's certificates; a finished course's certificate goes into the Download folder. */
+export function CertificateScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const controller = useRead(certificateController);
+  const { courseList, isLoading, loadingMore } = useWatch(
+    certificateController,
+    pick,
+    shallowEqual,
+  );
+  // The title stays while the dialog fades out.
+  const [dialog, setDialog] = useState({ title: '', visible: false });
+  const { tap } = useActionGuard();
+
+  // Each opening starts again at page 1.
+  useEffect(() => {
+    void controller.getCertificateList(true);
+  }, [controller]);
+
+  const download = (course: CourseListModel) =>
+    tap(async () => {
+      setDialog({ title: course.title, visible: true });
+      const result = await controller.downloadCertificate(course.id);
+      setDialog({ title: course.title, visible: false });
+      await afterDialogCloses();
+      Toast.show(
+        result.status
+          ? { type: 'success', text1: s.filedownloadsuccessfully }
+          : { type: 'error', text1: s.errordownloadingfile },
+      );
+    });
+
+  let body;
+  if (isLoading) {
+    body = <ShimmerWidget />;
+  } else if (courseList.length === 0) {
+    body = <NoCertificates />;
+  } else {
+    body = (
+      <FlatList<CourseListModel>
+        data={courseList}
+        keyExtractor={(course, index) => `${course.id}-${index}`}
+        renderItem={({ item }) => <CertificateCard course={item} onTap={download(item)} />}
+        ListHeaderComponent={ph(12)}
+        ListFooterComponent={
+          loadingMore ? (
+            <View style={{ height: h(80) }}>
+              <BusyLoader />
+            </View>
+          ) : null
+        }
+        onEndReached={() => controller.loadMore()}
+        onEndReachedThreshold={0.5}
+        testID="certificates-list"
+      />
+    );
+  }
+  return (
+    <View
+      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      testID="certificate-screen"
+    >
+      <CustomHeaderAppBar title={s.certificates} trailing={null} onBack={pop} />
+      <View style={styles.page}>{body}</View>
+      <DownloadDialog {...dialog} />
+    </View>
+  );
+}
+
+// The back button leaves the dialog up too: the download goes on and ends it.
+function keepOpen() {}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  scrim: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,144 @@
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BusyLoader } from '@/components/busy_loader';
+import { AppButton } from '@/components/buttons/app_button';
+import { ShimmerWidget } from '@/components/shimmer';
+import { css } from '@/config/app_colors';
+import { useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, w } from '@/config/size_scaling';
+import { LoginBottomWidget } from '@/features/auth/widget/login_bottom_widget';
+import {
+  myCourseTabController,
+  type MyCourseTabState,
+} from '@/features/courses/controller/my_course_tab_controller';
+import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { MyCourseCard } from '@/features/courses/widget/my_course_card';
+import { useS } from '@/generated/l10n';
+import { hiveStorageProvider } from '@/service/hive_service';
+import { shallowEqual, useRead, useWatch } from '@/state';
+import { cAppBar, noItemFound, showBottomSheet } from '@/utils/ap_global_functions';
+import { pushNamed } from '@/utils/navigation';
+import { ph } from '@/utils/num_modifier';
+
+const pick = ({ isLoading, enrollCourseList, loadingMore }: MyCourseTabState) => ({
+  isLoading,
+  enrollCourseList,
+  loadingMore,
+});
+
+const openLogin = () => showBottomSheet(<LoginBottomWidget />);
+
+function GuestPrompt() {
+  const s = useS();
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  return (
+    <View style={[styles.centred, { paddingHorizontal: w(20) }]} testID="my-courses-guest">
+      <Text style={[text.bodyText, styles.centredText]}>{s.loginForGetCourse}</Text>
+      {ph(30)}
+      <AppButton
+        title={s.pleaseLogin}
+        titleColor={theme.appColors.whiteColor}
+        verticalPadding={h(12)}
+        loading={false}
+        onPress={openLogin}
+        style={styles.stretch}
+        testID="my-courses-login"
+      />
+    </View>
+  );
+}
+
+/** The learner's courses, page by page, refreshed by a pull. */
+function EnrolledCourses() {
+  const theme = useAppTheme();
+  const controller = useRead(myCourseTabController);
+  const { isLoading, enrollCourseList, loadingMore } = useWatch(
+    myCourseTabController,
+    pick,
+    shallowEqual,
+  );
+  // The shell builds every tab at once, so this first load runs whichever tab is shown.
+  useEffect(() => {
+    void controller.getMyEnrollCourse(true);
+  }, [controller]);
+
+  // The gesture ends at once; the placeholder shows while page 1 comes.
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void controller.getMyEnrollCourse(true)}
+      colors={[css(theme.scheme.primary)]}
+      tintColor={css(theme.scheme.primary)}
+    />
+  );
+
+  if (isLoading) return <ShimmerWidget />;
+  if (enrollCourseList.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        testID="my-courses-empty"
+      >
+        {noItemFound()}
+      </ScrollView>
+    );
+  }
+  const card = ({ item }: { item: CourseListModel }) => (
+    <MyCourseCard
+      course={item}
+      canReview={item.canReview}
+      onTap={() => pushNamed('/myCourseDetails', item.id)}
+      onRated={(review) => controller.updateListForReview(item.id, review)}
+    />
+  );
+  return (
+    <FlatList<CourseListModel>
+      data={enrollCourseList}
+      keyExtractor={(course, index) => `${course.id}-${index}`}
+      renderItem={card}
+      ListHeaderComponent={ph(16)}
+      ListFooterComponent={
+        loadingMore ? (
+          <View style={{ height: h(80) }}>
+            <BusyLoader />
+          </View>
+        ) : null
+      }
+      onEndReached={() => controller.loadMore()}
+      onEndReachedThreshold={0.5}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      testID="my-courses-list"
+    />
+  );
+}
+
+/** The My Courses tab: a guest is asked to log in; a learner sees the enrolled courses. */
+export function MyCourseTabScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  // Asked at every render: a login replaces the whole shell, which renders this anew.
+  const isGuest = useRead(hiveStorageProvider).isGuest;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      testID="tab-MyCourseTabScreen"
+    >
+      {cAppBar(s.myCourses)}
+      <View style={styles.page}>{isGuest ? <GuestPrompt /> : <EnrolledCourses />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+});
