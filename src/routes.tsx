@@ -86,12 +86,25 @@ export const routeTable: readonly RouteEntry[] = [
     resultArgument({ quiz: anyRecord, quizDetails: anyRecord, examResult: anyRecord }),
   ),
   placeholder('/supportScreen', noArgument),
-  placeholder('/paymentHistoryScreen', noArgument),
+  lazyRoute(
+    '/paymentHistoryScreen',
+    noArgument,
+    async () =>
+      (await import('@/features/payment_history/view/payment_history_screen')).PaymentHistoryScreen,
+  ),
   placeholder('/certificateScreen', noArgument),
   placeholder('/otherScreen', textPageArgument),
   placeholder('/notificationScreen', noArgument),
-  placeholder('/blogsScreen', noArgument),
-  placeholder('/blogDetailsScreen', intArgument),
+  lazyRoute(
+    '/blogsScreen',
+    noArgument,
+    async () => (await import('@/features/blog/view/blogs_screen')).BlogsScreen,
+  ),
+  lazyRoute(
+    '/blogDetailsScreen',
+    intArgument,
+    async () => (await import('@/features/blog/view/blog_details_screen')).BlogDetailsScreen,
+  ),
 ];
 
 export interface RouteSettings {

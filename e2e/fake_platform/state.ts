@@ -113,6 +113,12 @@ export class PlatformState {
   /** Bearer token to learner id; tokens are handed out by `auth.ts`. */
   sessions = new Map<string, number>();
 
+  // Favourites of guests and the blog.
+  /** The guest ids the platform issued, each with its favourite course ids, oldest first. */
+  guests = new Map<string, Set<number>>();
+  /** The blog posts, newest first. */
+  blogs = fixture<JsonMap[]>('blogs');
+
   reset(): void {
     Object.assign(this, new PlatformState());
   }

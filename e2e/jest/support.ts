@@ -12,6 +12,7 @@ export type {
   Switch,
 } from '../fake_platform/server';
 export { FakePlatform };
+export { REFUSALS, type Refusal } from './refusals';
 
 /**
  * One fake platform for the suite: listening before the first test, back to its fixtures

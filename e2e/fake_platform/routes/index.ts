@@ -1,9 +1,13 @@
 import type { Route } from '../route';
 import { bannerRoutes } from './banner';
+import { blogRoutes } from './blog';
 import { categoryRoutes } from './category';
 import { courseRoutes } from './course';
+import { favouriteRoutes } from './favourite';
+import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { transactionRoutes } from './transaction';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -15,4 +19,8 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...guestRoutes,
+  ...favouriteRoutes,
+  ...transactionRoutes,
+  ...blogRoutes,
 ];

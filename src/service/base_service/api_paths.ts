@@ -13,4 +13,10 @@ export const apiPaths = {
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',
   freeEnroll: (courseId: number) => `/api/free/enroll/${idSegment(courseId)}`,
+  favouriteList: '/api/favourite/list',
+  favouriteModify: (courseId: number) => `/api/favourite/modify/${idSegment(courseId)}`,
+  guestCreate: '/api/guest/create',
+  transactions: '/api/transactions',
+  blogList: '/api/blog/list',
+  blogShow: (blogId: number) => `/api/blog/show/${idSegment(blogId)}`,
 } as const;

@@ -5,6 +5,9 @@ import { BackHandler } from 'react-native';
 
 import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
+import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
+import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 
 import { homeTabControllerProvider } from '../controller/home_tab_controller';
@@ -40,7 +43,13 @@ async function renderShell(container: Container, overlays = new Overlays()) {
 }
 
 describe('shell', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The tabs' app bars follow the user box.
+    const untyped = await openUntypedBoxes(new MemoryBoxBackend());
+    setOpenBoxes({
+      ...untyped,
+      cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
+    });
     jest.useFakeTimers();
     jest.setSystemTime(new Date('2026-12-21T10:00:00Z'));
   });

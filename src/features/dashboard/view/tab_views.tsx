@@ -1,4 +1,5 @@
 import { PlaceholderView } from '@/components/placeholder_view';
+import { FavouriteTab } from '@/features/favourites/view/favourites_tab';
 
 function placeholderTab(name: string) {
   const Tab = () => <PlaceholderView title={name} testID={`tab-${name}`} />;
@@ -10,6 +11,6 @@ function placeholderTab(name: string) {
 export const tabViews = [
   placeholderTab('HomeTab'),
   placeholderTab('MyCourseTabScreen'),
-  placeholderTab('FavouriteTab'),
+  FavouriteTab,
   placeholderTab('ProfileTab'),
 ];

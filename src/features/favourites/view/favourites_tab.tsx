@@ -1,0 +1,131 @@
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BusyLoader } from '@/components/busy_loader';
+import { AppButton } from '@/components/buttons/app_button';
+import { ShimmerWidget } from '@/components/shimmer';
+import { SvgIcon } from '@/components/svg_icon';
+import { css } from '@/config/app_colors';
+import { useAppTheme } from '@/config/app_theme';
+import { h, w } from '@/config/size_scaling';
+import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { useS } from '@/generated/l10n';
+import { shallowEqual, useRead, useWatch } from '@/state';
+import { cAppBar, noItemFound } from '@/utils/ap_global_functions';
+import { pushNamed } from '@/utils/navigation';
+import { ph } from '@/utils/num_modifier';
+
+import { favouriteTabController, type Favourite } from '../controller/favourites_tab';
+import { FavoriteCard } from '../widget/favorite_card';
+
+/** The loader row shows only under a list long enough to scroll. */
+const LOADER_FROM = 6;
+
+const pick = ({ favouriteList, isLoading, hasMore }: Favourite) => ({
+  favouriteList,
+  isLoading,
+  hasMore,
+});
+
+const openAllCourses = () => pushNamed('/allCourseScreen', { popular: true });
+
+function NoFavourites() {
+  const s = useS();
+  return (
+    <View style={styles.centred} testID="favourites-empty">
+      <SvgIcon name="assets/svg/no_item_found.svg" />
+      {noItemFound({ size: 25, text: s.noItemsAreAddedInFavourites })}
+      {ph(10)}
+      <AppButton
+        title={s.allCourse}
+        loading={false}
+        onPress={openAllCourses}
+        style={{ marginHorizontal: w(100), alignSelf: 'stretch' }}
+        testID="favourites-all-courses"
+      />
+    </View>
+  );
+}
+
+/** The Favourites tab: the favourite courses page by page, refreshed by a pull. */
+export function FavouriteTab() {
+  const s = useS();
+  const theme = useAppTheme();
+  const controller = useRead(favouriteTabController);
+  const { favouriteList, isLoading, hasMore } = useWatch(
+    favouriteTabController,
+    pick,
+    shallowEqual,
+  );
+  // The shell builds every tab at once, so this first load runs whichever tab is shown.
+  useEffect(() => {
+    void controller.refresh();
+  }, [controller]);
+
+  const refresh = () => void controller.refresh();
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={refresh}
+      colors={[css(theme.scheme.primary)]}
+      tintColor={css(theme.scheme.primary)}
+    />
+  );
+  const enrolNow = async (course: CourseListModel) => {
+    if (course.isFree !== true) pushNamed('/checkOutScreen', course.id);
+  };
+
+  let body;
+  if (isLoading) {
+    body = <ShimmerWidget />;
+  } else if (favouriteList.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <NoFavourites />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList<CourseListModel>
+        data={favouriteList}
+        keyExtractor={(course, index) => `${course.id}-${index}`}
+        renderItem={({ item }) => (
+          <FavoriteCard
+            course={item}
+            notEnrolled={!item.isEnrolled}
+            onHeart={() => controller.removeFromTab(item.id)}
+            onEnrolNow={() => enrolNow(item)}
+          />
+        )}
+        ListHeaderComponent={ph(16)}
+        ListFooterComponent={
+          hasMore && favouriteList.length >= LOADER_FROM ? (
+            <View style={{ height: h(80) }}>
+              <BusyLoader />
+            </View>
+          ) : null
+        }
+        onEndReached={() => controller.loadMore()}
+        onEndReachedThreshold={0.5}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        testID="favourites-list"
+      />
+    );
+  }
+  return (
+    <View
+      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      testID="tab-FavouriteTab"
+    >
+      {cAppBar(s.favourites)}
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

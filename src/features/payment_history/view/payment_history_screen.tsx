@@ -1,0 +1,125 @@
+import { useLayoutEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { BackAppBar } from '@/components/back_app_bar';
+import { AppButton } from '@/components/buttons/app_button';
+import { SvgIcon } from '@/components/svg_icon';
+import { css } from '@/config/app_colors';
+import { useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, w } from '@/config/size_scaling';
+import {
+  MORE_TAB,
+  homeTabControllerProvider,
+} from '@/features/dashboard/controller/home_tab_controller';
+import { failureText } from '@/features/other/data/request_frame';
+import { useS } from '@/generated/l10n';
+import { AsyncValue, useRead, useWatch } from '@/state';
+import { noItemFound } from '@/utils/ap_global_functions';
+import { JsonNumber } from '@/utils/json_value';
+import { pop, pushNamed } from '@/utils/navigation';
+import { ph } from '@/utils/num_modifier';
+
+import { paymentHistoryControllerProvider } from '../controller/payment_history_controller';
+import { paidDate, type Transaction } from '../model/payment_history_model';
+import { HistoryCard } from '../widget/history_card';
+
+const openAllCourses = () => pushNamed('/allCourseScreen', { popular: true });
+
+function Purchase({ transaction }: { transaction: Transaction }) {
+  const courseId = transaction.courseId();
+  return (
+    <HistoryCard
+      testID={`history-card-${transaction.id}`}
+      title={transaction.courseTitle}
+      date={paidDate(transaction.paidAt)}
+      amount={JsonNumber.ofReal(transaction.paymentAmount).value}
+      transactionId={String(transaction.enrollmentId)}
+      email={transaction.email}
+      paid={transaction.paid()}
+      onTap={courseId === null ? null : () => pushNamed('/myCourseDetails', courseId)}
+    />
+  );
+}
+
+function NoPurchase() {
+  const s = useS();
+  return (
+    <View style={styles.center} testID="payment-history-empty">
+      <SvgIcon name="assets/svg/no_item_found.svg" />
+      {noItemFound({ size: 25, text: s.noCoursePurchased })}
+      {ph(10)}
+      <AppButton
+        title={s.allCourse}
+        loading={false}
+        onPress={openAllCourses}
+        style={{ marginHorizontal: w(100), alignSelf: 'stretch' }}
+        testID="payment-history-all-courses"
+      />
+    </View>
+  );
+}
+
+function History() {
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  const history = useWatch(paymentHistoryControllerProvider);
+  return AsyncValue.when(history, {
+    loading: () => (
+      <View style={styles.center}>
+        <ActivityIndicator color={css(theme.scheme.primary)} testID="payment-history-loading" />
+      </View>
+    ),
+    error: (error) => (
+      <View style={styles.center}>
+        <Text style={[text.bodyText, styles.centerText]} testID="payment-history-error">
+          {`Error: ${failureText(error)}`}
+        </Text>
+      </View>
+    ),
+    data: (model) => {
+      const transactions = model.transactions();
+      if (transactions.length === 0) return <NoPurchase />;
+      return (
+        <FlatList
+          data={transactions}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => <Purchase transaction={item} />}
+          contentContainerStyle={{ padding: w(8), gap: h(8) }}
+          testID="payment-history-list"
+        />
+      );
+    },
+  });
+}
+
+/** The learner's purchases, loaded afresh at every opening. */
+export function PaymentHistoryScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const controller = useRead(paymentHistoryControllerProvider);
+  const tab = useRead(homeTabControllerProvider);
+  // Before the first paint: the last visit's purchases never show.
+  useLayoutEffect(() => {
+    void controller.getPaymentHistory();
+  }, [controller]);
+  const back = () => {
+    pop();
+    tab.select(MORE_TAB);
+  };
+  return (
+    <View
+      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      testID="payment-history-screen"
+    >
+      <BackAppBar title={s.paymentHistory} onBack={back} />
+      <History />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+});
