@@ -70,10 +70,19 @@ function refreshControl(onRefresh: () => void, color: string) {
   );
 }
 
-function Centred({ children, onRefresh }: { children: React.ReactNode; onRefresh: () => void }) {
+function Centred({
+  children,
+  onRefresh,
+  testID,
+}: {
+  children: React.ReactNode;
+  onRefresh: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <ScrollView
+      testID={testID}
       contentContainerStyle={styles.centred}
       refreshControl={refreshControl(onRefresh, css(theme.scheme.primary))}
       alwaysBounceVertical
@@ -98,7 +107,7 @@ function BlogListWidget() {
     ),
     // The error may be of any page; a pull loads page 1 again.
     error: (error) => (
-      <Centred onRefresh={refresh}>
+      <Centred onRefresh={refresh} testID="blog-error-area">
         <Text style={[text.bodyText, styles.centredText]} testID="blog-error">
           {failureText(error)}
         </Text>
@@ -106,7 +115,7 @@ function BlogListWidget() {
     ),
     data: (model) =>
       model.data.blogs.length === 0 ? (
-        <Centred onRefresh={refresh}>
+        <Centred onRefresh={refresh} testID="blog-empty-area">
           <Text style={text.bodyText} testID="blog-empty">
             {s.noBlog}
           </Text>
