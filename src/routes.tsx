@@ -129,6 +129,9 @@ const fadeTiming = {
 
 export const fadeOptions: StackNavigationOptions = {
   headerShown: false,
+  // On the web a screen is then as high as the window, as on a phone, and its own lists scroll;
+  // otherwise the page grows with its content and the rest is cut off.
+  headerMode: 'float',
   gestureEnabled: false,
   transitionSpec: { open: fadeTiming, close: fadeTiming },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),

@@ -185,6 +185,10 @@ describe('the details of a post', () => {
     async (_, entry, text) => {
       platform.addSwitch({ path: '/api/blog/show/3', times: 1, ...entry });
       expect(errorOf(await shown(3))).toBe(text);
+      // Not before a screen has shown the failure: the first opening's load fails on its own.
+      details(3).reopen();
+      expect(details(3).state.kind).toBe('error');
+      details(3).showFailure();
       details(3).reopen();
       expect(AsyncValue.valueOrNull(await shown(3))?.data.blog.id).toBe(3);
       expect(showRequests()).toHaveLength(2);

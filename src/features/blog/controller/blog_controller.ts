@@ -97,6 +97,9 @@ export const blogListControllerProvider = provider((ref) => new BlogController(r
 
 /** One post's details; kept for the run, so a post opened again is not asked again. */
 export class BlogDetailsController extends StateNotifier<AsyncValue<BlogDetailsModel>> {
+  /** Whether a screen has shown the current failure. */
+  private failureShown = false;
+
   constructor(
     private readonly ref: Ref,
     readonly id: number,
@@ -106,6 +109,7 @@ export class BlogDetailsController extends StateNotifier<AsyncValue<BlogDetailsM
   }
 
   async getBlogDetails(id: number): Promise<void> {
+    this.failureShown = false;
     this.state = AsyncValue.loading();
     const value = await settle({
       operation: 'getBlogDetails',
@@ -116,9 +120,14 @@ export class BlogDetailsController extends StateNotifier<AsyncValue<BlogDetailsM
     if (value) this.state = value;
   }
 
-  /** A post whose load failed is asked again when its screen opens again. */
+  /** A screen shows the failure; the next opening asks again. */
+  showFailure(): void {
+    if (this.state.kind === 'error') this.failureShown = true;
+  }
+
+  /** A post whose failure a screen has shown is asked again when its screen opens again. */
   reopen(): void {
-    if (this.state.kind === 'error') void this.getBlogDetails(this.id);
+    if (this.state.kind === 'error' && this.failureShown) void this.getBlogDetails(this.id);
   }
 }
 

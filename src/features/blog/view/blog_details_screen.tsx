@@ -131,7 +131,12 @@ export function BlogDetailsScreen({ args: id }: RouteProps<number>) {
   const provider = blogDetailsControllerProvider(id);
   const controller = useRead(provider);
   const details = useWatch(provider);
+  const failed = details.kind === 'error';
+  // A failure shown at an earlier opening is asked again; the first opening's own load is not.
   useEffect(() => controller.reopen(), [controller]);
+  useEffect(() => {
+    if (failed) controller.showFailure();
+  }, [controller, failed]);
   return (
     <View
       style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}

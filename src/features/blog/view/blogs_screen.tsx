@@ -142,18 +142,17 @@ export function BlogsScreen() {
   const theme = useAppTheme();
   const [search] = useState(() => new TextEditingController());
   return (
-    <Pressable
-      onPress={Keyboard.dismiss}
-      accessible={false}
+    <View
       style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
       testID="blogs-screen"
     >
       <BackAppBar title={s.blogs} onBack={pop} />
       <Headerwidget isDark={theme.dark} controller={search} />
-      <View style={styles.page}>
+      {/* A tap beside the field takes the keyboard away; the field itself keeps it. */}
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.page}>
         <BlogListWidget />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 

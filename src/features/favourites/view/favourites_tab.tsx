@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyLoader } from '@/components/busy_loader';
@@ -62,6 +62,8 @@ export function FavouriteTab() {
     void controller.refresh();
   }, [controller]);
 
+  // The shell keeps hidden tabs laid out at no size, where every list seems to end at once.
+  const laidOut = useRef(false);
   const refresh = () => void controller.refresh();
   const refreshControl = (
     <RefreshControl
@@ -105,7 +107,12 @@ export function FavouriteTab() {
             </View>
           ) : null
         }
-        onEndReached={() => controller.loadMore()}
+        onLayout={(event) => {
+          laidOut.current = event.nativeEvent.layout.height > 0;
+        }}
+        onEndReached={() => {
+          if (laidOut.current) controller.loadMore();
+        }}
         onEndReachedThreshold={0.5}
         refreshControl={refreshControl}
         alwaysBounceVertical
