@@ -41,7 +41,7 @@ test.describe('favourites', () => {
     await expect(page.getByTestId('favourites-empty')).toContainText(
       'No items are added in favourites',
     );
-    await page.getByTestId('favourites-all-courses').click();
+    await page.getByTestId('favourites-empty-all-courses').click();
     await expect(page.getByTestId('screen-/allCourseScreen')).toContainText('"popular":true');
   });
 

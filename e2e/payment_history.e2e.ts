@@ -54,7 +54,7 @@ test.describe('payment history', () => {
   }) => {
     await openHistory(page, platform, [6]);
     await expect(page.getByTestId('payment-history-empty')).toContainText('No Course Purchased');
-    await page.getByTestId('payment-history-all-courses').click();
+    await page.getByTestId('payment-history-empty-all-courses').click();
     await expect(page.getByTestId('screen-/allCourseScreen')).toContainText('"popular":true');
   });
 

@@ -54,5 +54,6 @@ export function BackAppBar({ title, onBack, testID }: BackAppBarProps) {
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
+  // Next to the arrow, whatever the direction of the title's own script.
+  title: { flexShrink: 1 },
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { REFUSALS, setUpFakePlatform } from '@jest-support';
 
 import { failureText } from '@/features/other/data/request_frame';
@@ -112,7 +113,8 @@ describe('the blog list', () => {
     makeContainer((base) => (service = new HeldBlogService(base)));
     blogs().search('a');
     blogs().search('ab');
-    await new Promise((done) => setTimeout(done, 50));
+    // The list's first load and the two searches, all answered and held.
+    await waitFor(() => expect(service!.held).toHaveLength(3));
     // The newest answer first, then the older ones.
     for (const release of service!.held.reverse()) release();
     await settled();

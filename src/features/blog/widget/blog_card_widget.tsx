@@ -42,7 +42,8 @@ function BlogTextWidget({ blog }: { blog: Blogs }) {
       {ph(6)}
       <View style={styles.row}>
         <BlogAvatar uri={blog.user.profilePicture} radius={12} />
-        <View style={{ width: w(130), marginStart: w(6) }}>
+        {/* The name keeps to the picture's side whatever its script's direction. */}
+        <View style={[styles.nameBox, { width: w(130), marginStart: w(6) }]}>
           <Text style={muted} numberOfLines={1} ellipsizeMode="tail" testID="blog-author">
             {blog.user.name}
           </Text>
@@ -93,4 +94,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  nameBox: { alignItems: 'flex-start' },
 });

@@ -71,7 +71,7 @@ describe('the Favourites tab', () => {
   it('shows the empty view, whose button opens the popular courses', async () => {
     await showTab([]);
     expect(screen.getByText('No items are added in favourites')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('favourites-all-courses'));
+    await fireEvent.press(screen.getByTestId('favourites-empty-all-courses'));
     expect(pushes).toHaveBeenCalledWith('/allCourseScreen', { popular: true });
   });
 

@@ -2,16 +2,15 @@ import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyLoader } from '@/components/busy_loader';
-import { AppButton } from '@/components/buttons/app_button';
+import { AllCoursesInvitation } from '@/components/all_courses_invitation';
 import { ShimmerWidget } from '@/components/shimmer';
-import { SvgIcon } from '@/components/svg_icon';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
-import { h, w } from '@/config/size_scaling';
+import { h } from '@/config/size_scaling';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { useS } from '@/generated/l10n';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { cAppBar, noItemFound } from '@/utils/ap_global_functions';
+import { cAppBar } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -26,26 +25,6 @@ const pick = ({ favouriteList, isLoading, hasMore }: Favourite) => ({
   isLoading,
   hasMore,
 });
-
-const openAllCourses = () => pushNamed('/allCourseScreen', { popular: true });
-
-function NoFavourites() {
-  const s = useS();
-  return (
-    <View style={styles.centred} testID="favourites-empty">
-      <SvgIcon name="assets/svg/no_item_found.svg" />
-      {noItemFound({ size: 25, text: s.noItemsAreAddedInFavourites })}
-      {ph(10)}
-      <AppButton
-        title={s.allCourse}
-        loading={false}
-        onPress={openAllCourses}
-        style={{ marginHorizontal: w(100), alignSelf: 'stretch' }}
-        testID="favourites-all-courses"
-      />
-    </View>
-  );
-}
 
 /** The Favourites tab: the favourite courses page by page, refreshed by a pull. */
 export function FavouriteTab() {
@@ -83,7 +62,7 @@ export function FavouriteTab() {
   } else if (favouriteList.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        <NoFavourites />
+        <AllCoursesInvitation text={s.noItemsAreAddedInFavourites} testID="favourites-empty" />
       </ScrollView>
     );
   } else {
@@ -134,5 +113,4 @@ export function FavouriteTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

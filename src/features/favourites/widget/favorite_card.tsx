@@ -93,7 +93,7 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
         <Text
           style={[
             text.bodyTextSmall,
-            styles.grow,
+            styles.shrink,
             { fontSize: sp(12), color: css(theme.scheme.onSurface) },
           ]}
           numberOfLines={1}
@@ -101,6 +101,8 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
         >
           {course.instructor.name}
         </Text>
+        {/* The name keeps to the picture's side whatever its script's direction. */}
+        <View style={styles.grow} />
         <Pressable
           onPress={heart.tap(onHeart)}
           accessibilityRole="button"
@@ -158,4 +160,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
 });

@@ -112,7 +112,7 @@ describe('the payment history screen', () => {
     await showScreen();
     await loaded();
     expect(screen.getByText('No Course Purchased')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('payment-history-all-courses'));
+    await fireEvent.press(screen.getByTestId('payment-history-empty-all-courses'));
     expect(pushes).toHaveBeenCalledWith('/allCourseScreen', { popular: true });
   });
 

@@ -2,8 +2,7 @@ import { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BackAppBar } from '@/components/back_app_bar';
-import { AppButton } from '@/components/buttons/app_button';
-import { SvgIcon } from '@/components/svg_icon';
+import { AllCoursesInvitation } from '@/components/all_courses_invitation';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -15,16 +14,12 @@ import {
 import { failureText } from '@/features/other/data/request_frame';
 import { useS } from '@/generated/l10n';
 import { AsyncValue, useRead, useWatch } from '@/state';
-import { noItemFound } from '@/utils/ap_global_functions';
 import { JsonNumber } from '@/utils/json_value';
 import { pop, pushNamed } from '@/utils/navigation';
-import { ph } from '@/utils/num_modifier';
 
 import { paymentHistoryControllerProvider } from '../controller/payment_history_controller';
 import { paidDate, type Transaction } from '../model/payment_history_model';
 import { HistoryCard } from '../widget/history_card';
-
-const openAllCourses = () => pushNamed('/allCourseScreen', { popular: true });
 
 function Purchase({ transaction }: { transaction: Transaction }) {
   const courseId = transaction.courseId();
@@ -42,25 +37,8 @@ function Purchase({ transaction }: { transaction: Transaction }) {
   );
 }
 
-function NoPurchase() {
-  const s = useS();
-  return (
-    <View style={styles.center} testID="payment-history-empty">
-      <SvgIcon name="assets/svg/no_item_found.svg" />
-      {noItemFound({ size: 25, text: s.noCoursePurchased })}
-      {ph(10)}
-      <AppButton
-        title={s.allCourse}
-        loading={false}
-        onPress={openAllCourses}
-        style={{ marginHorizontal: w(100), alignSelf: 'stretch' }}
-        testID="payment-history-all-courses"
-      />
-    </View>
-  );
-}
-
 function History() {
+  const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
   const history = useWatch(paymentHistoryControllerProvider);
@@ -79,7 +57,9 @@ function History() {
     ),
     data: (model) => {
       const transactions = model.transactions();
-      if (transactions.length === 0) return <NoPurchase />;
+      if (transactions.length === 0) {
+        return <AllCoursesInvitation text={s.noCoursePurchased} testID="payment-history-empty" />;
+      }
       return (
         <FlatList
           data={transactions}
