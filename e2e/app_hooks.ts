@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeLocalNotifications } from '../src/platform/local_notifications.fake';
+import type { PortChecks } from '../src/platform/ports_for_tests.web';
 import type { FakePushMessaging } from '../src/platform/push_messaging.fake';
 import type { FakeSystemSettings } from '../src/platform/system_settings.fake';
 
@@ -10,12 +11,17 @@ export interface AppHooks {
   get(path: string): Promise<number>;
   /** Opens a route by name, as the app's own navigation does. */
   navigate(name: string, args?: unknown): boolean;
-  /** The messaging fake: `deliver` a foreground message. */
+  /** The messaging fake: `deliver` a foreground message, `deliverInBackground` a background one. */
   push: FakePushMessaging;
   /** The local notifications fake: what was shown, and taps on them. */
   notifications: FakeLocalNotifications;
   /** The settings screens the app asked to open. */
   systemSettings: FakeSystemSettings;
+  /** Loads the ports' browser sides, which no screen shows yet, and hands them over. */
+  ports(): Promise<PortChecks>;
+  /** Opens the rating sheet for a course; the reviews it hands on land in `ratedReviews` as JSON. */
+  openRatingSheet(courseId: number): Promise<void>;
+  ratedReviews: string[];
 }
 
 /** A GET's status, or the kind of its failure ("badResponse", "connectionError", ...). */

@@ -79,7 +79,7 @@ test.describe('blog', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
       .toEqual([{ text: 'https://academy.vostrel.test/blog/2' }]);
-    await page.getByTestId('blog-details-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('blog-details-screen').getByTestId('header-back').click();
     await expect(page.getByTestId('blog-details-screen')).toHaveCount(0);
     await expect(page.getByTestId('blog-card-2')).toBeVisible();
   });
@@ -108,7 +108,7 @@ test.describe('blog', () => {
     });
     await page.getByTestId('blog-card-1').click();
     await expect(page.getByTestId('blog-details-error')).toHaveText('Server Error');
-    await page.getByTestId('blog-details-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('blog-details-screen').getByTestId('header-back').click();
     await expect(page.getByTestId('blog-details-screen')).toHaveCount(0);
     await page.getByTestId('blog-card-1').click();
     await expect(page.getByTestId('blog-details-title')).toBeVisible();

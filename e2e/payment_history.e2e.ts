@@ -92,7 +92,7 @@ test.describe('payment history', () => {
   }) => {
     await openHistory(page, platform, [2]);
     await expect(page.getByTestId(/^history-card-/)).toHaveCount(1);
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('header-back').click();
     await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-ProfileTab')).toBeVisible();
     await appHooks(page).navigate('/paymentHistoryScreen');

@@ -12,4 +12,9 @@ if grep -l '__vostrel' "$out"/_expo/static/js/web/*.js; then
   echo "web build: the plain build exposes the test hooks" >&2
   exit 1
 fi
+# Nor may it ship the ports' checks, which the hooks load on demand.
+if grep -l 'port-check' "$out"/_expo/static/js/web/*.js; then
+  echo "web build: the plain build holds the ports' checks" >&2
+  exit 1
+fi
 echo "web build: no test hooks in the plain build"

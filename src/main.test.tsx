@@ -8,6 +8,7 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
+import { backgroundDownloader } from '@/platform/background_downloader.fake';
 import { boxBackend, MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { localNotifications } from '@/platform/local_notifications.fake';
 import { pushMessaging } from '@/platform/push_messaging.fake';
@@ -38,6 +39,7 @@ describe('start-up', () => {
     ]);
     await runSteps(steps);
     expect(pushMessaging.initialized).toBe(true);
+    expect(backgroundDownloader.initialized).toBe(true);
     expect(getAppContainer()).toBe(container);
     expect(localNotifications.channels.map((channel) => channel.id)).toEqual([
       'high_importance_channel',
@@ -60,13 +62,15 @@ describe('start-up', () => {
     expect(ran).toEqual(['one', 'two']);
   });
 
-  it('fails when a box cannot be opened', async () => {
+  it('opens a box that cannot be read as an empty one and goes on', async () => {
+    await boxBackend.save('pelto_skills_userBox', [['is_guest', false]]);
     boxBackend.failing.add('load:pelto_skills_userBox');
     try {
-      const failure = await runSteps(startupSteps(new Container())).catch((e) => e);
-      expect((failure as StartupError).step).toBe('open boxes');
+      await runSteps(startupSteps(new Container()));
+      expect(boxes().user.keys).toEqual([]);
     } finally {
       boxBackend.failing.clear();
+      boxBackend.boxes.delete('pelto_skills_userBox');
     }
   });
 

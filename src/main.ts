@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { Overlays } from '@/components/overlays';
@@ -9,18 +10,20 @@ import { boxBackend, recordBackend } from '@/platform/box_backend';
 import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
 import { systemSettings } from '@/platform/system_settings';
-import { exposeToTests } from '@/platform/test_hooks';
+import { exposePortChecks, exposeToTests } from '@/platform/test_hooks';
 import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { setAppContainer } from '@/state/app_container';
 import { ApiClient, apiClientProvider, type MessagePresenter } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
+import { stringifyJson } from '@/utils/json_value';
 import { pushNamed, replaceAllWith, wireNavigation } from '@/utils/navigation';
 import {
   firebaseMessagingForgroundHandler,
   requestNotificationPermission,
   setupLocalNotifications,
 } from '@/utils/notification_handler';
+import { pushTokenWithin } from '@/utils/push_token';
 import { clearSessionBoxes } from '@/utils/session_end';
 
 import { Boot, startupOutcome, type App } from './boot';
@@ -59,18 +62,7 @@ export async function fetchPushToken(
   getToken: () => Promise<string>,
   waitMs: number,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), waitMs);
-  });
-  const token = getToken().then(
-    () => 'ok' as const,
-    () => 'failed' as const,
-  );
-  const outcome = await Promise.race([token, timeout]);
-  clearTimeout(timer);
-  if (outcome !== 'ok')
-    logDebug(`Push token ${outcome === 'timeout' ? 'timed out' : 'failed'}; starting without it`);
+  await pushTokenWithin(getToken, waitMs);
 }
 
 export function startupSteps(container: Container): StartupStep[] {
@@ -141,7 +133,7 @@ export function composeApp(): App {
 }
 
 /** What the browser tests reach in the web build made for them; nothing in any other build. */
-function exposeTestHooks(container: Container): void {
+function exposeTestHooks({ container, overlays }: App): void {
   const client = () => container.read(apiClientProvider);
   // Requests the way the app sends them, headers included.
   exposeToTests('get', async (path: string) => (await client().get(client().url(path))).status);
@@ -153,13 +145,26 @@ function exposeTestHooks(container: Container): void {
   exposeToTests('push', pushMessaging);
   exposeToTests('notifications', localNotifications);
   exposeToTests('systemSettings', systemSettings);
+  exposePortChecks();
+  // The rating sheet, until the screens that host it arrive; its code loads only when asked for.
+  const rated: string[] = [];
+  exposeToTests('ratedReviews', rated);
+  exposeToTests('openRatingSheet', async (courseId: number) => {
+    const { RateBottomWidget } = await import('@/features/courses/widget/rate_bottom_widget');
+    overlays.sheets.show(
+      createElement(RateBottomWidget, {
+        courseId,
+        onRated: (review) => rated.push(stringifyJson(review.toJson())),
+      }),
+    );
+  });
 }
 
 /** The process entry: binds the UI, brings up the platform services in order, then the root view. */
 export function main(): void {
   registerRootComponent(Boot);
   const app = composeApp();
-  exposeTestHooks(app.container);
+  exposeTestHooks(app);
   runSteps(startupSteps(app.container)).then(
     () => startupOutcome.succeed(app),
     (error: unknown) => {

@@ -85,7 +85,11 @@ export const routeTable: readonly RouteEntry[] = [
     '/resultScreen',
     resultArgument({ quiz: anyRecord, quizDetails: anyRecord, examResult: anyRecord }),
   ),
-  placeholder('/supportScreen', noArgument),
+  lazyRoute(
+    '/supportScreen',
+    noArgument,
+    async () => (await import('@/features/other/view/support_secreen')).SupportScreen,
+  ),
   lazyRoute(
     '/paymentHistoryScreen',
     noArgument,
@@ -93,7 +97,11 @@ export const routeTable: readonly RouteEntry[] = [
       (await import('@/features/payment_history/view/payment_history_screen')).PaymentHistoryScreen,
   ),
   placeholder('/certificateScreen', noArgument),
-  placeholder('/otherScreen', textPageArgument),
+  lazyRoute(
+    '/otherScreen',
+    textPageArgument,
+    async () => (await import('@/features/other/view/other_secreen')).OtherScreenRoute,
+  ),
   placeholder('/notificationScreen', noArgument),
   lazyRoute(
     '/blogsScreen',

@@ -93,6 +93,11 @@ function learnerFrom(entry: LearnerFixture): Learner {
 
 const SEEDED_AT = '2024-05-04 12:00:00';
 
+/** The fake's one-time code, a setting in `fixtures/accounts.json`: tests type it as a learner would. */
+export function testOneTimeCode(): string {
+  return fixture<{ one_time_code: string }>('accounts').one_time_code;
+}
+
 /**
  * Everything the fake platform knows, built from the fixtures. All of it lives in the fields
  * below, so that `reset()` (a fresh build copied over) leaves nothing of a test behind.
@@ -113,9 +118,24 @@ export class PlatformState {
   /** Bearer token to learner id; tokens are handed out by `auth.ts`. */
   sessions = new Map<string, number>();
 
+  // Ratings and support messages.
+  /** The stored rating of a learner for a course, by "learner id:course id". */
+  reviews = new Map<string, { rating: unknown; comment: string }>();
+  /** The support messages received, oldest first. */
+  contactMessages: { name: string; email: string; subject: string; message: string }[] = [];
+
+  // Accounts: the one-time codes sent and the guest ids handed out.
+  /** The code that every activation and reset accepts; no answer ever carries it. */
+  oneTimeCode = testOneTimeCode();
+  /** Learner ids with an activation code sent and not used yet. */
+  activationCodesSent = new Set<number>();
+  /** E-mail addresses with a reset code sent and not used yet. */
+  resetCodesSent = new Set<string>();
+  guestIds = new Set<string>();
+
   // Favourites of guests and the blog.
-  /** The guest ids the platform issued, each with its favourite course ids, oldest first. */
-  guests = new Map<string, Set<number>>();
+  /** The favourite course ids of each guest id handed out, oldest first. */
+  guestFavourites = new Map<string, Set<number>>();
   /** The blog posts, newest first. */
   blogs = fixture<JsonMap[]>('blogs');
 
@@ -125,6 +145,11 @@ export class PlatformState {
 
   course(id: number): CourseEntry | undefined {
     return this.courses.find((entry) => numberOf(entry.course.id) === id);
+  }
+
+  /** The learner with this e-mail address or phone number, as typed. */
+  learnerBy(key: 'email' | 'phone', value: string): Learner | undefined {
+    return [...this.learners.values()].find((learner) => learner.user[key] === value);
   }
 
   categoryIdOf(entry: CourseEntry): number | null {

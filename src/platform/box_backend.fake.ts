@@ -1,3 +1,4 @@
+import { boxEntries } from '@/service/box_text';
 import type { JsonValue } from '@/utils/json_value';
 
 import type { BoxBackend, RecordBackend } from './box_backend_port';
@@ -6,6 +7,8 @@ import type { BoxBackend, RecordBackend } from './box_backend_port';
 export class MemoryBoxBackend implements BoxBackend {
   readonly boxes = new Map<string, Map<string, JsonValue>>();
   readonly failing = new Set<string>();
+  /** A box's stored text, read as a device reads its file, until the box is next written. */
+  readonly texts = new Map<string, string>();
 
   private box(name: string) {
     let box = this.boxes.get(name);
@@ -22,16 +25,19 @@ export class MemoryBoxBackend implements BoxBackend {
 
   async load(box: string): Promise<[string, JsonValue][]> {
     this.check('load', box);
-    return [...this.box(box).entries()];
+    const text = this.texts.get(box);
+    return text === undefined ? [...this.box(box).entries()] : boxEntries(box, text);
   }
 
   async save(box: string, entries: [string, JsonValue][]) {
     this.check('save', box);
+    this.texts.delete(box);
     this.boxes.set(box, new Map(entries));
   }
 
   async clear(box: string) {
     this.check('clear', box);
+    this.texts.delete(box);
     this.box(box).clear();
   }
 }
@@ -47,6 +53,7 @@ export class MemoryRecordBackend implements RecordBackend {
   }
 
   async readIndex(box: string) {
+    this.check('readIndex', box);
     return this.indexes.get(box) ?? null;
   }
 
@@ -56,6 +63,7 @@ export class MemoryRecordBackend implements RecordBackend {
   }
 
   async readRecord(box: string, name: string) {
+    this.check('readRecord', box);
     this.reads.push(name);
     return this.records.get(`${box}/${name}`) ?? null;
   }
@@ -66,6 +74,7 @@ export class MemoryRecordBackend implements RecordBackend {
   }
 
   async deleteRecord(box: string, name: string) {
+    this.check('deleteRecord', box);
     this.records.delete(`${box}/${name}`);
   }
 

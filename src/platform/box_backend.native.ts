@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_value';
+import { boxEntries, boxText } from '@/service/box_text';
 
 import type { BoxBackend, RecordBackend } from './box_backend_port';
 
@@ -10,77 +10,80 @@ const SECURE_BOXES = new Set(['pelto_skills_authBox']);
 
 const root = new Directory(Paths.document, 'boxes');
 
-function ensureRoot() {
-  if (!root.exists) root.create({ intermediates: true, idempotent: true });
+function ensure(dir: Directory) {
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
 }
 
-function asObject(value: JsonValue): JsonObject {
-  return value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    !('isLosslessNumber' in value)
-    ? (value as JsonObject)
-    : {};
+const tempOf = (dir: Directory, name: string) => new File(dir, `${name}.tmp`);
+
+/**
+ * Replaces a file whole: the content goes to a temporary file that is then moved over the
+ * old one, so a kill during the write leaves the old file as it was.
+ */
+async function replaceFile(dir: Directory, name: string, content: string | Uint8Array) {
+  ensure(dir);
+  const temp = tempOf(dir, name);
+  temp.write(content);
+  await temp.move(new File(dir, name), { overwrite: true });
 }
 
-async function readBox(box: string): Promise<JsonObject> {
-  if (SECURE_BOXES.has(box)) {
-    const text = await SecureStore.getItemAsync(box);
-    return text === null ? {} : asObject(parseJson(text));
-  }
-  const file = new File(root, `${box}.json`);
-  return file.exists ? asObject(parseJson(await file.text())) : {};
+/**
+ * The file as last written. Moving over a file deletes it first, so a kill in between
+ * leaves only the complete temporary file.
+ */
+function existing(dir: Directory, name: string): File | null {
+  const file = new File(dir, name);
+  if (file.exists) return file;
+  const temp = tempOf(dir, name);
+  return temp.exists ? temp : null;
 }
 
-async function writeBox(box: string, entries: [string, JsonValue][]): Promise<void> {
-  const text = stringifyJson(Object.fromEntries(entries));
-  if (SECURE_BOXES.has(box)) {
-    await SecureStore.setItemAsync(box, text);
-    return;
-  }
-  ensureRoot();
-  new File(root, `${box}.json`).write(text);
+function remove(dir: Directory, name: string) {
+  for (const file of [new File(dir, name), tempOf(dir, name)]) if (file.exists) file.delete();
+}
+
+async function readBoxText(box: string): Promise<string | null> {
+  if (SECURE_BOXES.has(box)) return SecureStore.getItemAsync(box);
+  const file = existing(root, `${box}.json`);
+  return file ? file.text() : null;
 }
 
 export const boxBackend: BoxBackend = {
   async load(box) {
-    return Object.entries(await readBox(box)) as [string, JsonValue][];
+    const text = await readBoxText(box);
+    return text === null ? [] : boxEntries(box, text);
   },
-  save: writeBox,
+  async save(box, entries) {
+    const text = boxText(entries);
+    if (SECURE_BOXES.has(box)) await SecureStore.setItemAsync(box, text);
+    else await replaceFile(root, `${box}.json`, text);
+  },
   async clear(box) {
-    if (SECURE_BOXES.has(box)) {
-      await SecureStore.deleteItemAsync(box);
-      return;
-    }
-    const file = new File(root, `${box}.json`);
-    if (file.exists) file.delete();
+    if (SECURE_BOXES.has(box)) await SecureStore.deleteItemAsync(box);
+    else remove(root, `${box}.json`);
   },
 };
 
 const folder = (box: string) => new Directory(root, box);
+const INDEX = 'index.json';
 
 export const recordBackend: RecordBackend = {
   async readIndex(box) {
-    const file = new File(folder(box), 'index.json');
-    return file.exists ? file.text() : null;
+    const file = existing(folder(box), INDEX);
+    return file ? file.text() : null;
   },
   async writeIndex(box, index) {
-    const dir = folder(box);
-    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-    new File(dir, 'index.json').write(index);
+    await replaceFile(folder(box), INDEX, index);
   },
   async readRecord(box, name) {
-    const file = new File(folder(box), name);
-    return file.exists ? file.bytes() : null;
+    const file = existing(folder(box), name);
+    return file ? file.bytes() : null;
   },
   async writeRecord(box, name, bytes) {
-    const dir = folder(box);
-    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-    new File(dir, name).write(bytes);
+    await replaceFile(folder(box), name, bytes);
   },
   async deleteRecord(box, name) {
-    const file = new File(folder(box), name);
-    if (file.exists) file.delete();
+    remove(folder(box), name);
   },
   async clear(box) {
     const dir = folder(box);

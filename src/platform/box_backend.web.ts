@@ -1,26 +1,15 @@
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/utils/json_value';
+import { boxEntries, boxText } from '@/service/box_text';
 
 import type { BoxBackend, RecordBackend } from './box_backend_port';
 
 // Each box is one localStorage item holding a JSON object.
-function readBox(box: string): JsonObject {
-  const text = window.localStorage.getItem(box);
-  if (text === null) return {};
-  const value = parseJson(text);
-  return value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    !('isLosslessNumber' in value)
-    ? (value as JsonObject)
-    : {};
-}
-
 export const boxBackend: BoxBackend = {
   async load(box) {
-    return Object.entries(readBox(box)) as [string, JsonValue][];
+    const text = window.localStorage.getItem(box);
+    return text === null ? [] : boxEntries(box, text);
   },
   async save(box, entries) {
-    window.localStorage.setItem(box, stringifyJson(Object.fromEntries(entries)));
+    window.localStorage.setItem(box, boxText(entries));
   },
   async clear(box) {
     window.localStorage.removeItem(box);

@@ -40,6 +40,12 @@ export class FakePushMessaging implements PushMessagingPort {
   deliver(message: PushMessage) {
     for (const listener of [...this.listeners]) listener(message);
   }
+
+  /** Hands a message to the background handler, as the messaging service does while the app is away. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    if (!this.backgroundHandler) throw new Error('No background handler is registered');
+    await this.backgroundHandler(message);
+  }
 }
 
 export const pushMessaging = new FakePushMessaging();

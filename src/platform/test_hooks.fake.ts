@@ -1,1 +1,1 @@
-export { exposeToTests } from './test_hooks';
+export { exposePortChecks, exposeToTests } from './test_hooks';

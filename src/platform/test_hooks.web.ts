@@ -8,3 +8,12 @@ export function exposeToTests(name: string, value: unknown): void {
   const holder = window as unknown as { __vostrel?: Record<string, unknown> };
   holder.__vostrel = { ...holder.__vostrel, [name]: value };
 }
+
+/** The ports' browser sides, which no screen shows yet, loaded only when a browser test asks. */
+export function exposePortChecks(): void {
+  // Behind the flag the bundler drops the import, so a plain build holds no chunk of the checks.
+  if (TEST_BUILD)
+    exposeToTests('ports', () =>
+      import('./ports_for_tests.web').then((module) => module.portChecks),
+    );
+}

@@ -48,6 +48,8 @@ export class BinaryWriter {
 export class BinaryReader {
   private offset = 0;
   private readonly view: DataView;
+  /** How many lists, maps and records enclose the value being read. */
+  depth = 0;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

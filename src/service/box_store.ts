@@ -4,6 +4,10 @@ import type { JsonValue } from '@/utils/json_value';
 
 type Listener = () => void;
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Runs writes of one box in order; a failure is handed to the caller and logged, never left unhandled. */
 class WriteQueue {
   private tail: Promise<void> = Promise.resolve();
@@ -15,6 +19,11 @@ class WriteQueue {
     this.tail = result.catch(() => undefined);
     result.catch((error: unknown) => logDebug(`Writing ${this.label} failed`, error));
     return result;
+  }
+
+  /** Settles when every write asked for so far has run. */
+  settled(): Promise<void> {
+    return this.tail;
   }
 }
 
@@ -32,8 +41,18 @@ export class Box {
     this.queue = new WriteQueue(name);
   }
 
+  /**
+   * Opens the box with what its backend holds. A box that cannot be read opens empty, so
+   * that a damaged file never stops the app; its next write replaces the damage.
+   */
   static async open(name: string, backend: BoxBackend): Promise<Box> {
-    return new Box(name, new Map(await backend.load(name)), backend);
+    let entries: [string, JsonValue][] = [];
+    try {
+      entries = await backend.load(name);
+    } catch (error) {
+      logDebug(`${name} cannot be read and opens empty:`, errorText(error));
+    }
+    return new Box(name, new Map(entries), backend);
   }
 
   get(key: string): JsonValue | undefined {
@@ -92,6 +111,8 @@ export interface RecordCodec<T, S> {
   decode(bytes: Uint8Array): T;
   /** What the index keeps of a record: everything needed without its bytes. */
   summary(record: T): S;
+  /** A summary as the index stored it; throws when it is not one. */
+  readSummary(stored: unknown): S;
   /** The file name of a record's bytes. */
   fileName(record: T, key: number): string;
 }
@@ -100,6 +121,48 @@ interface IndexEntry<S> {
   key: number;
   file: string;
   summary: S;
+}
+
+// Names that the box writes itself; anything else in an index is damage, never a path.
+const FILE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+
+/**
+ * The entries of a stored index. Text that is no index gives none; an entry that cannot be
+ * read is dropped alone.
+ */
+function readIndex<S>(
+  box: string,
+  text: string,
+  readSummary: (stored: unknown) => S,
+): { entries: IndexEntry<S>[]; nextKey: number } {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch (error) {
+    logDebug(`${box}: the index cannot be read and the box opens empty:`, errorText(error));
+    return { entries: [], nextKey: 0 };
+  }
+  const { entries, nextKey } = (stored ?? {}) as { entries?: unknown; nextKey?: unknown };
+  if (!Array.isArray(entries)) {
+    logDebug(`${box}: the index holds no entries and the box opens empty`);
+    return { entries: [], nextKey: 0 };
+  }
+  const kept: IndexEntry<S>[] = [];
+  const keys = new Set<number>();
+  for (const entry of entries as { key?: unknown; file?: unknown; summary?: unknown }[]) {
+    try {
+      const { key, file } = entry ?? {};
+      if (!Number.isSafeInteger(key) || (key as number) < 0 || keys.has(key as number))
+        throw new Error(`bad key ${String(key)}`);
+      if (typeof file !== 'string' || !FILE_NAME.test(file)) throw new Error('bad file name');
+      kept.push({ key: key as number, file, summary: readSummary(entry.summary) });
+      keys.add(key as number);
+    } catch (error) {
+      logDebug(`${box}: an index entry cannot be read and is dropped:`, errorText(error));
+    }
+  }
+  const next = Number.isSafeInteger(nextKey) ? (nextKey as number) : 0;
+  return { entries: kept, nextKey: Math.max(next, ...kept.map((entry) => entry.key + 1)) };
 }
 
 /**
@@ -125,11 +188,16 @@ export class RecordBox<T, S> {
     codec: RecordCodec<T, S>,
     backend: RecordBackend,
   ): Promise<RecordBox<T, S>> {
-    const text = await backend.readIndex(name);
-    const stored = text
-      ? (JSON.parse(text) as { nextKey: number; entries: IndexEntry<S>[] })
-      : null;
-    return new RecordBox(name, stored?.entries ?? [], stored?.nextKey ?? 0, codec, backend);
+    let text: string | null = null;
+    try {
+      text = await backend.readIndex(name);
+    } catch (error) {
+      logDebug(`${name}: the index cannot be read and the box opens empty:`, errorText(error));
+    }
+    const { entries, nextKey } = text
+      ? readIndex(name, text, codec.readSummary)
+      : { entries: [], nextKey: 0 };
+    return new RecordBox(name, entries, nextKey, codec, backend);
   }
 
   get length(): number {
@@ -147,6 +215,8 @@ export class RecordBox<T, S> {
 
   /** Adds under the next running key. */
   add(record: T): Promise<number> {
+    const bytes = this.encode(record);
+    if (bytes instanceof Error) return Promise.reject(bytes);
     const key = this.nextKey++;
     const entry = {
       key,
@@ -155,13 +225,15 @@ export class RecordBox<T, S> {
     };
     this.index = [...this.index, entry];
     this.notify();
-    return this.queue.run(() => this.persist(entry, record)).then(() => key);
+    return this.queue.run(() => this.persist(entry, bytes)).then(() => key);
   }
 
   /** Replaces the record at a position, keeping its key. */
   putAt(position: number, record: T): Promise<void> {
     const old = this.index[position];
     if (!old) return Promise.reject(new RangeError(`No record at ${position}`));
+    const bytes = this.encode(record);
+    if (bytes instanceof Error) return Promise.reject(bytes);
     const entry = {
       key: old.key,
       file: this.codec.fileName(record, old.key),
@@ -171,16 +243,31 @@ export class RecordBox<T, S> {
     this.notify();
     return this.queue.run(async () => {
       if (old.file !== entry.file) await this.backend.deleteRecord(this.name, old.file);
-      await this.persist(entry, record);
+      await this.persist(entry, bytes);
     });
   }
 
-  /** The whole record at a position, bytes included; none when it is gone. */
+  /**
+   * The whole record at a position, bytes included; none when it is gone. A record whose
+   * bytes are missing or cannot be read is dropped, and the others stay.
+   */
   async readAt(position: number): Promise<T | null> {
     const entry = this.index[position];
     if (!entry) return null;
-    const bytes = await this.backend.readRecord(this.name, entry.file);
-    return bytes ? this.codec.decode(bytes) : null;
+    // A record just added or replaced is read once its bytes are written.
+    await this.queue.settled();
+    try {
+      const bytes = await this.backend.readRecord(this.name, entry.file);
+      if (!bytes) throw new Error('its file is missing');
+      return this.codec.decode(bytes);
+    } catch (error) {
+      logDebug(
+        `${this.name}: record ${entry.key} cannot be read and is dropped:`,
+        errorText(error),
+      );
+      await this.drop(entry);
+      return null;
+    }
   }
 
   clear(): Promise<void> {
@@ -194,12 +281,37 @@ export class RecordBox<T, S> {
     return () => this.listeners.delete(listener);
   }
 
-  private async persist(entry: IndexEntry<S>, record: T) {
-    await this.backend.writeRecord(this.name, entry.file, this.codec.encode(record));
-    await this.backend.writeIndex(
+  private drop(entry: IndexEntry<S>): Promise<void> {
+    if (!this.index.includes(entry)) return Promise.resolve();
+    this.index = this.index.filter((current) => current !== entry);
+    this.notify();
+    return this.queue
+      .run(async () => {
+        await this.backend.deleteRecord(this.name, entry.file);
+        await this.writeIndex();
+      })
+      .catch(() => undefined);
+  }
+
+  private writeIndex(): Promise<void> {
+    return this.backend.writeIndex(
       this.name,
       JSON.stringify({ nextKey: this.nextKey, entries: this.index }),
     );
+  }
+
+  /** The record's bytes, or why it cannot be stored; nothing changes for a refused record. */
+  private encode(record: T): Uint8Array | Error {
+    try {
+      return this.codec.encode(record);
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
+  private async persist(entry: IndexEntry<S>, bytes: Uint8Array) {
+    await this.backend.writeRecord(this.name, entry.file, bytes);
+    await this.writeIndex();
   }
 
   private notify() {

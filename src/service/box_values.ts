@@ -23,8 +23,21 @@ export interface RecordAdapter<T> {
   write(writer: BinaryWriter, record: T): void;
 }
 
+/** Stored bytes that are not a record of the box store's encoding. */
+export class RecordFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordFormatError';
+  }
+}
+
+// Lists, maps and records inside each other; stored records have none, so this bound only
+// stops damaged bytes from running the reader out of stack.
+export const MAX_NESTING = 32;
+
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// A leading U+FEFF is part of the stored text, not a byte order mark.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export function writeText(writer: BinaryWriter, text: string) {
   const bytes = utf8Encoder.encode(text);
@@ -46,6 +59,18 @@ export function readTagged(
 ): BoxValue {
   const tag = reader.readByte();
   return readValue(reader, tag, adapters);
+}
+
+/** Reads a value that sits inside a list, a map or a record, one level deeper. */
+export function nested<T>(reader: BinaryReader, read: () => T): T {
+  if (reader.depth >= MAX_NESTING)
+    throw new RecordFormatError(`Values nested deeper than ${MAX_NESTING} levels`);
+  reader.depth++;
+  try {
+    return read();
+  } finally {
+    reader.depth--;
+  }
 }
 
 function readList<T>(reader: BinaryReader, readItem: () => T): T[] {
@@ -80,18 +105,19 @@ export function readValue(
     case Tag.textList:
       return readList(reader, () => readText(reader));
     case Tag.list:
-      return readList(reader, () => readTagged(reader, adapters));
-    case Tag.map: {
-      const map = new Map<BoxValue, BoxValue>();
-      const count = reader.readUint32();
-      for (let i = 0; i < count; i++)
-        map.set(readTagged(reader, adapters), readTagged(reader, adapters));
-      return map;
-    }
+      return nested(reader, () => readList(reader, () => readTagged(reader, adapters)));
+    case Tag.map:
+      return nested(reader, () => {
+        const map = new Map<BoxValue, BoxValue>();
+        const count = reader.readUint32();
+        for (let i = 0; i < count; i++)
+          map.set(readTagged(reader, adapters), readTagged(reader, adapters));
+        return map;
+      });
     default: {
       const adapter = adapters.find((candidate) => candidate.typeId + 32 === tag);
-      if (!adapter) throw new Error(`Cannot read, unknown typeId: ${tag}`);
-      return adapter.read(reader) as BoxValue;
+      if (!adapter) throw new RecordFormatError(`Cannot read, unknown typeId: ${tag}`);
+      return nested(reader, () => adapter.read(reader) as BoxValue);
     }
   }
 }

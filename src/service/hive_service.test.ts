@@ -4,8 +4,11 @@ import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { JsonNumber } from '@/utils/json_value';
+import * as debugLog from '@/utils/debug_log';
+import { JsonNumber, type JsonValue } from '@/utils/json_value';
 import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+
+import { boxText } from './box_text';
 
 import {
   boxes,
@@ -14,6 +17,7 @@ import {
   openCartBox,
   openUntypedBoxes,
   setOpenBoxes,
+  SETTINGS_BOX,
   USER_BOX,
   AUTH_BOX,
 } from './hive_service';
@@ -105,7 +109,7 @@ describe('HiveService', () => {
     ]);
   });
 
-  it('tries every step when one fails, drops the token in memory, and reports false', async () => {
+  it('tries every step when one fails, reports false, and the next start is a guest', async () => {
     const { hive, container, backend, records } = await setUp();
     await hive.saveUserAuthToken('secret');
     await hive.saveUserInfo(user);
@@ -116,6 +120,15 @@ describe('HiveService', () => {
     expect(hive.getAuthToken()).toBeNull();
     expect(hive.getUserInfo()).toBeNull();
     expect(container.read(apiClientProvider).headers.authorization).toBeNull();
+    // The device still holds the token; the next start must not restore it.
+    expect(backend.boxes.get(AUTH_BOX)?.get('token')).toBe('secret');
+    backend.failing.clear();
+    records.failing.clear();
+    setOpenBoxes({
+      ...(await openUntypedBoxes(backend)),
+      cart: await openCartBox(new HiveCartModelAdapter(1), records),
+    });
+    expect([hive.isGuest, hive.getAuthToken()]).toEqual([true, null]);
   });
 
   it('reads the theme flag with false as default', async () => {
@@ -150,5 +163,170 @@ describe('downloads box', () => {
     expect((await reopened.readAt(0))?.fileBytes).toEqual(Uint8Array.of(7));
     expect(records.reads).toEqual(['content_10_0.bin']);
     expect(records.records.get(`${CART_BOX}/content_10_0.bin`)?.[0]).toBe(5);
+  });
+});
+
+describe('a damaged store', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(debugLog, 'logDebug').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const stored: Record<string, [string, JsonValue][]> = {
+    [AUTH_BOX]: [['token', 'secret']],
+    [USER_BOX]: [
+      ['is_guest', false],
+      ['user_data', user.toMap()],
+    ],
+    [SETTINGS_BOX]: [
+      ['isDarkTheme', true],
+      ['appLocal', 'ar'],
+      ['firstOpen', false],
+      ['routePath', 'checkout'],
+    ],
+  };
+  const entriesOf = (box: string): [string, JsonValue][] => {
+    const entries = stored[box];
+    if (!entries) throw new Error(`no entries for ${box}`);
+    return entries;
+  };
+
+  /** The box's text as a device stores it, cut off at a few places, and some text that is no box. */
+  function damaged(box: string): string[] {
+    const text = boxText(entriesOf(box));
+    return [1, 2, Math.floor(text.length / 2), text.length - 1]
+      .map((length) => text.slice(0, length))
+      .concat(['', '[]', 'null', '7', '{"a":1}x']);
+  }
+
+  it.each([AUTH_BOX, USER_BOX, SETTINGS_BOX])(
+    'opens %s empty when its text is cut off, logs it, and keeps the other boxes',
+    async (box) => {
+      for (const text of damaged(box)) {
+        const backend = new MemoryBoxBackend();
+        for (const [name, entries] of Object.entries(stored)) await backend.save(name, entries);
+        backend.texts.set(box, text);
+        const opened = await openUntypedBoxes(backend);
+        const byName = {
+          [AUTH_BOX]: opened.auth,
+          [USER_BOX]: opened.user,
+          [SETTINGS_BOX]: opened.settings,
+        };
+        for (const [name, each] of Object.entries(byName))
+          expect(each.keys).toEqual(name === box ? [] : entriesOf(name).map(([key]) => key));
+        expect(log).toHaveBeenCalledWith(
+          `${box} cannot be read and opens empty:`,
+          expect.stringContaining(`${box} is damaged`),
+        );
+        log.mockClear();
+      }
+    },
+  );
+
+  it('reads the defaults from a damaged settings box, and its next write replaces the damage', async () => {
+    const { backend, hive } = await setUp();
+    backend.texts.set(SETTINGS_BOX, damaged(SETTINGS_BOX)[2] ?? '');
+    const settings = (await openUntypedBoxes(backend)).settings;
+    setOpenBoxes({ ...boxes(), settings });
+    expect(hive.getTheme()).toBe(false);
+    expect(settings.get('firstOpen')).toBeUndefined();
+    expect(settings.get('appLocal')).toBeUndefined();
+    await settings.put('appLocal', 'en');
+    expect((await openUntypedBoxes(backend)).settings.keys).toEqual(['appLocal']);
+  });
+});
+
+describe('a damaged downloads box', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(debugLog, 'logDebug').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const adapter = new HiveCartModelAdapter(1);
+  const lesson = (contentId: number) =>
+    new HiveCartModel({
+      contentId,
+      title: `Lesson ${contentId}`,
+      fileBytes: Uint8Array.of(contentId),
+    });
+
+  async function stored() {
+    const records = new MemoryRecordBackend();
+    const box = await openCartBox(adapter, records);
+    for (const id of [1, 2, 3]) await box.add(lesson(id));
+    return { records, index: records.indexes.get(CART_BOX)! };
+  }
+
+  it('opens empty when its index is cut off', async () => {
+    const { records, index } = await stored();
+    for (const length of [1, Math.floor(index.length / 2), index.length - 1]) {
+      records.indexes.set(CART_BOX, index.slice(0, length));
+      const box = await openCartBox(adapter, records);
+      expect(box.length).toBe(0);
+      expect(log).toHaveBeenLastCalledWith(
+        `${CART_BOX}: the index cannot be read and the box opens empty:`,
+        expect.any(String),
+      );
+      // New records are kept beside whatever the damaged index pointed to.
+      await box.add(lesson(9));
+      expect((await openCartBox(adapter, records)).summaries.map((s) => s.contentId)).toEqual([9]);
+      records.indexes.set(CART_BOX, index);
+    }
+  });
+
+  it('drops alone an index entry that cannot be read', async () => {
+    const { records, index } = await stored();
+    const parsed = JSON.parse(index) as {
+      entries: [Record<string, unknown>, unknown, Record<string, unknown>];
+    };
+    parsed.entries[0].file = '../../secrets';
+    parsed.entries[2].summary = { contentId: 'three' };
+    records.indexes.set(CART_BOX, JSON.stringify(parsed));
+    const box = await openCartBox(adapter, records);
+    expect(box.summaries.map((summary) => summary.contentId)).toEqual([2]);
+    expect(await box.add(lesson(4))).toBe(3);
+  });
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array | null]>([
+    ['cut off', (bytes) => bytes.slice(0, bytes.length - 3)],
+    ['longer than written', (bytes) => Uint8Array.of(...bytes, 0)],
+    ['missing', () => null],
+  ])('drops alone a record whose file is %s', async (_name, damage) => {
+    const { records } = await stored();
+    const file = `${CART_BOX}/content_2_1.bin`;
+    const bytes = damage(records.records.get(file)!);
+    if (bytes) records.records.set(file, bytes);
+    else records.records.delete(file);
+    const box = await openCartBox(adapter, records);
+    expect(await box.readAt(1)).toBeNull();
+    expect(log).toHaveBeenCalledWith(
+      `${CART_BOX}: record 1 cannot be read and is dropped:`,
+      expect.any(String),
+    );
+    expect(box.summaries.map((summary) => summary.contentId)).toEqual([1, 3]);
+    expect((await box.readAt(1))?.fileBytes).toEqual(Uint8Array.of(3));
+    const reopened = await openCartBox(adapter, records);
+    expect(reopened.summaries.map((summary) => summary.contentId)).toEqual([1, 3]);
+    expect(records.records.has(file)).toBe(false);
+  });
+
+  it('refuses a record that it could not read back and keeps the box as it was', async () => {
+    const { records } = await stored();
+    const box = await openCartBox(adapter, records);
+    await expect(box.add(lesson(1.5))).rejects.toThrow('HiveCartModel field 0: expected int');
+    await expect(box.putAt(0, lesson(NaN))).rejects.toThrow('HiveCartModel field 0: expected int');
+    expect(box.summaries.map((summary) => summary.contentId)).toEqual([1, 2, 3]);
+    expect((await box.readAt(0))?.title).toBe('Lesson 1');
+  });
+});
+
+describe('a downloads box being written', () => {
+  it('reads a record added a moment ago once its bytes are written', async () => {
+    const box = await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend());
+    void box.add(new HiveCartModel({ contentId: 5, fileBytes: Uint8Array.of(5) }));
+    expect((await box.readAt(0))?.fileBytes).toEqual(Uint8Array.of(5));
+    expect(box.length).toBe(1);
   });
 });

@@ -12,6 +12,12 @@ import { logDebug } from '@/utils/debug_log';
 import { JsonNumber } from '@/utils/json_value';
 
 import { Box, RecordBox, type RecordCodec } from './box_store';
+import {
+  finishEndedSession,
+  markSessionEnded,
+  unmarkSessionEnded,
+  type SessionBox,
+} from './ended_session';
 
 export const AUTH_BOX = 'pelto_skills_authBox';
 export const USER_BOX = 'pelto_skills_userBox';
@@ -21,6 +27,25 @@ export const CART_BOX = 'pelto_skills_cartBox';
 /** What the downloads index keeps of a record: all but the file's bytes. */
 export type CartSummary = Omit<HiveCartModel, 'fileBytes'>;
 export type CartBox = RecordBox<HiveCartModel, CartSummary>;
+
+function storedText(value: unknown, name: string): string | null {
+  if (value === null || typeof value === 'string') return value;
+  throw new TypeError(`${name}: expected text`);
+}
+
+/** A summary as the downloads index keeps it. */
+function readCartSummary(stored: unknown): CartSummary {
+  if (stored === null || typeof stored !== 'object') throw new TypeError('expected a summary');
+  const { contentId, fileExtension, mediaUpdatedAt, title } = stored as Record<string, unknown>;
+  if (contentId !== null && !Number.isSafeInteger(contentId))
+    throw new TypeError('contentId: expected int');
+  return {
+    contentId: contentId as number | null,
+    fileExtension: storedText(fileExtension, 'fileExtension'),
+    mediaUpdatedAt: storedText(mediaUpdatedAt, 'mediaUpdatedAt'),
+    title: storedText(title, 'title'),
+  };
+}
 
 export function cartCodec(adapter: HiveCartModelAdapter): RecordCodec<HiveCartModel, CartSummary> {
   return {
@@ -32,6 +57,7 @@ export function cartCodec(adapter: HiveCartModelAdapter): RecordCodec<HiveCartMo
       mediaUpdatedAt,
       title,
     }),
+    readSummary: readCartSummary,
     fileName: (record, key) => `content_${record.contentId ?? 'none'}_${key}.bin`,
   };
 }
@@ -62,8 +88,18 @@ export async function openCartBox(
   return RecordBox.open(CART_BOX, cartCodec(adapter), backend);
 }
 
-export function setOpenBoxes(boxes: Boxes): void {
-  openBoxes = boxes;
+/** The boxes a login leaves something in; the settings box is never one of them. */
+export function sessionBoxes({ auth, user, cart }: Boxes): SessionBox[] {
+  return [auth, user, cart];
+}
+
+/**
+ * Makes the boxes the open ones. A login that was ended while its clear did not reach the device
+ * is ended now: its boxes are empty before this returns, so nothing restores it.
+ */
+export function setOpenBoxes(opened: Boxes): void {
+  openBoxes = opened;
+  void finishEndedSession(opened.settings, sessionBoxes(opened));
 }
 
 export function boxes(): Boxes {
@@ -142,8 +178,10 @@ export class HiveService {
   /**
    * Logs the learner out of this device. Every step is tried even when one fails,
    * so that a failed write never leaves the old token in use; false reports a failure.
+   * Until every step has landed the login is marked as ended, and the next start ends it.
    */
   async removeAllData(): Promise<boolean> {
+    const marked = markSessionEnded(this.boxes.settings);
     const steps: [string, () => Promise<void> | void][] = [
       ['removeUserAuthToken', () => this.removeUserAuthToken()],
       ['removeCartITems', () => this.removeCartITems()],
@@ -162,6 +200,8 @@ export class HiveService {
         );
       }
     }
+    await marked;
+    if (ok) await unmarkSessionEnded(this.boxes.settings);
     return ok;
   }
 }

@@ -147,9 +147,18 @@ export class ApiClient {
     );
   }
 
-  /** Accepts every answer below 500. */
-  patch(url: string, data: RequestData): Promise<ApiResponse> {
-    return this.send({ method: 'PATCH', url, ...body(data) }, WRITE_STATUSES);
+  /**
+   * Accepts every answer below 500. A `bearer` token goes in place of the shared login for this
+   * request alone (a password reset's own token, which must not become the app's login).
+   */
+  patch(url: string, data: RequestData, options: { bearer?: string } = {}): Promise<ApiResponse> {
+    const sent = body(data);
+    const authorization =
+      options.bearer === undefined ? {} : { authorization: `Bearer ${options.bearer}` };
+    return this.send(
+      { method: 'PATCH', url, ...sent, headers: { ...sent.headers, ...authorization } },
+      WRITE_STATUSES,
+    );
   }
 
   /** Accepts every answer up to and including 500; a redirect is not followed, or fails once followed. */

@@ -11,7 +11,7 @@ import { JsonNumber, parseJson } from './json_value';
 
 const MEMBERS =
   '{"int":80,"real":80.0,"exp":1e2,"big":9007199254740993,"text":"a","empty":"","flag":false,' +
-  '"none":null,"obj":{"x":1},"list":[1,2.5]}';
+  '"none":null,"obj":{"x":1},"list":[1,2.5],"huge":1e400,"tiny":-1.5e999}';
 
 function reader(): JsonReader {
   return JsonReader.of(parseJson(MEMBERS));
@@ -41,6 +41,18 @@ describe('JsonReader', () => {
     ['an optional absent key', (r) => r.textOrNull('missing'), null],
     ['an optional of the wrong kind', (r) => r.flagOrNull('int'), 'int: expected flag'],
     ['optionals that are present', (r) => [r.realOrNull('real'), r.numOrNull('int')], [80, 80]],
+    ['a number past the double range', (r) => r.num('huge'), 'huge: expected finite number'],
+    [
+      'an optional number past the range',
+      (r) => r.numOrNull('tiny'),
+      'tiny: expected finite number',
+    ],
+    ['a real past the double range', (r) => r.real('huge'), 'huge: expected finite number'],
+    [
+      'an optional real past the range',
+      (r) => r.realOrNull('tiny'),
+      'tiny: expected finite number',
+    ],
     ['a value as sent', (r) => r.asSent('real'), new JsonNumber('80.0')],
     ['an absent value as sent', (r) => r.asSent('missing'), null],
     ['an object', (r) => r.obj('obj').int('x'), 1],
@@ -131,6 +143,18 @@ describe('JsonReader', () => {
     ['a text', new JsonItem('t', 'x'), (item) => item.text(), 't'],
     ['a flag', new JsonItem(true, 'x'), (item) => item.flag(), true],
     ['null as a number', new JsonItem(null, 'x', 2), (item) => item.num(), 'x[2]: expected number'],
+    [
+      'a number past the double range',
+      new JsonItem(new JsonNumber('1e400'), 'x', 1),
+      (item) => item.num(),
+      'x[1]: expected finite number',
+    ],
+    [
+      'a real past the double range',
+      new JsonItem(new JsonNumber('-2.0e400'), 'x', 1),
+      (item) => item.real(),
+      'x[1]: expected finite number',
+    ],
   ])('reads a list item as %s', (_, item, read, expected) => {
     let outcome: unknown;
     try {
@@ -177,6 +201,7 @@ describe('reading mutated answers', () => {
     '-1',
     '1e3',
     '9007199254740993',
+    '1e400',
     '"x"',
     '""',
     'null',

@@ -52,6 +52,9 @@ function asReal(value: JsonValue | undefined): number | undefined {
   return value instanceof NumberClass && !value.isInteger ? value.toNumber() : undefined;
 }
 
+/** A number whose text lies past the double range reads as Infinity; no record may hold it. */
+const FINITE = 'finite number';
+
 /**
  * Reads the members of one JSON object, checking the kind of each value. The
  * checks run on the value first; absence and errors are sorted out only after.
@@ -115,20 +118,25 @@ export class JsonReader {
   real(key: string): number {
     const value = asReal(this.members[key]);
     if (value === undefined) throw this.fail(key, 'real');
-    return value;
+    return this.finite(key, value);
   }
   realOrNull(key: string): number | null {
     const value = asReal(this.members[key]);
-    return value === undefined ? this.absentOr(key, 'real') : value;
+    return value === undefined ? this.absentOr(key, 'real') : this.finite(key, value);
   }
   num(key: string): number {
     const value = this.members[key];
     if (!isNumber(value)) throw this.fail(key, 'number');
-    return value.toNumber();
+    return this.finite(key, value.toNumber());
   }
   numOrNull(key: string): number | null {
     const value = this.members[key];
-    return isNumber(value) ? value.toNumber() : this.absentOr(key, 'number');
+    return isNumber(value) ? this.finite(key, value.toNumber()) : this.absentOr(key, 'number');
+  }
+
+  private finite(key: string, value: number): number {
+    if (!Number.isFinite(value)) throw this.fail(key, FINITE);
+    return value;
   }
   text(key: string): string {
     const value = this.members[key];
@@ -216,11 +224,16 @@ export class JsonItem {
   real(): number {
     const value = asReal(this.value);
     if (value === undefined) throw this.fail('real');
-    return value;
+    return this.finite(value);
   }
   num(): number {
     if (!isNumber(this.value)) throw this.fail('number');
-    return this.value.toNumber();
+    return this.finite(this.value.toNumber());
+  }
+
+  private finite(value: number): number {
+    if (!Number.isFinite(value)) throw this.fail(FINITE);
+    return value;
   }
   text(): string {
     if (typeof this.value !== 'string') throw this.fail('text');

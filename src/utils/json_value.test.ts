@@ -14,6 +14,12 @@ function forms(value: unknown): unknown {
   return value;
 }
 
+function numbers(value: unknown): JsonNumber[] {
+  if (value instanceof JsonNumber) return [value];
+  if (value && typeof value === 'object') return Object.values(value).flatMap(numbers);
+  return [];
+}
+
 describe('parseJson', () => {
   it.each<[string, string, unknown]>([
     ['an integer', '80', '#80'],
@@ -39,6 +45,18 @@ describe('parseJson', () => {
     ['index-like keys', '{"b":2.0,"10":1,"2":3.0}', { b: '#2.0', 10: '#1', 2: '#3.0' }],
     ['index-like keys deeper', '{"data":{"7":{"price":7.0}}}', { data: { 7: { price: '#7.0' } } }],
     ['escaped keys', '{"a\\u0062":1.0,"c":2}', { ab: '#1.0', c: '#2' }],
+    [
+      'a repeated key whose earlier strings are shorter',
+      '{"n":1.5,"s":"","n":2.5,"t":"","s":"xxxxxxxxxxxxxxx"}',
+      { n: '#2.5', s: 'xxxxxxxxxxxxxxx', t: '' },
+    ],
+    [
+      'a repeated small integer key',
+      '{"n":1,"s":"","n":1e2,"t":"","s":"xxxxxxxxxxxxxxx"}',
+      { n: '#1e2', s: 'xxxxxxxxxxxxxxx', t: '' },
+    ],
+    ['a repeated key written with an escape', '{"a":1,"\\u0061":2.0}', { a: '#2.0' }],
+    ['a repeated key holding a backslash', '{"\\\\":1,"\\\\":2.0}', { '\\': '#2.0' }],
   ])('keeps %s', (_, text, expected) => {
     expect(forms(parseJson(text))).toEqual(expected);
   });
@@ -71,6 +89,33 @@ describe('parseJson', () => {
     },
   );
 
+  it('gives numbers equal to those made from their written form', () => {
+    const forms = [
+      '80',
+      '-7',
+      '80.0',
+      '1e2',
+      '9.99',
+      '-0',
+      '12345678',
+      '1e400',
+      `1${'0'.repeat(400)}`,
+    ];
+    const parsed = parseJson(`{"n":[${forms.join(',')}],"m":${forms[7]}}`) as { n: JsonNumber[] };
+    expect(parsed.n).toEqual(forms.map((text) => new JsonNumber(text)));
+    expect(parsed.n.map((number) => number.isInteger)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it('agrees with a lossless reference on any JSON, however spaced', () => {
     const number = fc
       .tuple(
@@ -99,9 +144,112 @@ describe('parseJson', () => {
     fc.assert(
       fc.property(tree, fc.integer({ min: 0, max: 3 }), (value, indent) => {
         const text = JSON.stringify(value, null, indent).replace(/"\\u0000([^"]*)\\u0000"/g, '$1');
-        expect(forms(parseJson(text))).toEqual(forms(referenceParse(text)));
+        const parsed = parseJson(text);
+        expect(forms(parsed)).toEqual(forms(referenceParse(text)));
+        for (const number of numbers(parsed)) expect(number).toEqual(new JsonNumber(number.value));
       }),
       { numRuns: 1500 },
+    );
+  });
+});
+
+describe('parseJson with repeated keys', () => {
+  type Member = [string, Written];
+  type Written =
+    { number: string } | { text: string } | { members: Member[] } | { items: Written[] };
+
+  // Keys of the nested members; "n", "s" and "t" are the trap's own.
+  const key = fc.constantFrom('p', 'q', 'a\\"b', '\\\\', '1');
+  const number = fc.oneof(
+    fc.integer({ min: 0, max: 99999 }).map(String),
+    fc.constantFrom('1e2', '1E1', '-1', '-0', '2.5', '1.50', '100.0', '12345678901234567890'),
+  );
+  const text = fc.oneof(
+    fc.stringMatching(/^x{0,20}$/),
+    fc.constantFrom('"', '\\', 'a\\"', '"n":1', '","n":2.5,"t":"'),
+  );
+  // Members drawn from few keys, so that many objects repeat some of them.
+  const written: fc.Arbitrary<Written> = fc.letrec<{ value: Written }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      number.map((form) => ({ number: form })),
+      text.map((value) => ({ text: value })),
+      fc.array(fc.tuple(key, tie('value')), { maxLength: 6 }).map((members) => ({ members })),
+      fc.array(tie('value'), { maxLength: 3 }).map((items) => ({ items })),
+    ),
+  })).value;
+
+  function write(value: Written, space: string): string {
+    if ('number' in value) return value.number;
+    if ('text' in value) return JSON.stringify(value.text);
+    if ('items' in value) return `[${value.items.map((item) => write(item, space)).join(',')}]`;
+    const members = value.members.map(
+      ([name, member]) => `${JSON.stringify(name)}:${space}${write(member, space)}`,
+    );
+    return `{${space}${members.join(`,${space}`)}${space}}`;
+  }
+
+  function values(value: unknown): unknown {
+    if (value instanceof JsonNumber) return value.toNumber();
+    if (Array.isArray(value)) return value.map(values);
+    if (value && typeof value === 'object')
+      return Object.fromEntries(
+        Object.entries(value).map(([name, member]) => [name, values(member)]),
+      );
+    return value;
+  }
+
+  /** What a JSON parser gives: the last of repeated keys, each number in its written form. */
+  function expected(value: Written): unknown {
+    if ('number' in value) return `#${value.number}`;
+    if ('text' in value) return value.text;
+    if ('items' in value) return value.items.map(expected);
+    const object: Record<string, unknown> = {};
+    for (const [name, member] of value.members) object[name] = expected(member);
+    return object;
+  }
+
+  /**
+   * A repeated key whose earlier string is shorter than its last one: the last one's length
+   * reaches from the earlier string's start to a later quote, where a walk that skips by
+   * length would land.
+   */
+  function trap(before: Member[], first: string, last: string, after: Member[], space: string) {
+    const members = (long: string): Member[] => [
+      ...before,
+      ['n', { number: first }],
+      ['s', { text: '' }],
+      ['n', { number: last }],
+      ['t', { text: '' }],
+      ['s', { text: long }],
+      ...after,
+    ];
+    const text = write({ members: members('') }, space);
+    const start = text.indexOf('"s":') + 4 + space.length + 1;
+    const landing = text.indexOf('"t":', start) + 4 + space.length + 1;
+    return { members: members('x'.repeat(landing - start)) };
+  }
+
+  const others = fc.array(fc.tuple(fc.constantFrom('a', 'b', '1', '\\'), written), {
+    maxLength: 3,
+  });
+
+  it('agrees with a model that keeps the last value, on generated answers', () => {
+    const answer = fc
+      .tuple(others, number, number, others, fc.constantFrom('', ' ', '\n'), fc.boolean())
+      .map(([before, first, last, after, space, nested]) => {
+        const object = trap(before, first, last, after, space);
+        const value: Written = nested ? { items: [{ members: [['data', object]] }] } : object;
+        return { text: write(value, space), value };
+      });
+    fc.assert(
+      fc.property(answer, ({ text, value }) => {
+        const parsed = parseJson(text);
+        expect(JSON.stringify(forms(parsed))).toBe(JSON.stringify(expected(value)));
+        // And the values are those of the native parser.
+        expect(values(parsed)).toEqual(JSON.parse(text));
+      }),
+      { numRuns: 1000 },
     );
   });
 });

@@ -9,7 +9,19 @@ export class JsonNumber {
     return true;
   }
 
-  constructor(readonly value: string) {}
+  private readonly number: number;
+  /** Written without fraction or exponent. */
+  readonly isInteger: boolean;
+
+  /** `number` and `isInteger` are given when the caller knows them already, as the parser does. */
+  constructor(
+    readonly value: string,
+    number?: number,
+    isInteger?: boolean,
+  ) {
+    this.number = number ?? Number(value);
+    this.isInteger = isInteger ?? isIntegerText(value);
+  }
 
   static ofInt(value: number): JsonNumber {
     return new JsonNumber(String(Math.trunc(value)));
@@ -20,44 +32,18 @@ export class JsonNumber {
     return new JsonNumber(plainReal(value));
   }
 
-  /** Written without fraction or exponent. */
-  get isInteger(): boolean {
-    const text = this.value;
-    for (let i = text.length - 1; i >= 0; i--) {
-      const c = text.charCodeAt(i);
-      // ".", "e" and "E" only ever appear in reals.
-      if (c === 46 || c === 101 || c === 69) return false;
-    }
-    return text.length > 0;
-  }
-
   /** The value when written as an integer within the safe range, else undefined. */
   safeInteger(): number | undefined {
-    const text = this.value;
-    const negative = text.charCodeAt(0) === 45;
-    const digits = text.length - (negative ? 1 : 0);
-    if (digits === 0) return undefined;
-    if (digits > 15) {
-      if (!this.isInteger) return undefined;
-      const value = Number(text);
-      return Number.isSafeInteger(value) ? value : undefined;
-    }
-    // Up to 15 digits add up exactly, faster than a general number parse.
-    let value = 0;
-    for (let i = negative ? 1 : 0; i < text.length; i++) {
-      const digit = text.charCodeAt(i) - 48;
-      if (digit < 0 || digit > 9) return undefined;
-      value = value * 10 + digit;
-    }
-    return negative ? -value : value;
+    // A written integer past the safe range never reads as a safe one: it rounds to 2^53 or more.
+    return this.isInteger && Number.isSafeInteger(this.number) ? this.number : undefined;
   }
 
   toNumber(): number {
-    return Number(this.value);
+    return this.number;
   }
 
   valueOf(): number {
-    return Number(this.value);
+    return this.number;
   }
 
   toString(): string {
@@ -94,6 +80,11 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/**
+ * JSON text with every JsonNumber in its written form. The app writes numbers back on the
+ * device: the stored user keeps "is_active" as the server sent it (1 or 1.0), and request
+ * bodies carry the records' numbers as written.
+ */
 export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }
@@ -119,6 +110,15 @@ export function plainDigits(value: number): string {
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
   if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Written without fraction or exponent: ".", "e" and "E" only ever appear in reals. */
+function isIntegerText(text: string): boolean {
+  for (let i = text.length - 1; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return false;
+  }
+  return text.length > 0;
 }
 
 const QUOTE = 34;
@@ -163,7 +163,7 @@ const smallInts: JsonNumber[] = [];
 
 /** The number for a plain integer of at most SMALL_INT_DIGITS digits. */
 function smallInt(value: number): JsonNumber {
-  return (smallInts[value] ??= new JsonNumber(String(value)));
+  return (smallInts[value] ??= new JsonNumber(String(value), value, true));
 }
 
 /** The index of the first character from `i` on that is not white space. */
@@ -181,15 +181,31 @@ function after(text: string, i: number, mark: number): number {
 
 /**
  * The index after a string's closing quote, from `i` just after its opening quote;
- * `length` is its decoded length.
+ * `length` is the decoded length of the string that the tree holds there.
  */
 function afterString(text: string, i: number, length: number): number {
-  // Without escapes the text holds exactly the decoded characters; an escape makes
-  // it longer, and then the character at that place is not an unescaped quote.
-  const end = i + length;
-  return text.charCodeAt(end) === QUOTE && text.charCodeAt(end - 1) !== BACKSLASH
+  // Without escapes the text holds exactly the decoded characters. The first quote must
+  // close the string: with a repeated key the tree may hold a longer string than the text
+  // has here, and a quote further on only looks like its end.
+  const end = text.indexOf('"', i);
+  return end === i + length && text.charCodeAt(end - 1) !== BACKSLASH
     ? end + 1
     : stringEnd(text, i - 1);
+}
+
+/**
+ * The index after a key's closing quote, from `i` just after its opening quote, or -1
+ * when the text writes another key there than the tree's `key`.
+ */
+function afterKey(text: string, i: number, key: string): number {
+  // The first quote closes a key written without escapes; its length then tells it apart
+  // from another key. Keys of one length are told apart by the member count (see walkObject).
+  const end = text.indexOf('"', i);
+  if (end === i + key.length && text.charCodeAt(end - 1) !== BACKSLASH) return end + 1;
+  const close = stringEnd(text, i - 1);
+  const raw = text.slice(i, close - 1);
+  const written = raw.indexOf('\\') < 0 ? raw : (JSON.parse(text.slice(i - 1, close)) as string);
+  return written === key ? close : -1;
 }
 
 /** The index after the number that starts at `i`. */
@@ -199,14 +215,31 @@ function afterNumber(text: string, i: number): number {
   return end;
 }
 
-/** The number written from `start` to `end`, whose value is `value`. */
-function numberOf(text: string, start: number, end: number, value: number): JsonNumber {
+/**
+ * The number written from `start` to `end`, where the tree holds `value`; MISMATCH when
+ * a small integer written there is another value (a repeated key).
+ */
+function numberOf(
+  text: string,
+  start: number,
+  end: number,
+  value: number,
+): JsonNumber | typeof MISMATCH {
   if (end - start <= SMALL_INT_DIGITS) {
-    let digitsOnly = true;
-    for (let i = start; i < end; i++) if (!isDigit(text.charCodeAt(i))) digitsOnly = false;
-    if (digitsOnly) return smallInt(value);
+    let digits = 0;
+    let i = start;
+    for (; i < end; i++) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) break;
+      digits = digits * 10 + digit;
+    }
+    if (i === end) return digits === value ? smallInt(value) : MISMATCH;
   }
-  return new JsonNumber(text.slice(start, end));
+  const written = text.slice(start, end);
+  // A finite value with a fraction can only be written as a real.
+  const integer =
+    Number.isFinite(value) && !Number.isInteger(value) ? false : isIntegerText(written);
+  return new JsonNumber(written, value, integer);
 }
 
 /** A subtree parsed from the text at the cursor, in place of the native one. */
@@ -271,35 +304,44 @@ function walkList(list: unknown[], depth: number): unknown {
   return list;
 }
 
-/** From the opening brace at the cursor. */
+/**
+ * From the opening brace at the cursor. Every key, string and number is stepped over at its
+ * exact end in the text, and the text must close the object after as many members as the
+ * tree has keys. An object whose text repeats a key has more members than keys, so it never
+ * passes, and any other object pairs each member with its own value.
+ */
 function walkObject(object: JsonObject, depth: number): unknown {
   const text = source;
   let i = at + 1;
-  // Keys and values in the native order: taking the values in one go spares a lookup per key.
-  const keys = Object.keys(object);
-  const values = Object.values(object);
-  // Index-like keys come first in the native order, not in the text's order:
-  // such an object is parsed from the text.
-  const first = keys[0];
-  if (first !== undefined && isDigit(first.charCodeAt(0))) return reparse();
-  for (let n = 0; n < keys.length; n++) {
-    if (n > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
-    const key = keys[n];
-    if (key === undefined || (i = after(text, i, QUOTE)) < 0) return MISMATCH;
-    i = afterString(text, i, key.length);
+  let n = 0;
+  // Keys in the native order; a key's value is looked up fastest in the loop over the keys.
+  for (const key in object) {
+    // Index-like keys come first in the native order, not in the text's order:
+    // such an object is parsed from the text.
+    if (n === 0 && isDigit(key.charCodeAt(0))) return reparse();
+    if (n++ > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
+    if ((i = after(text, i, QUOTE)) < 0 || (i = afterKey(text, i, key)) < 0) return MISMATCH;
     if ((i = after(text, i, 58)) < 0) return MISMATCH;
     let c = text.charCodeAt(i);
     if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
-    // Strings and numbers, most of an answer, are stepped over here rather than in walk().
-    const item = values[n];
+    // Strings, numbers and literals, most of an answer, are stepped over here rather than in walk().
+    const item = object[key] as unknown;
     if (typeof item === 'string') {
       if (c !== QUOTE) return MISMATCH;
       i = afterString(text, i + 1, item.length);
     } else if (typeof item === 'number') {
       if (c !== MINUS && !isDigit(c)) return MISMATCH;
       const end = afterNumber(text, i);
-      object[key] = numberOf(text, i, end, item);
+      const placed = numberOf(text, i, end, item);
+      if (placed === MISMATCH) return MISMATCH;
+      object[key] = placed;
       i = end;
+    } else if (item === null) {
+      if (c !== 110) return MISMATCH;
+      i += 4;
+    } else if (typeof item === 'boolean') {
+      if (c !== (item ? 116 : 102)) return MISMATCH;
+      i += item ? 4 : 5;
     } else {
       at = i;
       const placed = walk(item, depth + 1);

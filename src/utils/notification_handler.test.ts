@@ -1,11 +1,17 @@
 import { localNotifications } from '@/platform/local_notifications.fake';
+import { showDebugLog } from '@jest-support';
+
 import { pushMessaging } from '@/platform/push_messaging.fake';
+import type { PushMessage } from '@/platform/push_messaging_port';
 import { Container } from '@/state';
 
 import * as navigation from './navigation';
 import {
+  firebaseMessagingBackgroundHandler,
   firebaseMessagingForgroundHandler,
   handleMessage,
+  notificationFor,
+  type Arrival,
   onForegroundMessage,
   setupLocalNotifications,
   showLocalNotification,
@@ -35,7 +41,17 @@ describe('push messages', () => {
     ],
     ['new content', '{"type":"new_content_from_course","courseId":"7"}', [['/myCourseDetails', 7]]],
     ['an admin message', '{"type":"new_custom_notification_from_admin","courseId":"7"}', []],
-    ['a new quiz', '{"type":"new_quiz_from_course","courseId":"7"}', []],
+    ['a new quiz', '{"type":"new_quiz_from_course","courseId":"7"}', [['/myCourseDetails', 7]]],
+    ['a new exam', '{"type":"new_exam_from_course","courseId":"8"}', [['/myCourseDetails', 8]]],
+    ['a course without an id', '{"type":"new_enrollment_notification"}', []],
+    ['a course id with a sign', '{"type":"new_enrollment_notification","courseId":"+7"}', []],
+    [
+      'a course id past the safe range',
+      '{"type":"new_enrollment_notification","courseId":"9007199254740993"}',
+      [],
+    ],
+    ['a type that is no text', '{"type":4,"courseId":"7"}', []],
+    ['a payload that is a list', '["new_course_from_instructor"]', []],
     ['a type in other letter case', '{"type":"New_Course_From_Instructor","courseId":"7"}', []],
     ['a course id that is no number', '{"type":"new_course_from_instructor","courseId":"4x"}', []],
     ['a numeric course id', '{"type":"new_course_from_instructor","courseId":42}', []],
@@ -70,6 +86,69 @@ describe('push messages', () => {
     expect(ids.every((id) => id >= 0 && id <= 0x7fffffff)).toBe(true);
   });
 
+  it.each<[string, PushMessage, Arrival, { title?: string; body?: string } | null]>([
+    [
+      'a foreground message with a notification part',
+      { data: {}, notification: { title: 'T', body: 'B', android: {} } },
+      'foreground',
+      { title: 'T', body: 'B' },
+    ],
+    [
+      'a foreground message whose part has no platform part',
+      { data: {}, notification: { title: 'T' } },
+      'foreground',
+      null,
+    ],
+    ['a foreground data-only message', { data: { title: 'T', body: 'B' } }, 'foreground', null],
+    // The system has shown this one already: a second notification would double it.
+    [
+      'a background message with a notification part',
+      { data: { type: 'x' }, notification: { title: 'T', android: {} } },
+      'background',
+      null,
+    ],
+    [
+      'a background data-only message',
+      { data: { title: 'T', body: 'B', type: 'x' } },
+      'background',
+      { title: 'T', body: 'B' },
+    ],
+    [
+      'a background data-only message with a body only',
+      { data: { body: 'B' } },
+      'background',
+      { body: 'B' },
+    ],
+    ['a background data-only message without texts', { data: { type: 'x' } }, 'background', null],
+  ])('%s shows %j', (_name, message, arrival, expected) => {
+    const shown = notificationFor(message, arrival);
+    if (expected === null) expect(shown).toBeNull();
+    else
+      expect(shown).toEqual({
+        title: undefined,
+        body: undefined,
+        ...expected,
+        payload: Object.keys(message.data).length === 0 ? null : JSON.stringify(message.data),
+        channelId: 'high_importance_channel',
+        smallIcon: '@drawable/notification_icon',
+      });
+  });
+
+  it('shows a data-only background message once, and a tap on it opens its course', async () => {
+    localNotifications.shown.length = 0;
+    pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler(null));
+    await pushMessaging.deliverInBackground({
+      data: { type: 'new_course_from_instructor', courseId: '42', title: 'New course' },
+    });
+    await pushMessaging.deliverInBackground({
+      data: { type: 'new_course_from_instructor', courseId: '43' },
+      notification: { title: 'Shown by the system', android: {} },
+    });
+    expect(localNotifications.shown.map((shown) => shown.title)).toEqual(['New course']);
+    expect(localNotifications.tapLatest()).toBe(true);
+    expect(pushed).toEqual([['/courseNew', { courseId: 42 }]]);
+  });
+
   it('hands every foreground message to the listeners, even one without a notification part', async () => {
     const container = new Container();
     const seen: Container[] = [];
@@ -78,5 +157,31 @@ describe('push messages', () => {
     pushMessaging.deliver({ data: { type: 'new_quiz_from_course' } });
     stop();
     expect(seen).toEqual([container]);
+  });
+});
+
+describe('the push log', () => {
+  showDebugLog();
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds no payload content', async () => {
+    jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    handleMessage('{"type":"secret-type","courseId":"7","note":"private"}');
+    handleMessage('{"type":"new_course_from_instructor","courseId":"private"}');
+    handleMessage('not json private');
+    await firebaseMessagingForgroundHandler(new Container());
+    pushMessaging.deliver({
+      messageId: 'm-1',
+      data: { note: 'private' },
+      notification: { body: 'private', android: {} },
+    });
+    pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler(null));
+    await pushMessaging.deliverInBackground({ messageId: 'm-2', data: { title: 'private' } });
+    expect(lines).toEqual(expect.arrayContaining(['Unknown notification type']));
+    expect(lines.join('\n')).not.toMatch(/private|secret/);
   });
 });

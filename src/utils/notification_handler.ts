@@ -1,6 +1,9 @@
-import { getNotificationType } from '@/features/notification/component/notification_type';
+import {
+  getNotificationType,
+  type NotificationType,
+} from '@/features/notification/component/notification_type';
 import { localNotifications } from '@/platform/local_notifications';
-import type { NotificationChannel } from '@/platform/local_notifications_port';
+import type { LocalNotification, NotificationChannel } from '@/platform/local_notifications_port';
 import { pushMessaging } from '@/platform/push_messaging';
 import type { MessagingOptions, PushMessage } from '@/platform/push_messaging_port';
 import type { Container } from '@/state';
@@ -43,20 +46,44 @@ export async function requestNotificationPermission(): Promise<void> {
 // Each shown notification needs its own id within the 32-bit range.
 let lastNotificationId = Date.now() % 0x7fffffff;
 
-export function showLocalNotification(message: PushMessage): void {
+export type Arrival = 'foreground' | 'background';
+
+const textOf = (value: string | undefined) =>
+  value === undefined || value === '' ? undefined : value;
+
+/**
+ * The local notification for a message, or none. In the foreground it is the message's own
+ * notification part. In the background the system has already shown every message that has one,
+ * so only a data-only message is shown, with the "title" and "body" its data carries.
+ */
+export function notificationFor(
+  message: PushMessage,
+  arrival: Arrival,
+): Omit<LocalNotification, 'id'> | null {
   const part = message.notification;
-  if (!part || (!part.android && !part.apple)) return;
-  const payload = Object.keys(message.data).length === 0 ? null : JSON.stringify(message.data);
+  let texts: { title?: string; body?: string };
+  if (arrival === 'foreground') {
+    if (!part || (!part.android && !part.apple)) return null;
+    texts = { title: part.title, body: part.body };
+  } else {
+    if (part) return null;
+    texts = { title: textOf(message.data.title), body: textOf(message.data.body) };
+    if (texts.title === undefined && texts.body === undefined) return null;
+  }
+  return {
+    ...texts,
+    payload: Object.keys(message.data).length === 0 ? null : JSON.stringify(message.data),
+    channelId: channel.id,
+    smallIcon: SMALL_ICON,
+  };
+}
+
+export function showLocalNotification(message: PushMessage, arrival: Arrival = 'foreground'): void {
+  const notification = notificationFor(message, arrival);
+  if (!notification) return;
   lastNotificationId = (lastNotificationId + 1) % 0x7fffffff;
   localNotifications
-    .show({
-      id: lastNotificationId,
-      title: part.title,
-      body: part.body,
-      payload,
-      channelId: channel.id,
-      smallIcon: SMALL_ICON,
-    })
+    .show({ id: lastNotificationId, ...notification })
     .catch(() => logDebug('Showing a notification failed'));
 }
 
@@ -64,7 +91,7 @@ export function firebaseMessagingBackgroundHandler(options: MessagingOptions | n
   return async (message: PushMessage): Promise<void> => {
     await pushMessaging.initialize(options);
     await setupLocalNotifications();
-    showLocalNotification(message);
+    showLocalNotification(message, 'background');
     logDebug('Handling a background message ' + (message.messageId ?? ''));
   };
 }
@@ -91,6 +118,25 @@ export function onSelectNotification(payload: string | null): void {
   handleMessage(payload);
 }
 
+/** Where a tap on a notification of the type leads; the course player for course news. */
+export function routeForTap(
+  type: NotificationType,
+  courseId: number,
+): { name: string; args: unknown } | null {
+  switch (type) {
+    case 'new_enrollment_notification':
+    case 'new_content_from_course':
+    case 'new_quiz_from_course':
+    case 'new_exam_from_course':
+      return { name: '/myCourseDetails', args: courseId };
+    case 'new_course_from_instructor':
+      return { name: '/courseNew', args: { courseId } };
+    case 'new_custom_notification_from_admin':
+      return null;
+  }
+}
+
+/** Opens the screen of a tapped notification. What the payload holds is never logged. */
 export function handleMessage(payload: string | null): void {
   if (payload === null) {
     logDebug('No payload available');
@@ -103,24 +149,15 @@ export function handleMessage(payload: string | null): void {
     logDebug('Unreadable notification payload');
     return;
   }
-  if (typeof data !== 'object' || data === null) return;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
   const { type, courseId } = data as Record<string, unknown>;
-  const id = typeof courseId === 'string' ? parseStrictId(courseId) : null;
   const known = getNotificationType(type);
   if (!known) {
-    logDebug('Unknown notification type: ' + String(type));
+    logDebug('Unknown notification type');
     return;
   }
+  const id = typeof courseId === 'string' ? parseStrictId(courseId) : null;
   if (id === null) return;
-  switch (known) {
-    case 'new_enrollment_notification':
-    case 'new_content_from_course':
-      pushNamed('/myCourseDetails', id);
-      break;
-    case 'new_course_from_instructor':
-      pushNamed('/courseNew', { courseId: id });
-      break;
-    default:
-      break;
-  }
+  const target = routeForTap(known, id);
+  if (target) pushNamed(target.name, target.args);
 }

@@ -5,7 +5,14 @@ import type { CourseEntry } from '../state';
 /** The favourites the request speaks for: the learner's, or those of a guest id the platform issued. */
 function favouritesOf(request: RouteRequest, guestId: unknown): Set<number> | null {
   if (request.learner) return request.learner.favourites;
-  return typeof guestId === 'string' ? (request.state.guests.get(guestId) ?? null) : null;
+  const { guestIds, guestFavourites } = request.state;
+  if (typeof guestId !== 'string' || !guestIds.has(guestId)) return null;
+  let favourites = guestFavourites.get(guestId);
+  if (!favourites) {
+    favourites = new Set();
+    guestFavourites.set(guestId, favourites);
+  }
+  return favourites;
 }
 
 /** A course as a favourites card shows it, favoured by whoever asked. */

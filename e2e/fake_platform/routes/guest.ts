@@ -3,11 +3,11 @@ import { randomBytes } from 'crypto';
 import { envelope } from '../http';
 import { route } from '../route';
 
-/** A guest id for a visitor without an account; the favourites of a guest are kept under it. */
 export const guestRoutes = [
+  // A new id for every call: the app asks once and keeps it.
   route('POST', '/api/guest/create', ({ state, origin }) => {
     const id = `guest-${randomBytes(8).toString('hex')}`;
-    state.guests.set(id, new Set());
-    return envelope(origin, 201, 'Guest created', { guest_id: id });
+    state.guestIds.add(id);
+    return envelope(origin, 200, 'Guest created.', { guest_id: id });
   }),
 ];

@@ -1,12 +1,15 @@
 import type { Route } from '../route';
+import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
 import { blogRoutes } from './blog';
 import { categoryRoutes } from './category';
+import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
 import { favouriteRoutes } from './favourite';
 import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { reviewRoutes } from './review';
 import { transactionRoutes } from './transaction';
 
 /**
@@ -19,6 +22,9 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...reviewRoutes,
+  ...contactRoutes,
+  ...authRoutes,
   ...guestRoutes,
   ...favouriteRoutes,
   ...transactionRoutes,

@@ -6,6 +6,4 @@ export interface FavouriteTabService {
   getFavouriteList(page: number, guestId: string | null): Promise<ApiResponse>;
   /** Toggles one course; the answer says whether it is a favourite now. */
   favouriteUpdate(courseId: number, guestId: string | null): Promise<ApiResponse>;
-  /** Asks the platform for a new guest id. */
-  getGuestId(): Promise<ApiResponse>;
 }

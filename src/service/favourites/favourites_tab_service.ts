@@ -25,10 +25,6 @@ export class FavouriteTabServiceProvider implements FavouriteTabService {
   favouriteUpdate(courseId: number, guestId: string | null): Promise<ApiResponse> {
     return this.client.post(apiPaths.favouriteModify(courseId), { guest_id: guestId });
   }
-
-  getGuestId(): Promise<ApiResponse> {
-    return this.client.post(apiPaths.guestCreate);
-  }
 }
 
 export const favouriteTabServiceProvider = provider(

@@ -1,21 +1,114 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomBarHeader } from '@/components/bottom_widget_header';
+import { AppButton } from '@/components/buttons/app_button';
+import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
+import { TextEditingController } from '@/components/text_editing';
 import { css } from '@/config/app_colors';
+import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
+import { h } from '@/config/size_scaling';
+import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
-import { closeBottomSheet } from '@/utils/ap_global_functions';
+import { hiveStorageProvider } from '@/service/hive_service';
+import { useNotifierState, useRead, useWatch } from '@/state';
+import { useActionGuard } from '@/utils/action_guard';
+import { ph, pw } from '@/utils/num_modifier';
 
-/** The login sheet; its form arrives with the accounts work. */
+import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
+import { authSheets } from './auth_sheets';
+import { PasswordField } from './password_field';
+import { required } from './required';
+import { leaveForReturnPoint, readReturnPoint } from './return_point';
+
+/** The login sheet: e-mail or phone and password; then back to the checkout, or the shell. */
 export function LoginBottomWidget() {
   const s = useS();
   const theme = useAppTheme();
+  const text = useTextStyle();
+  const auth = useRead(authController);
+  const busy = useWatch(authController);
+  const hive = useRead(hiveStorageProvider);
+  const flow = useSheetFlow();
+  const { tap } = useActionGuard();
+  const form = useFormController();
+  const [identifier] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const identifierText = useNotifierState(identifier);
+  const passwordText = useNotifierState(password);
+  const point = readReturnPoint();
+  const filled = identifierText.length > 0 && passwordText.length > 0;
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    const result = await auth.login(identifier.text, password.text);
+    if (!result) return;
+    if (!result.status) {
+      errorToast(s.loginFailDes);
+      return;
+    }
+    void hive.setFirstOpenValue();
+    leaveForReturnPoint(point, flow);
+    toastAfterClosing('success', result.message);
+  };
+
+  const link = { color: css(theme.scheme.primary) };
   return (
-    <View style={styles.sheet} testID="login-sheet">
-      <BottomBarHeader title={s.login} onClose={closeBottomSheet} />
-      <Text style={{ color: css(theme.appColors.subtitleColor) }}>{s.loginWithPassword}</Text>
-    </View>
+    <AuthSheet testID="login-sheet">
+      <BottomBarHeader title={s.login} subtitle={s.loginHeaderText} onClose={flow.close} />
+      <Form controller={form}>
+        {ph(32)}
+        <CustomFormWidget
+          hintText=""
+          labelText={s.emailOrPhone}
+          controller={identifier}
+          validator={required(s.emailOrPhone, s.isRequired)}
+          testID="login-identifier"
+        />
+        {ph(32)}
+        <PasswordField
+          label={s.password}
+          controller={password}
+          validator={required(s.password, s.isRequired)}
+          testID="login-password"
+        />
+      </Form>
+      {ph(16)}
+      <Pressable
+        style={styles.end}
+        onPress={() => flow.replaceWith(authSheets.recoverPass(''))}
+        accessibilityRole="link"
+        testID="login-forgot"
+      >
+        <Text style={[text.bodyTextSmall, link]}>{s.forgetPassword}</Text>
+      </Pressable>
+      {ph(24)}
+      <AppButton
+        title={s.login}
+        loading={busy}
+        onPress={filled ? tap(submit) : undefined}
+        verticalPadding={h(14)}
+        testID="login-submit"
+      />
+      {ph(24)}
+      <View style={styles.row}>
+        <Text style={text.bodyTextSmall}>{s.dontHaveAccount}</Text>
+        {pw(4)}
+        <Pressable
+          onPress={() => flow.replaceWith(authSheets.registration())}
+          accessibilityRole="link"
+          testID="login-sign-up"
+        >
+          <Text style={[text.bodyTextSmall, link, styles.underline]}>{s.signUp}</Text>
+        </Pressable>
+      </View>
+    </AuthSheet>
   );
 }
 
-const styles = StyleSheet.create({ sheet: { padding: 20, gap: 12 } });
+const styles = StyleSheet.create({
+  end: { alignSelf: 'flex-end' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  underline: { textDecorationLine: 'underline' },
+});

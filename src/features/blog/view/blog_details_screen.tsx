@@ -8,8 +8,10 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackAppBar } from '@/components/back_app_bar';
+import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
+import { HtmlView } from '@/components/html_view';
 import { NetworkImage } from '@/components/network_image';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
@@ -116,9 +118,7 @@ function Post({ details }: { details: BlogDetailsModel }) {
       {ph(12)}
       <View style={{ height: 2, backgroundColor: css(divider) }} />
       {ph(12)}
-      <Text style={text.bodyTextSmall} testID="blog-details-description">
-        {blog.description}
-      </Text>
+      <HtmlView html={blog.description} testID="blog-details-description" />
     </ScrollView>
   );
 }
@@ -127,6 +127,7 @@ function Post({ details }: { details: BlogDetailsModel }) {
 export function BlogDetailsScreen({ args: id }: RouteProps<number>) {
   const s = useS();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const text = useTextStyle();
   const provider = blogDetailsControllerProvider(id);
   const controller = useRead(provider);
@@ -139,10 +140,10 @@ export function BlogDetailsScreen({ args: id }: RouteProps<number>) {
   }, [controller, failed]);
   return (
     <View
-      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      style={[styles.page, { backgroundColor: css(theme.pageBackground), paddingTop: insets.top }]}
       testID="blog-details-screen"
     >
-      <BackAppBar title={s.blogDetails} onBack={pop} />
+      <CustomHeaderAppBar title={s.blogDetails} trailing={null} onBack={pop} />
       {AsyncValue.when(details, {
         loading: () => (
           <View style={styles.centred}>

@@ -59,7 +59,7 @@ const pull = (testID: string) =>
 describe('the blog list screen', () => {
   it('shows a card per post; a tap opens its details', async () => {
     await showList();
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Blogs');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Blogs');
     expect(screen.getAllByTestId(/^blog-card-/).length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('blog-card-1'));
     expect(pushes).toHaveBeenCalledWith('/blogDetailsScreen', 1);
@@ -106,7 +106,7 @@ describe('the blog details screen', () => {
   it('shows the post and shares its address', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await showPost(4);
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Blog Details');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Blog Details');
     expect(screen.getByTestId('blog-details-title')).toHaveTextContent(/part 1$/);
     expect(screen.getByTestId('blog-details-date')).toHaveTextContent(/^2024-\d\d-\d\d$/);
     await fireEvent.press(screen.getByTestId('blog-share'));

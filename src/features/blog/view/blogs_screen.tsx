@@ -10,8 +10,9 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackAppBar } from '@/components/back_app_bar';
+import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget } from '@/components/form_widget';
 import { SvgIcon } from '@/components/svg_icon';
 import { TextEditingController } from '@/components/text_editing';
@@ -140,13 +141,14 @@ function BlogListWidget() {
 export function BlogsScreen() {
   const s = useS();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [search] = useState(() => new TextEditingController());
   return (
     <View
-      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      style={[styles.page, { backgroundColor: css(theme.pageBackground), paddingTop: insets.top }]}
       testID="blogs-screen"
     >
-      <BackAppBar title={s.blogs} onBack={pop} />
+      <CustomHeaderAppBar title={s.blogs} trailing={null} onBack={pop} />
       <Headerwidget isDark={theme.dark} controller={search} />
       {/* A tap beside the field takes the keyboard away; the field itself keeps it. */}
       <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.page}>

@@ -1,4 +1,5 @@
 import { NOT_ENOUGH_BYTES } from '@/service/binary_io';
+import { MAX_NESTING, RecordFormatError } from '@/service/box_values';
 
 import { HiveCartModel } from './hive_cart_model';
 import {
@@ -25,14 +26,16 @@ describe('HiveCartModelAdapter', () => {
     );
   });
 
+  const full = new HiveCartModel({
+    contentId: 123,
+    fileExtension: 'pdf',
+    mediaUpdatedAt: '2026-01-02',
+    fileBytes: hex('de ad'),
+    title: 'পাঠ ١',
+  });
+
   it('writes and reads a full record byte for byte', () => {
-    const record = new HiveCartModel({
-      contentId: 123,
-      fileExtension: 'pdf',
-      mediaUpdatedAt: '2026-01-02',
-      fileBytes: hex('de ad'),
-      title: 'পাঠ ١',
-    });
+    const record = full;
     const bytes = encodeCartRecord(adapter, record);
     const title = new TextEncoder().encode('পাঠ ١');
     expect(toHex(bytes)).toBe(
@@ -82,8 +85,47 @@ describe('HiveCartModelAdapter', () => {
       '01 04 01 00 00 00 00 00 00 f0 3f',
       'HiveCartModel field 4: expected text',
     ],
+    ['bytes after the last field', '01 00 00 ff ff', 'HiveCartModel: 2 bytes left over'],
+    ['a field given twice', '02 04 00 04 04 01 00 00 00 78', 'HiveCartModel field 4 given twice'],
+    ['an unknown field given twice', '02 07 00 07 00', 'HiveCartModel field 7 given twice'],
+    [
+      'lists nested past the limit',
+      `01 07 ${'0a 01 00 00 00 '.repeat(MAX_NESTING + 1)}00`,
+      `Values nested deeper than ${MAX_NESTING} levels`,
+    ],
+    [
+      'lists nested far deeper than the stack',
+      `01 07 ${'0a 01 00 00 00 '.repeat(20_000)}00`,
+      `Values nested deeper than ${MAX_NESTING} levels`,
+    ],
   ])('fails on %s', (_name, bytes, error) => {
     expect(() => decodeCartRecord(adapter, hex(bytes))).toThrow(error);
+  });
+
+  it('reads lists nested up to the limit', () => {
+    const bytes = hex(`01 07 ${'0a 01 00 00 00 '.repeat(MAX_NESTING)}00`);
+    expect(decodeCartRecord(adapter, bytes)).toEqual(new HiveCartModel());
+  });
+
+  it('refuses the full record with one byte count changed, instead of reading another record', () => {
+    const bytes = encodeCartRecord(adapter, full);
+    const at = toHex(bytes).indexOf('03 05 02') / 3;
+    bytes[at + 2] = 0x07;
+    expect(() => decodeCartRecord(adapter, bytes)).toThrow(RecordFormatError);
+  });
+
+  it.each([1.5, 2 ** 53, -(2 ** 53), NaN, Infinity])(
+    'refuses to write the content id %p, which would not read back',
+    (contentId) => {
+      expect(() => encodeCartRecord(adapter, new HiveCartModel({ contentId }))).toThrow(
+        'HiveCartModel field 0: expected int',
+      );
+    },
+  );
+
+  it('keeps a leading U+FEFF in a text', () => {
+    const record = new HiveCartModel({ title: '\uFEFFpage', fileExtension: '\uFEFF' });
+    expect(decodeCartRecord(adapter, encodeCartRecord(adapter, record))).toEqual(record);
   });
 
   it('equals another adapter of the same type id', () => {

@@ -1,6 +1,7 @@
 import { BinaryReader, BinaryWriter } from '@/service/binary_io';
 import {
   readTagged,
+  RecordFormatError,
   Tag,
   writeText,
   type BoxValue,
@@ -41,6 +42,9 @@ export class HiveCartModelAdapter implements RecordAdapter<HiveCartModel> {
     const fields = new Map<number, BoxValue>();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
+      // A second value would silently replace the first: such bytes are no record of ours.
+      if (fields.has(index))
+        throw new RecordFormatError(`HiveCartModel field ${index} given twice`);
       fields.set(index, readTagged(reader, [this]));
     }
     const field = (index: number) => fields.get(index) ?? null;
@@ -58,6 +62,8 @@ export class HiveCartModelAdapter implements RecordAdapter<HiveCartModel> {
     writer.writeByte(0);
     if (record.contentId === null) writer.writeByte(Tag.none);
     else {
+      // Only what reading gives back is written: an id that is no safe integer would be lost.
+      if (!Number.isSafeInteger(record.contentId)) throw fieldError(0, 'int');
       writer.writeByte(Tag.int);
       writer.writeDouble(record.contentId);
     }
@@ -100,6 +106,11 @@ export function encodeCartRecord(adapter: HiveCartModelAdapter, record: HiveCart
   return writer.toBytes();
 }
 
+/** One stored record; bytes after its last field mean the record is not what was written. */
 export function decodeCartRecord(adapter: HiveCartModelAdapter, bytes: Uint8Array): HiveCartModel {
-  return adapter.read(new BinaryReader(bytes));
+  const reader = new BinaryReader(bytes);
+  const record = adapter.read(reader);
+  if (reader.remaining > 0)
+    throw new RecordFormatError(`HiveCartModel: ${reader.remaining} bytes left over`);
+  return record;
 }

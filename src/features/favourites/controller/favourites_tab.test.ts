@@ -49,7 +49,7 @@ async function logIn(favourites: number[] = []) {
 }
 
 /** The platform's favourites of a guest id it issued, oldest first. */
-const guestFavourites = (id: string) => [...(platform.state.guests.get(id) ?? [])];
+const guestFavourites = (id: string) => [...(platform.state.guestFavourites.get(id) ?? [])];
 
 async function courseDetails(id: number): Promise<CourseDetailModel> {
   const response = await client.get(`/api/course/show/${id}`);
@@ -98,10 +98,10 @@ describe('the guest id', () => {
   });
 
   it.each<[string, Omit<Switch, 'path'>]>([
-    ['an answer without "guest_id"', { status: 201, body: '{"message":"ok","data":{}}' }],
+    ['an answer without "guest_id"', { status: 200, body: '{"message":"ok","data":{}}' }],
     [
       'a "guest_id" that is not text',
-      { status: 201, body: '{"message":"ok","data":{"guest_id":7}}' },
+      { status: 200, body: '{"message":"ok","data":{"guest_id":7}}' },
     ],
     ['a refused request', { status: 500, message: 'Server Error' }],
     ['no answer', { drop: true }],

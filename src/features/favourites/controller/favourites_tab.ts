@@ -2,6 +2,7 @@ import type { CourseDetailModel } from '@/features/courses/model/course_detail_m
 import { CourseListModel } from '@/features/courses/model/course_list_model';
 import { answerOf, pageResponse, respond } from '@/features/other/data/request_frame';
 import type { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
+import { authServiceProvider } from '@/service/auth/auth_service';
 import { favouriteTabServiceProvider } from '@/service/favourites/favourites_tab_service';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { provider, StateNotifier, type Ref } from '@/state';
@@ -123,7 +124,7 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
 
   /** Asks for a guest id and stores it before any request carries it. */
   private async createGuestId(hive: HiveService): Promise<string> {
-    const answer = await this.service.getGuestId();
+    const answer = await this.ref.read(authServiceProvider).getGuestId();
     const id = answerOf(answer).obj('data').text('guest_id');
     await hive.setGuestId(id);
     return id;

@@ -138,8 +138,8 @@ describe('the payment history screen', () => {
   it('goes back to the More tab with its back arrow', async () => {
     const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
     await showScreen();
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Payment and History');
-    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Payment and History');
+    await fireEvent.press(screen.getByTestId('header-back'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(container.read(homeTabControllerProvider).state).toBe(3);
     await loaded();

@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackAppBar } from '@/components/back_app_bar';
+import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { AllCoursesInvitation } from '@/components/all_courses_invitation';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
@@ -77,6 +78,7 @@ function History() {
 export function PaymentHistoryScreen() {
   const s = useS();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const controller = useRead(paymentHistoryControllerProvider);
   const tab = useRead(homeTabControllerProvider);
   // Before the first paint: the last visit's purchases never show.
@@ -89,10 +91,10 @@ export function PaymentHistoryScreen() {
   };
   return (
     <View
-      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      style={[styles.page, { backgroundColor: css(theme.pageBackground), paddingTop: insets.top }]}
       testID="payment-history-screen"
     >
-      <BackAppBar title={s.paymentHistory} onBack={back} />
+      <CustomHeaderAppBar title={s.paymentHistory} trailing={null} onBack={back} />
       <History />
     </View>
   );

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import type { PushMessage } from '../src/platform/push_messaging_port';
+import { appHooks, expect, loggedIn, openApp, test } from './harness';
+
+/** Delivers a foreground push and taps the notification it showed; what was shown. */
+async function deliverAndTap(page: Page, message: PushMessage) {
+  return appHooks(page).run((hooks, pushed) => {
+    const before = hooks.notifications.shown.length;
+    hooks.push.deliver(pushed);
+    const shown = hooks.notifications.shown.slice(before);
+    hooks.notifications.tapLatest();
+    return shown;
+  }, message);
+}
+
+const push = (type: string, courseId: string): PushMessage => ({
+  messageId: `m-${type}`,
+  data: { type, courseId },
+  notification: { title: 'News', body: 'Something new', android: {} },
+});
+
+test.describe('push messages', () => {
+  test.beforeEach(async ({ page, platform }) => {
+    const learner = await platform.seed({ enrolments: [2] });
+    await openApp(page, loggedIn(learner));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+
+  test("a tapped new-course push opens that course's details", async ({ page }) => {
+    const shown = await deliverAndTap(page, push('new_course_from_instructor', '3'));
+    expect(shown).toEqual([
+      expect.objectContaining({
+        title: 'News',
+        body: 'Something new',
+        payload: '{"type":"new_course_from_instructor","courseId":"3"}',
+        channelId: 'high_importance_channel',
+        smallIcon: '@drawable/notification_icon',
+      }),
+    ]);
+    const details = page.getByTestId('screen-/courseNew');
+    await expect(details).toBeVisible();
+    await expect(details).toContainText('{"courseId":3,"show":true}');
+  });
+
+  test('a tapped new-enrolment push opens the course player', async ({ page }) => {
+    await deliverAndTap(page, push('new_enrollment_notification', '2'));
+    const player = page.getByTestId('screen-/myCourseDetails');
+    await expect(player).toBeVisible();
+    await expect(player).toContainText('2');
+  });
+
+  test("a tapped administrator's message opens nothing", async ({ page }) => {
+    const shown = await deliverAndTap(page, push('new_custom_notification_from_admin', '2'));
+    expect(shown).toHaveLength(1);
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId(/^screen-/)).toHaveCount(0);
+  });
+
+  test('a course id that is no number opens nothing', async ({ page }) => {
+    await deliverAndTap(page, push('new_course_from_instructor', '3; drop'));
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('screen-/courseNew')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+
+  test('in the background only a data-only message is shown, once', async ({ page }) => {
+    const shown = await appHooks(page).run(async (hooks) => {
+      const before = hooks.notifications.shown.length;
+      await hooks.push.deliverInBackground({
+        data: { type: 'new_course_from_instructor', courseId: '3' },
+        notification: { title: 'Shown by the system', android: {} },
+      });
+      await hooks.push.deliverInBackground({
+        data: { type: 'new_course_from_instructor', courseId: '4', title: 'A new course' },
+      });
+      return hooks.notifications.shown.slice(before).map((item) => item.title);
+    }, null);
+    expect(shown).toEqual(['A new course']);
+    await appHooks(page).run((hooks) => hooks.notifications.tapLatest(), null);
+    await expect(page.getByTestId('screen-/courseNew')).toContainText('{"courseId":4,"show":true}');
+  });
+});

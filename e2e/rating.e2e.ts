@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import type { Switch } from './fake_platform/server';
+import { appHooks, expect, loggedIn, openApp, test } from './harness';
+
+async function openSheet(page: Page, courseId: number) {
+  await appHooks(page).run((hooks, id) => hooks.openRatingSheet(id), courseId);
+  await expect(page.getByTestId('rate-sheet')).toBeVisible();
+}
+
+/** The stars shown filled: as many as the chosen rating, which the row names ("2/5"). */
+const filledStars = async (page: Page) => {
+  const label = (await page.getByTestId('rate-stars').getAttribute('aria-label')) ?? '0/5';
+  const chosen = Number(label.split('/')[0]);
+  return [1, 2, 3, 4, 5].filter((n) => n <= chosen);
+};
+
+const rated = async (page: Page) =>
+  (await appHooks(page).run((hooks) => [...hooks.ratedReviews], null)).map((text) =>
+    JSON.parse(text),
+  );
+
+test.describe('rating a course', () => {
+  test.beforeEach(async ({ page, platform }) => {
+    const learner = await platform.seed({ enrolments: [2] });
+    await openApp(page, loggedIn(learner));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+
+  test('two stars, a refused empty comment, then a sent rating closes the sheet', async ({
+    page,
+    platform,
+  }) => {
+    await openSheet(page, 2);
+    expect(await filledStars(page)).toEqual([1, 2, 3, 4, 5]);
+    await page.getByTestId('rate-stars.2').click();
+    expect(await filledStars(page)).toEqual([1, 2]);
+
+    await page.getByTestId('rate-submit').click();
+    await expect(page.getByTestId('rate-comment.error')).toHaveText('Comments is required');
+    expect((await platform.log()).filter((entry) => entry.path === '/api/review/2')).toEqual([]);
+
+    await page.getByTestId('rate-comment').fill('Clear and well paced');
+    await page.getByTestId('rate-submit').click();
+    await expect(page.getByTestId('rate-sheet')).toHaveCount(0);
+    await expect(page.getByText('Review submitted successfully')).toBeVisible();
+    const sent = (await platform.log()).filter((entry) => entry.path === '/api/review/2');
+    expect(sent.map((entry) => [entry.method, JSON.parse(entry.body)])).toEqual([
+      ['POST', { rating: 2, comment: 'Clear and well paced' }],
+    ]);
+    expect(await rated(page)).toEqual([{ rating: 2, comment: 'Clear and well paced' }]);
+  });
+
+  const refusals: [string, Omit<Switch, 'path'>, string][] = [
+    [
+      'a refusal (422)',
+      { status: 422, message: 'You have already rated this course' },
+      'You have already rated this course',
+    ],
+    ['a server failure (500)', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['a dropped connection', { drop: true }, 'No connection to the server'],
+    [
+      'a 200 that is not JSON',
+      { status: 200, body: '<html>oops</html>' },
+      'The server sent an answer the app could not read. Please try again.',
+    ],
+    [
+      'a 200 without the review',
+      { status: 200, body: '{"message":"Saved","data":{}}' },
+      'The server sent an answer the app could not read. Please try again.',
+    ],
+  ];
+  for (const [name, entry, shown] of refusals) {
+    test(`the sheet stays with its stars and text on ${name}`, async ({ page, platform }) => {
+      await platform.switchOn({ method: 'POST', path: '/api/review/2', ...entry });
+      await openSheet(page, 2);
+      await page.getByTestId('rate-stars.3').click();
+      await page.getByTestId('rate-comment').fill('Fine');
+      await page.getByTestId('rate-submit').click();
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await expect(page.getByTestId('rate-sheet')).toBeVisible();
+      expect(await filledStars(page)).toEqual([1, 2, 3]);
+      await expect(page.getByTestId('rate-comment')).toHaveValue('Fine');
+      expect(await rated(page)).toEqual([]);
+    });
+  }
+
+  test('a course the platform does not know is refused and nothing is handed on', async ({
+    page,
+  }) => {
+    await openSheet(page, 999);
+    await page.getByTestId('rate-comment').fill('Fine');
+    await page.getByTestId('rate-submit').click();
+    await expect(page.getByText('Course not found').first()).toBeVisible();
+    await expect(page.getByTestId('rate-sheet')).toBeVisible();
+    expect(await rated(page)).toEqual([]);
+  });
+});

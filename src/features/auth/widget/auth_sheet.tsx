@@ -1,0 +1,80 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { h, w } from '@/config/size_scaling';
+import { showBottomSheet, useCloseSheet } from '@/utils/ap_global_functions';
+
+/**
+ * The frame of an account sheet: its content scrolls inside the sheet's height, rises above the
+ * on-screen keyboard, and a tap outside a field puts the keyboard away. (In the browser a click
+ * outside a field takes its focus by itself, and a wrapper would take it from the field too.)
+ */
+export function AuthSheet({ children, testID }: { children: ReactNode; testID: string }) {
+  const Outside = Platform.OS === 'web' ? View : Pressable;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.shrink}>
+      <ScrollView
+        style={styles.shrink}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(24) }}
+        testID={testID}
+      >
+        <Outside onPress={Keyboard.dismiss} accessible={false}>
+          {children}
+        </Outside>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * This sheet's way out. Once the learner has dismissed the sheet (a drag, the back button) a late
+ * answer neither closes nor replaces anything: it is no longer this sheet's to close.
+ */
+export function useSheetFlow() {
+  const close = useCloseSheet();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return {
+    isShown: () => shown.current,
+    close: () => {
+      if (shown.current) close();
+    },
+    /** Closes this sheet and opens the next in its place. */
+    replaceWith: (next: ReactNode) => {
+      if (!shown.current) return;
+      close();
+      showBottomSheet(next);
+    },
+  };
+}
+
+export type SheetFlow = ReturnType<typeof useSheetFlow>;
+
+/**
+ * A toast for after a sheet closed or was replaced: shown once the closing has been drawn, so
+ * that it appears in the window that stays rather than in the one that goes.
+ */
+export function toastAfterClosing(type: 'success' | 'error', text: string): void {
+  setTimeout(() => Toast.show({ type, text1: text }), 0);
+}
+
+export function errorToast(text: string): void {
+  Toast.show({ type: 'error', text1: text });
+}
+
+const styles = StyleSheet.create({ shrink: { flexShrink: 1 } });

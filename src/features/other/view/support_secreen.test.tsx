@@ -1,0 +1,158 @@
+import { setUpFakePlatform, type Switch } from '@jest-support';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { TestProviders } from '@/components/test_providers';
+import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
+import { othersController } from '@/features/other/controller/others_controller';
+import { User } from '@/features/auth/model/user';
+import { S } from '@/generated/l10n';
+import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import {
+  boxes,
+  hiveStorageProvider,
+  openCartBox,
+  openUntypedBoxes,
+  setOpenBoxes,
+} from '@/service/hive_service';
+import { Container } from '@/state';
+import { ApiClient, apiClientProvider } from '@/utils/api_client';
+import { parseJson } from '@/utils/json_value';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+
+import {
+  contactFrom,
+  messageCheck,
+  purposeCheck,
+  SupportScreen,
+  supportPurposes,
+} from './support_secreen';
+
+const platform = setUpFakePlatform();
+let toasts: string[];
+let container: Container;
+
+async function openScreen({ guest = false, master = true } = {}) {
+  setOpenBoxes({
+    ...(await openUntypedBoxes(new MemoryBoxBackend())),
+    cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
+  });
+  const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl });
+  if (!guest) {
+    const { token, user } = platform.seed();
+    client.updateToken(token);
+    await boxes().user.put('is_guest', false);
+    await boxes().user.put('user_data', parseJson(JSON.stringify(user)));
+  }
+  container = new Container({ overrides: [[apiClientProvider, client]] });
+  if (master) await container.read(othersController).getMasterData();
+  await render(
+    <TestProviders container={container}>
+      <SupportScreen />
+    </TestProviders>,
+  );
+}
+
+const contactRequests = () => platform.log.filter((entry) => entry.path === '/api/contact/submit');
+
+async function fillAndSend(choice = 1, message = 'My video does not play') {
+  await fireEvent.press(screen.getByTestId('support-purpose'));
+  await fireEvent.press(screen.getByTestId(`support-purpose.choice${choice}`));
+  await fireEvent.changeText(screen.getByTestId('support-message'), message);
+  await fireEvent.press(screen.getByTestId('support-send'));
+}
+
+beforeEach(() => {
+  toasts = [];
+  jest.spyOn(Toast, 'show').mockImplementation((options) => {
+    toasts.push(`${options?.type}: ${options?.text1}`);
+  });
+});
+
+afterEach(() => {
+  container.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('the support form', () => {
+  it('shows both required messages and sends nothing', async () => {
+    await openScreen();
+    await fireEvent.press(screen.getByTestId('support-send'));
+    expect(screen.getByTestId('support-purpose.error')).toHaveTextContent('Purpose is required');
+    expect(screen.getByTestId('support-message.error')).toHaveTextContent('Message is required');
+    expect(contactRequests()).toHaveLength(0);
+  });
+
+  it('tells a guest to log in first, in an information toast, and sends nothing', async () => {
+    await openScreen({ guest: true });
+    await fillAndSend();
+    expect(toasts).toEqual(['info: Please Login First']);
+    expect(contactRequests()).toHaveLength(0);
+  });
+
+  it('sends the second purpose as written, clears the message and keeps the purpose', async () => {
+    await openScreen();
+    await fillAndSend(2, 'Where is my certificate?');
+    await waitFor(() =>
+      expect(toasts).toEqual(['success: Thank you! Your message has been sent.']),
+    );
+    const [request] = contactRequests();
+    const user = container.read(hiveStorageProvider).getUserInfo();
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      name: user?.name,
+      email: user?.email,
+      subject: 'Purpose -2',
+      message: 'Where is my certificate?',
+    });
+    expect(screen.getByTestId('support-message').props.value).toBe('');
+    expect(screen.getByTestId('support-purpose.value')).toHaveTextContent('Purpose -2');
+  });
+
+  it.each<[string, Omit<Switch, 'path'>]>([
+    ['a 200 in place of 201', { status: 200, message: 'Received' }],
+    ['a refusal', { status: 422, message: 'The message field is required.' }],
+    ['a server failure', { status: 500, message: 'Server Error' }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is no JSON', { status: 201, body: 'Sent!' }],
+  ])('keeps the form as it was on %s', async (_name, entry) => {
+    await openScreen();
+    platform.addSwitch({ path: '/api/contact/submit', times: 1, ...entry });
+    await fillAndSend();
+    await waitFor(() => expect(contactRequests()).toHaveLength(1));
+    await waitFor(() => expect(container.read(othersController).state).toBe(false));
+    expect(screen.getByTestId('support-message').props.value).toBe('My video does not play');
+    expect(toasts).toEqual([]);
+    expect(platform.state.contactMessages).toEqual([]);
+  });
+
+  it('shows the support contact after "or call us: ", and no line without one', async () => {
+    await openScreen();
+    expect(screen.getByTestId('support-footer')).toHaveTextContent(
+      'or call us: support@vostrel.test',
+    );
+    container.dispose();
+    await openScreen({ master: false });
+    expect(screen.queryByTestId('support-footer')).toBeNull();
+  });
+});
+
+describe('support form rules', () => {
+  it('names the purposes and checks the fields', () => {
+    expect(supportPurposes(S)).toEqual(['Purpose - 1', 'Purpose -2']);
+    expect([purposeCheck('', S), purposeCheck('Purpose - 1', S)]).toEqual([
+      'Purpose is required',
+      null,
+    ]);
+    expect([messageCheck('', S), messageCheck(' ', S)]).toEqual(['Message is required', null]);
+  });
+
+  it.each([
+    [{ name: 'Ana', email: 'a@b.test' }, true],
+    [{ name: 'Ana' }, false],
+    [{ email: 'a@b.test' }, false],
+    [{ name: '', email: 'a@b.test' }, false],
+  ])('builds a message for %j: %s', (fields, built) => {
+    expect(contactFrom(User.fromMap(fields), 'S', 'M') !== null).toBe(built);
+    expect(contactFrom(null, 'S', 'M')).toBeNull();
+  });
+});
