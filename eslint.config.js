@@ -163,7 +163,8 @@ module.exports = defineConfig([
   })),
   {
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    // Playwright fixtures are written `use`-style, and one without dependencies takes `{}`.
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -6,19 +6,18 @@ function chromiumPath(): string {
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 8790);
+// Each worker serves its own fake platform (e2e/harness.ts); test files spread over the workers.
+const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
-  globalSetup: './e2e/global_setup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     // A phone-sized window, so design sizes scale as on a phone.
     viewport: { width: 360, height: 800 },
     launchOptions: {

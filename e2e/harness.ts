@@ -1,7 +1,9 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { join } from 'path';
 
 import {
   describeAlarms,
+  FakePlatform,
   type Alarm,
   type LoggedRequest,
   type SeededLearner,
@@ -72,7 +74,33 @@ export async function readBox(page: Page, box: string): Promise<Record<string, u
   return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}'), box);
 }
 
-export const test = base.extend<{ platform: Platform }>({
+/**
+ * Each worker serves the web export and its own fake platform on one origin, so test files run
+ * side by side without sharing the platform's state. The port is E2E_PORT plus the worker's
+ * index when E2E_PORT is set, else any free one.
+ */
+async function serveForWorker(
+  workerIndex: number,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const platform = new FakePlatform({
+    webRoot: join(__dirname, '..', 'dist', 'web'),
+    staticRoot: join(__dirname, 'fake_platform', 'static'),
+  });
+  const base = process.env.E2E_PORT;
+  const url = await platform.listen(base ? Number(base) + workerIndex : 0);
+  return { url, close: () => platform.close() };
+}
+
+export const test = base.extend<{ platform: Platform }, { served: string }>({
+  served: [
+    async ({}, use, workerInfo) => {
+      const server = await serveForWorker(workerInfo.workerIndex);
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ served }, use) => use(served),
   // Every test starts on the fixtures, and fails when it asked what no route answers.
   platform: [
     async ({ page }, use) => {

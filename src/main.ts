@@ -158,6 +158,10 @@ function exposeTestHooks({ container, overlays }: App): void {
       }),
     );
   });
+  // Until the course player's panels open them; fetched only when a test asks.
+  exposeToTests('openStartSheet', async (kind: 'quiz' | 'exam', record: unknown) =>
+    (await import('@/features/exam/start_sheets_for_tests')).openStartSheet(kind, record),
+  );
 }
 
 /** The process entry: binds the UI, brings up the platform services in order, then the root view. */

@@ -3,10 +3,36 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { TestProviders } from '@/components/test_providers';
+import { Exam, Quiz } from '@/features/courses/model/course_detail_model';
+import { ExamResultModel } from '@/features/exam/model/exam_result_model';
+import { QuizQuestionDetailsModel } from '@/features/quiz/model/quize_question_details_model';
+import { JsonReader } from '@/utils/json_reader';
+import { parseJson } from '@/utils/json_value';
 
 import { generatedRoutes, routeTable } from './routes';
 
 const category = { id: 1, title: 'Design' };
+const read = (text: string) => JsonReader.of(parseJson(text));
+const EXAM = Exam.fromJson(
+  read(
+    '{"id": 20, "title": "E", "duration": 30, "mark_per_question": 2, "pass_marks": 12, "question_count": 10}',
+  ),
+);
+const QUIZ = Quiz.fromJson(
+  read(
+    '{"id": 4, "title": "Q", "duration_per_question": 30, "mark_per_question": 2, "question_count": 3}',
+  ),
+);
+const DETAILS = QuizQuestionDetailsModel.fromJson(
+  read(
+    '{"quiz_session": {"id": 7, "seen_question_ids": [], "right_answer_count": 0, "wrong_answer_count": 0, "skipped_answer_count": 0, "obtained_mark": 0}}',
+  ),
+);
+const RESULT = ExamResultModel.fromJson(
+  read(
+    '{"id": 3, "start_time": "a", "end_time": "b", "total_mark": 20, "pass_mark": 12, "obtained_mark": 12, "submitted": true}',
+  ),
+);
 
 describe('route table', () => {
   it('names its 22 routes in order', () => {
@@ -52,10 +78,17 @@ describe('route table', () => {
       { title: 'Privacy Policy', body: '<p>x</p>' },
       { title: 'Privacy Policy', body: '<p>x</p>' },
     ],
+    ['/examScreen', EXAM, EXAM],
+    ['/quizScreen', QUIZ, QUIZ],
     [
       '/resultScreen',
-      { isQuize: true },
-      { isQuize: true, quiz: null, quizDetails: null, examResult: null },
+      { isQuize: true, quiz: QUIZ, quizDetails: DETAILS, examResult: null },
+      { isQuize: true, quiz: QUIZ, quizDetails: DETAILS, examResult: null },
+    ],
+    [
+      '/resultScreen',
+      { isQuize: false, examResult: RESULT },
+      { isQuize: false, quiz: null, quizDetails: null, examResult: RESULT },
     ],
     ['/blogDetailsScreen', 12, 12],
     ['/dashboard', 'ignored', undefined],
@@ -75,6 +108,24 @@ describe('route table', () => {
     ['/resultScreen', {}, 'Route /resultScreen: "isQuize" must be a flag'],
     ['/allCourseScreen', { model: 'Design' }, 'Route /allCourseScreen: "model" must be a category'],
     ['/examScreen', undefined, 'Route /examScreen: argument is not the expected record'],
+    [
+      '/examScreen',
+      { id: 20, duration: 30 },
+      'Route /examScreen: argument is not the expected record',
+    ],
+    ['/quizScreen', EXAM, 'Route /quizScreen: argument is not the expected record'],
+    ['/resultScreen', { isQuize: true }, 'Route /resultScreen: "quiz" is missing'],
+    [
+      '/resultScreen',
+      { isQuize: true, quiz: QUIZ },
+      'Route /resultScreen: "quizDetails" is missing',
+    ],
+    ['/resultScreen', { isQuize: false }, 'Route /resultScreen: "examResult" is missing'],
+    [
+      '/resultScreen',
+      { isQuize: false, examResult: { obtained_mark: 1 } },
+      'Route /resultScreen: "examResult" is not the expected record',
+    ],
   ])('%s refuses %j', (name, args, message) => {
     expect(() => generatedRoutes({ name, arguments: args })).toThrow(message);
   });

@@ -5,7 +5,10 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { AuthHomeScreen } from '@/features/auth/auth_home_screen';
+import { Exam, Quiz } from '@/features/courses/model/course_detail_model';
 import { DashboardScreen } from '@/features/dashboard/view/dashboard_screen';
+import { ExamResultModel } from '@/features/exam/model/exam_result_model';
+import { QuizQuestionDetailsModel } from '@/features/quiz/model/quize_question_details_model';
 import { SplashScreen } from '@/splash_screen';
 import { logDebug } from '@/utils/debug_log';
 import { miliSec } from '@/utils/num_modifier';
@@ -56,6 +59,12 @@ function lazyRoute<A>(
   );
 }
 
+const isExam = (value: object): value is Exam => value instanceof Exam;
+const isQuiz = (value: object): value is Quiz => value instanceof Quiz;
+const isQuizDetails = (value: object): value is QuizQuestionDetailsModel =>
+  value instanceof QuizQuestionDetailsModel;
+const isExamResult = (value: object): value is ExamResultModel => value instanceof ExamResultModel;
+
 // Records whose screens arrive later are checked only for being objects until then.
 const anyRecord = (value: object): value is object => value !== null;
 
@@ -79,11 +88,20 @@ export const routeTable: readonly RouteEntry[] = [
   placeholder('/courseSearchScreen', noArgument),
   placeholder('/PDFScreen', pdfArgument),
   placeholder('/categorySearchScreen', noArgument),
-  placeholder('/examScreen', recordArgument(anyRecord)),
-  placeholder('/quizScreen', recordArgument(anyRecord)),
-  placeholder(
+  lazyRoute(
+    '/examScreen',
+    recordArgument(isExam),
+    async () => (await import('@/features/exam/exam_screen')).ExamScreen,
+  ),
+  lazyRoute(
+    '/quizScreen',
+    recordArgument(isQuiz),
+    async () => (await import('@/features/quiz/quiz_screen')).QuizScreen,
+  ),
+  lazyRoute(
     '/resultScreen',
-    resultArgument({ quiz: anyRecord, quizDetails: anyRecord, examResult: anyRecord }),
+    resultArgument({ quiz: isQuiz, quizDetails: isQuizDetails, examResult: isExamResult }),
+    async () => (await import('@/features/result_screen/result_screen')).ResultScreen,
   ),
   lazyRoute(
     '/supportScreen',

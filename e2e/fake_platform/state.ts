@@ -3,6 +3,7 @@ import { LosslessNumber, parse } from 'lossless-json';
 import { join } from 'path';
 
 import { numberOf, type JsonMap } from './http';
+import type { BankQuestion } from './question_bank';
 
 /** One course of the catalogue as the details answer carries it: the course and its lessons, reviews, ... */
 export interface CourseEntry {
@@ -47,6 +48,30 @@ interface LearnerFixture {
   enrolments: { course_id: unknown; enrolled_at: string; is_completed: boolean }[];
   favourites: unknown[];
   notifications: JsonMap[];
+}
+
+/** An exam a learner started; `result` once it is submitted. */
+export interface ExamSessionEntry {
+  readonly id: number;
+  readonly learnerId: number;
+  readonly totalMark: number;
+  readonly passMark: number;
+  readonly markPerQuestion: number;
+  readonly questions: readonly BankQuestion[];
+  readonly startedAt: string;
+  result: JsonMap | null;
+}
+
+/** A quiz a learner started; `at` is the index of the question to answer now. */
+export interface QuizSessionEntry {
+  readonly id: number;
+  readonly learnerId: number;
+  readonly markPerQuestion: number;
+  readonly questions: readonly BankQuestion[];
+  at: number;
+  right: number;
+  wrong: number;
+  skipped: number;
 }
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -117,6 +142,9 @@ export class PlatformState {
   );
   /** Bearer token to learner id; tokens are handed out by `auth.ts`. */
   sessions = new Map<string, number>();
+  // Exams and quizzes: the sessions learners started, by session id.
+  examSessions = new Map<number, ExamSessionEntry>();
+  quizSessions = new Map<number, QuizSessionEntry>();
 
   // Ratings and support messages.
   /** The stored rating of a learner for a course, by "learner id:course id". */

@@ -380,9 +380,9 @@ function courses(): Json[] {
         exams: Array.from({ length: between(0, 1) }, (_, i) => ({
           id: id * 10 + i,
           title: `${topic} final exam`,
-          duration: 20,
-          mark_per_question: 5,
-          pass_marks: 30,
+          duration: 30,
+          mark_per_question: 2,
+          pass_marks: 12,
           question_count: 10,
         })),
         reviews: reviewList,

@@ -63,6 +63,14 @@ export function replaceAllWith(name: string, args?: unknown): boolean {
   return true;
 }
 
+/** Replaces the screen on top with another in one step; the screens below stay. */
+export function replaceTopWith(name: string, args?: unknown): boolean {
+  const route = checked(name, args);
+  if (!route || !navigatorKey.isReady()) return false;
+  navigatorKey.dispatch(StackActions.replace(route.name, route.params));
+  return true;
+}
+
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }

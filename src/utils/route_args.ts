@@ -95,11 +95,16 @@ export function allCourseArgument<M extends object>(
   };
 }
 
+/** The result screen's argument: a quiz needs its quiz and last model, an exam its result. */
+export type ResultArgument<Q, D, E> =
+  | { isQuize: true; quiz: Q; quizDetails: D; examResult: E | null }
+  | { isQuize: false; quiz: Q | null; quizDetails: D | null; examResult: E };
+
 export function resultArgument<Q extends object, D extends object, E extends object>(checks: {
   quiz: (value: object) => value is Q;
   quizDetails: (value: object) => value is D;
   examResult: (value: object) => value is E;
-}): ArgReader<{ isQuize: boolean; quiz: Q | null; quizDetails: D | null; examResult: E | null }> {
+}): ArgReader<ResultArgument<Q, D, E>> {
   return (route, arg) => {
     const map = requireMap(route, arg);
     if (typeof map.isQuize !== 'boolean')
@@ -114,11 +119,20 @@ export function resultArgument<Q extends object, D extends object, E extends obj
         throw new RouteArgumentError(route, `"${key}" is not the expected record`);
       return value;
     };
-    return {
-      isQuize: map.isQuize,
-      quiz: optional('quiz', checks.quiz),
-      quizDetails: optional('quizDetails', checks.quizDetails),
-      examResult: optional('examResult', checks.examResult),
+    const required = <T>(key: string, value: T | null): T => {
+      if (value === null) throw new RouteArgumentError(route, `"${key}" is missing`);
+      return value;
     };
+    const quiz = optional('quiz', checks.quiz);
+    const quizDetails = optional('quizDetails', checks.quizDetails);
+    const examResult = optional('examResult', checks.examResult);
+    return map.isQuize
+      ? {
+          isQuize: true,
+          quiz: required('quiz', quiz),
+          quizDetails: required('quizDetails', quizDetails),
+          examResult,
+        }
+      : { isQuize: false, quiz, quizDetails, examResult: required('examResult', examResult) };
   };
 }

@@ -5,10 +5,12 @@ import { blogRoutes } from './blog';
 import { categoryRoutes } from './category';
 import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
+import { examRoutes } from './exam';
 import { favouriteRoutes } from './favourite';
 import { guestRoutes } from './guest';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { quizRoutes } from './quiz';
 import { reviewRoutes } from './review';
 import { transactionRoutes } from './transaction';
 
@@ -29,4 +31,6 @@ export const ROUTES: readonly Route[] = [
   ...favouriteRoutes,
   ...transactionRoutes,
   ...blogRoutes,
+  ...examRoutes,
+  ...quizRoutes,
 ];

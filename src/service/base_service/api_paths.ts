@@ -26,4 +26,8 @@ export const apiPaths = {
   transactions: '/api/transactions',
   blogList: '/api/blog/list',
   blogShow: (blogId: number) => `/api/blog/show/${idSegment(blogId)}`,
+  examStart: (examId: number) => `/api/exam/start/${idSegment(examId)}`,
+  examSubmit: (sessionId: number) => `/api/exam/submit/${idSegment(sessionId)}`,
+  quizStart: (quizId: number) => `/api/quiz/start/${idSegment(quizId)}`,
+  quizSubmit: (sessionId: number) => `/api/quiz/submit/${idSegment(sessionId)}`,
 } as const;

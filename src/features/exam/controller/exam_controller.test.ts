@@ -1,0 +1,182 @@
+import { setUpFakePlatform, type Switch } from '@jest-support';
+
+import { Answer } from '@/features/exam/model/answer';
+import { Container } from '@/state';
+import { ApiClient, apiClientProvider } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+
+import { examAnswerProvider } from './exam_answer_notifier';
+import { examControllerProvider } from './exam_controller';
+
+/** A switch of the fake platform, on the path the test names. */
+type Refusal = Omit<Switch, 'path'>;
+
+const platform = setUpFakePlatform();
+// Course 2 holds exam 20; the learner is enrolled in it.
+const EXAM_ID = 20;
+let wiring: RecordedHttpWiring;
+let container: Container;
+
+beforeEach(() => {
+  wiring = new RecordedHttpWiring();
+  const client = new ApiClient(wiring, { baseUrl: platform.baseUrl });
+  client.updateToken(platform.seed({ enrolments: [2] }).token);
+  container = new Container({ overrides: [[apiClientProvider, client]] });
+});
+
+const controller = () => container.read(examControllerProvider);
+const answers = () => container.read(examAnswerProvider);
+const requests = (path: string) => platform.log.filter((entry) => entry.path.startsWith(path));
+
+/** An exam started for the test, with one answer in the store. */
+async function started() {
+  expect(await controller().startExam(EXAM_ID)).toBe(true);
+  const exam = controller().examQustion!;
+  const first = exam.questions[0]!;
+  answers().toggleAnswer(first, first.options[0]!.optionText);
+  return exam;
+}
+
+const shown = () => ({
+  snackbars: wiring.snackbars,
+  toasts: wiring.toasts,
+  ends: wiring.sessionEnds,
+});
+
+describe('ExamController.startExam', () => {
+  it('holds the started exam and starts it without answers', async () => {
+    answers().addAnswer(Answer.of({ questionId: 1, choice: 'x', choices: [] }));
+    expect(await controller().startExam(EXAM_ID)).toBe(true);
+    const exam = controller().examQustion!;
+    expect(exam.questions).toHaveLength(10);
+    expect(exam.questions.map((question) => question.questionType).slice(0, 3)).toEqual([
+      'single',
+      'multiple',
+      'binary',
+    ]);
+    expect(answers().state).toEqual([]);
+    expect(controller().state).toBe(false);
+    expect(requests('/api/exam/start/')).toHaveLength(1);
+  });
+
+  it.each<[string, Refusal, Partial<ReturnType<typeof shown>>]>([
+    ['a 200 in place of 201', { status: 200, body: '{"message":"ok","data":{}}' }, {}],
+    [
+      'a question type it does not know',
+      {
+        status: 201,
+        body: '{"message":"ok","data":{"examSession":{"id":1,"total_mark":2,"pass_mark":1,"obtained_mark":0},"questions":[{"id":1,"question_text":"Q","question_type":"Binary","options":[]}]}}',
+      },
+      {},
+    ],
+    ['a body that is not JSON', { status: 201, body: '<html>oops</html>' }, {}],
+    ['a refusal of 401', { status: 401, message: 'Unauthenticated.' }, { ends: 1 }],
+    ['a 404', { status: 404, message: 'Exam not found' }, { toasts: ['Exam not found'] }],
+    ['a 422', { status: 422, message: 'The exam is closed.' }, { snackbars: ['unexpected error'] }],
+    ['a 500', { status: 500, message: 'Server Error' }, { snackbars: ['unexpected error'] }],
+    ['a dropped connection', { drop: true }, { snackbars: ['An unknown error occurred'] }],
+  ])('fails on %s and keeps the exam and the answers it had', async (_case, refusal, seen) => {
+    const exam = await started();
+    const before = answers().state;
+    platform.addSwitch({ path: '/api/exam/start/*', ...refusal });
+    expect(await controller().startExam(EXAM_ID)).toBe(false);
+    expect(controller().examQustion).toBe(exam);
+    expect(answers().state).toBe(before);
+    expect(controller().state).toBe(false);
+    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...seen });
+  });
+
+  it.each<[string, number, string]>([
+    ['an exam it does not know', 999, 'Exam not found'],
+    [
+      'an exam of a course the learner is not enrolled in',
+      70,
+      'You are not enrolled in this course.',
+    ],
+  ])('is refused for %s with the platform message', async (_case, examId, text) => {
+    expect(await controller().startExam(examId)).toBe(false);
+    expect(controller().examQustion).toBeNull();
+    expect([...wiring.snackbars, ...wiring.toasts]).toEqual([text]);
+  });
+
+  it('refuses a second start while one runs', async () => {
+    const first = controller().startExam(EXAM_ID);
+    expect(await controller().startExam(EXAM_ID)).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(requests('/api/exam/start/')).toHaveLength(1);
+  });
+});
+
+describe('ExamController.submitExam', () => {
+  it('posts the answers and yields the result; the session is sent once', async () => {
+    const exam = await started();
+    const sent = answers().state;
+    const [first, joined] = await Promise.all([
+      controller().submitExam(sent, exam.examSession.id),
+      controller().submitExam(sent, exam.examSession.id),
+    ]);
+    expect(first?.totalMark).toBe(20);
+    expect(joined).toBe(first);
+    expect(await controller().submitExam([], exam.examSession.id)).toBe(first);
+    const posts = requests('/api/exam/submit/');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.path).toBe(`/api/exam/submit/${exam.examSession.id}`);
+    expect(JSON.parse(posts[0]!.body)).toEqual({
+      answers: [{ question_id: sent[0]!.questionId, choice: sent[0]!.choice, choices: [] }],
+    });
+  });
+
+  it('sends {"answers": []} when nothing is answered', async () => {
+    await controller().startExam(EXAM_ID);
+    const result = await controller().submitExam([], controller().examQustion!.examSession.id);
+    expect(result?.obtainedMark).toBe(0);
+    expect(requests('/api/exam/submit/')[0]?.body).toBe('{"answers":[]}');
+  });
+
+  it.each<[string, Refusal, Partial<ReturnType<typeof shown>>]>([
+    [
+      'a 422',
+      { status: 422, message: 'This exam has already been submitted.' },
+      { snackbars: ['This exam has already been submitted.'] },
+    ],
+    [
+      'a 404',
+      { status: 404, message: 'Exam session not found' },
+      { snackbars: ['Exam session not found'] },
+    ],
+    ['a 500', { status: 500, message: 'Server Error' }, { snackbars: ['unexpected error'] }],
+    ['a dropped connection', { drop: true }, { snackbars: ['An unknown error occurred'] }],
+    ['a body that is not JSON', { status: 201, body: 'not json' }, {}],
+  ])('yields nothing on %s; the same answers can be sent again', async (_case, refusal, seen) => {
+    const exam = await started();
+    const sent = answers().state;
+    platform.addSwitch({ path: '/api/exam/submit/*', times: 1, ...refusal });
+    expect(await controller().submitExam(sent, exam.examSession.id)).toBeNull();
+    expect(controller().state).toBe(false);
+    expect(answers().state).toBe(sent);
+    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...seen });
+    const again = await controller().submitExam(sent, exam.examSession.id);
+    expect(again?.totalMark).toBe(20);
+    const posts = requests('/api/exam/submit/');
+    expect(posts).toHaveLength(2);
+    expect(posts[1]?.body).toBe(posts[0]?.body);
+  });
+
+  it('yields nothing on a refusal of 401, which ends the session', async () => {
+    const exam = await started();
+    platform.addSwitch({ path: '/api/exam/submit/*', status: 401, message: 'Unauthenticated.' });
+    expect(await controller().submitExam(answers().state, exam.examSession.id)).toBeNull();
+    expect(shown()).toEqual({ snackbars: ['Unauthenticated.'], toasts: [], ends: 1 });
+    expect(controller().examQustion).toBe(exam);
+  });
+
+  it('reads a result whose submitted flag is false', async () => {
+    const exam = await started();
+    platform.addSwitch({
+      path: '/api/exam/submit/*',
+      status: 201,
+      body: '{"message":"ok","data":{"id":1,"start_time":"a","end_time":"b","total_mark":20,"pass_mark":12,"obtained_mark":4,"submitted":false}}',
+    });
+    expect((await controller().submitExam([], exam.examSession.id))?.submitted).toBe(false);
+  });
+});

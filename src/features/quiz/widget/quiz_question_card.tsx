@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/components/buttons/app_button';
+import { lexend, useTextStyle } from '@/config/app_text_style';
+import { h } from '@/config/size_scaling';
+import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
+import { isCurrectProvider } from '@/features/quiz/controller/quiz_states';
+import { useS } from '@/generated/l10n';
+import { useRead, useWatch } from '@/state';
+
+import { QuizOptionCard } from './option_card';
+
+/** The Submit of a "multiple" question, coloured by the verdict once it has come. */
+export function verdictColor(verdict: boolean | null): number {
+  if (verdict === null) return 0xff5864ff;
+  return verdict ? 0xff00ca45 : 0xffff324b;
+}
+
+function MultipleSubmit() {
+  const s = useS();
+  const controller = useRead(quizControllerProvider);
+  const verdict = useWatch(isCurrectProvider);
+  return (
+    <AppButton
+      title={s.submit}
+      titleColor={0xffffffff}
+      fillColor={verdictColor(verdict)}
+      loading={false}
+      onPress={() => void controller.submitSelection()}
+      style={{ height: h(48), marginTop: h(6) }}
+      testID="quiz-submit"
+    />
+  );
+}
+
+/** The current question and its options; it draws once for each question. */
+export function QuizQuestionCard() {
+  const text = useTextStyle();
+  const question = useWatch(quizControllerProvider, (state) => state.details?.question ?? null);
+  return (
+    <View style={styles.card} testID="quiz-question">
+      <Text style={[text.bodyText, lexend('500'), { marginVertical: h(16) }]}>
+        {question?.questionText ?? ''}
+      </Text>
+      {question?.options.map((option, i) => (
+        <QuizOptionCard
+          key={`${question.id}:${i}:${option.optionText}`}
+          option={option}
+          type={question.questionType}
+          testID={`quiz-option-${i}`}
+        />
+      ))}
+      {question?.questionType === 'multiple' ? <MultipleSubmit key={question.id} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ card: { alignSelf: 'stretch' } });
