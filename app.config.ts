@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     apiHost: process.env.EXPO_PUBLIC_API_HOST ?? '',
+    // Lesson frames never navigate to addresses that begin with this.
+    refusedFramePrefix: process.env.REFUSED_FRAME_PREFIX ?? 'https://www.youtube.com/',
     messaging: messagingFromEnvironment(),
   },
 });

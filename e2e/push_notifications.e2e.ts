@@ -38,9 +38,9 @@ test.describe('push messages', () => {
         smallIcon: '@drawable/notification_icon',
       }),
     ]);
-    const details = page.getByTestId('screen-/courseNew');
-    await expect(details).toBeVisible();
-    await expect(details).toContainText('{"courseId":3,"show":true}');
+    await expect(page.getByTestId('course-new-screen')).toBeVisible();
+    await expect(page.getByTestId('course-title')).toHaveText('Rust in Practice');
+    await expect(page.getByTestId('price-bar')).toBeVisible();
   });
 
   test('a tapped new-enrolment push opens the course player', async ({ page }) => {
@@ -61,7 +61,7 @@ test.describe('push messages', () => {
   test('a course id that is no number opens nothing', async ({ page }) => {
     await deliverAndTap(page, push('new_course_from_instructor', '3; drop'));
     await page.waitForTimeout(400);
-    await expect(page.getByTestId('screen-/courseNew')).toHaveCount(0);
+    await expect(page.getByTestId('course-new-screen')).toHaveCount(0);
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
@@ -79,6 +79,6 @@ test.describe('push messages', () => {
     }, null);
     expect(shown).toEqual(['A new course']);
     await appHooks(page).run((hooks) => hooks.notifications.tapLatest(), null);
-    await expect(page.getByTestId('screen-/courseNew')).toContainText('{"courseId":4,"show":true}');
+    await expect(page.getByTestId('course-title')).toHaveText('SQL Essentials');
   });
 });

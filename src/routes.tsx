@@ -79,7 +79,11 @@ export const routeTable: readonly RouteEntry[] = [
   route('/', noArgument, SplashScreen),
   route('/authHomeScreen', noArgument, AuthHomeScreen),
   route('/dashboard', noArgument, DashboardScreen),
-  placeholder('/courseNew', courseNewArgument),
+  lazyRoute(
+    '/courseNew',
+    courseNewArgument,
+    async () => (await import('@/features/courses/view/course_new_screen')).CourseNewScreen,
+  ),
   placeholder('/myCourseDetails', intArgument),
   placeholder('/checkOutScreen', intArgument),
   placeholder('/profileScreen', noArgument),

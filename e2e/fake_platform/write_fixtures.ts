@@ -247,7 +247,9 @@ function chapters(): { chapters: Json[]; counts: LessonCounts; minutes: number }
     const types = chapter === 1 ? LESSON_TYPES : [pick(LESSON_TYPES), pick(LESSON_TYPES)];
     for (const type of types) {
       serial += 1;
-      contents.push(lesson(type, serial, serial === 1 || (type === 'document' && chapter === 1)));
+      // Free: the first lesson, and the document and the embedded session of the first chapter.
+      const free = serial === 1 || (chapter === 1 && (type === 'document' || type === 'embedded'));
+      contents.push(lesson(type, serial, free));
       if (type === 'audio') counts.audio += 1;
       else if (type === 'document' || type === 'image') counts.note += 1;
       else counts.video += 1;

@@ -25,3 +25,8 @@ export function DirectedView({ style, ...rest }: ViewProps) {
   const attribute = Platform.OS === 'web' ? { dir: direction } : null;
   return <View {...rest} {...attribute} style={[{ direction }, style]} />;
 }
+
+/** Text that starts where the layout starts, whatever the language of its words. */
+export function useStartAlignedText(): { textAlign: 'left' | 'right' } {
+  return { textAlign: useIsRightToLeft() ? 'right' : 'left' };
+}

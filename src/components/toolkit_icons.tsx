@@ -34,3 +34,19 @@ export function CloseRoundedIcon({ color, size = 24, testID }: IconProps) {
     </Svg>
   );
 }
+
+/** The chevron of an expandable row, pointing down. */
+export function ExpandMoreIcon({ color, size = 24, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M7 10l5 5 5-5"
+        stroke={css(color)}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

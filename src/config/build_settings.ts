@@ -5,6 +5,7 @@ import type { MessagingOptions } from '@/platform/push_messaging_port';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as {
   apiHost?: string;
+  refusedFramePrefix?: string;
   messaging?: MessagingOptions | null;
 };
 
@@ -19,4 +20,9 @@ export function apiHost(): string {
 /** The messaging core's options from the build, or none when the messaging config file provides them. */
 export function messagingOptions(): MessagingOptions | null {
   return extra.messaging ?? null;
+}
+
+/** Lesson frames refuse to navigate to addresses that begin with this, a setting of the build. */
+export function refusedFramePrefix(): string {
+  return extra.refusedFramePrefix || 'https://www.youtube.com/';
 }

@@ -7,7 +7,7 @@ import {
   type VideoPlayerPort,
 } from './video_player_port';
 
-class NativeVideoPlayer implements VideoPlayer {
+export class NativeVideoPlayer implements VideoPlayer {
   readonly native: ExpoPlayer;
   private released = false;
   private cancelPrepare: (() => void) | null = null;

@@ -5,6 +5,8 @@ import {
   type VideoPlayerPort,
 } from './video_player_port';
 
+const keepClick = (event: Event) => event.preventDefault();
+
 /** A player on an HTML media element, which the video view mounts. */
 export class WebVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
@@ -56,6 +58,32 @@ export class WebVideoPlayer implements VideoPlayer {
       element.addEventListener('error', onError);
       this.cancelPrepare = () => done(new Error('Player released'));
     });
+  }
+
+  /**
+   * Shows the element inside `host` with the controls the options allow; the returned function
+   * takes it out again. The card around it decides what a tap does, so the element's own click
+   * toggle is kept from undoing that.
+   */
+  attach(host: HTMLElement, options: PlayerControlsOptions): () => void {
+    const element = this.element;
+    element.controls = options.showControls;
+    element.disablePictureInPicture = !options.showOptions;
+    const hidden = ['nodownload', 'noremoteplayback'];
+    if (!options.allowPlaybackSpeedChanging) hidden.push('noplaybackrate');
+    element.setAttribute('controlsList', hidden.join(' '));
+    Object.assign(element.style, {
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+      display: 'block',
+    });
+    element.addEventListener('click', keepClick);
+    host.appendChild(element);
+    return () => {
+      element.removeEventListener('click', keepClick);
+      if (element.parentNode === host) host.removeChild(element);
+    };
   }
 
   play() {

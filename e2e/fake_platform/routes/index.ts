@@ -5,6 +5,7 @@ import { blogRoutes } from './blog';
 import { categoryRoutes } from './category';
 import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
+import { enrolRoutes } from './enrol';
 import { examRoutes } from './exam';
 import { favouriteRoutes } from './favourite';
 import { guestRoutes } from './guest';
@@ -33,4 +34,5 @@ export const ROUTES: readonly Route[] = [
   ...blogRoutes,
   ...examRoutes,
   ...quizRoutes,
+  ...enrolRoutes,
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert';
 
-import { setUpFakePlatform } from '@jest-support';
+import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { CurrentPlay } from '@/features/courses/model/current_play';
@@ -519,11 +519,35 @@ describe('course details and the current play', () => {
     expect(platform.log.at(-1)?.query).toBe('guest_id=g-42');
   });
 
-  it('clears the details when they cannot be loaded', async () => {
+  it('clears the details when they cannot be loaded, and keeps why', async () => {
     const controller = shared();
     await controller.getNewCourseDetails(1);
     await controller.getNewCourseDetails(999);
-    expect(controller.state).toMatchObject({ courseDetails: null, isLoading: false });
+    expect(controller.state).toMatchObject({
+      courseDetails: null,
+      isLoading: false,
+      detailsError: 'Course not found',
+    });
+  });
+
+  it.each<[string, Partial<Switch>, string]>([
+    ['a 500', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['a dropped connection', { drop: true }, 'No connection to the server'],
+    [
+      'a body that is not JSON',
+      { status: 200, body: 'oops' },
+      'The server sent an answer the app could not read. Please try again.',
+    ],
+  ])('keeps the text of %s, and a new load clears it', async (_name, change, text) => {
+    const controller = shared();
+    platform.addSwitch({ path: '/api/course/show/*', times: 1, ...change });
+    await controller.getNewCourseDetails(1);
+    expect(controller.state).toMatchObject({ courseDetails: null, detailsError: text });
+    const again = controller.getNewCourseDetails(1);
+    expect(controller.state).toMatchObject({ isLoading: true, detailsError: null });
+    await again;
+    expect(controller.state.courseDetails?.course.id).toBe(1);
+    expect(controller.state.detailsError).toBeNull();
   });
 
   it('releases the old players when another media is chosen, and prepares audio', async () => {
@@ -618,6 +642,63 @@ describe('course details and the current play', () => {
     controller.updateState();
     expect(controller.state).not.toBe(before);
     expect(controller.state.isFavourite).toBe(true);
+  });
+
+  it('plays and pauses the preview on a tap, republishing each time', async () => {
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
+    await settle();
+    const player = controller.state.videoPlayerController;
+    const states = [controller.state];
+    for (const playing of [true, false]) {
+      controller.togglePlayback();
+      expect(player?.playing).toBe(playing);
+      expect(controller.state).not.toBe(states.at(-1));
+      states.push(controller.state);
+    }
+    controller.togglePlayback();
+    controller.pauseVideo();
+    expect(player?.playing).toBe(false);
+  });
+
+  it('only republishes on a tap while the preview is still being prepared', async () => {
+    videoPlayer.autoReady = false;
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
+    const before = controller.state;
+    controller.togglePlayback();
+    expect(controller.state).not.toBe(before);
+    expect(videoPlayer.created[0]?.playing).toBe(false);
+  });
+
+  it('releases the preview players and clears them from the state together', async () => {
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
+    await settle();
+    const player = controller.state.videoPlayerController;
+    const controls = controller.state.playerControls;
+    controller.togglePlayback();
+    controller.releaseVideo();
+    expect([player?.playing, controls?.released]).toEqual([false, true]);
+    expect(videoPlayer.live).toHaveLength(0);
+    expect(controller.state).toMatchObject({ videoPlayerController: null, playerControls: null });
+    // What the back arrow and the next media change do afterwards finds nothing to touch.
+    const after = controller.state;
+    controller.releaseVideo();
+    controller.pauseVideo();
+    expect(controller.state).toBe(after);
+    controller.setCurrentPlay(new CurrentPlay({ type: 'image', media: 'x.png' }));
+    expect(controller.state.currentPlay?.type).toBe('image');
+  });
+
+  it('releases a preview still being prepared when its card goes', async () => {
+    videoPlayer.autoReady = false;
+    const controller = shared();
+    await controller.getNewCourseDetails(1);
+    controller.releaseVideo();
+    await settle();
+    expect(videoPlayer.live).toHaveLength(0);
+    expect(controller.state).toMatchObject({ videoPlayerController: null, videoLoading: false });
   });
 
   it('releases its players when the last screen lets go of the shared controller', async () => {

@@ -9,6 +9,7 @@ import {
   logFailure,
   pageResponse,
   respond,
+  unreadableAnswerText,
 } from '@/features/other/data/request_frame';
 import { PageResponse, type CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
@@ -226,19 +227,37 @@ export class CourseController extends StateNotifier<CourseState> {
     });
   }
 
-  /** Loads the course that the details screen shows; the preview video is prepared afterwards. */
+  /**
+   * Loads the course that the details screen shows; the preview video is prepared afterwards. A
+   * failed load keeps its text, so that the screen can offer to load again instead of waiting.
+   */
   async getNewCourseDetails(courseId: number): Promise<void> {
     const generation = ++this.detailsGeneration;
     const current = () => generation === this.detailsGeneration && this.mounted;
-    this.state = this.state.copy({ isLoading: true });
+    this.state = this.state.copy({ isLoading: true, detailsError: null });
+    let failure: string | null = null;
+    const failed = (error: unknown): never => {
+      failure = failureText(error);
+      throw error;
+    };
     const details = await fetchRecord({
       operation: 'getNewCourseDetails',
-      send: () => this.service.courseDetailByID(courseId),
-      read: (body) => CourseDetailModel.fromJson(body.obj('data')),
+      send: () => this.service.courseDetailByID(courseId).catch(failed),
+      read: (body) => {
+        try {
+          return CourseDetailModel.fromJson(body.obj('data'));
+        } catch (error) {
+          return failed(error);
+        }
+      },
     });
     if (!current()) return;
     if (details === null) {
-      this.state = this.state.copy({ courseDetails: null, isLoading: false });
+      this.state = this.state.copy({
+        courseDetails: null,
+        detailsError: failure ?? unreadableAnswerText(),
+        isLoading: false,
+      });
       return;
     }
     const { title, video, thumbnail, isFavourite } = details.course;
@@ -302,6 +321,33 @@ export class CourseController extends StateNotifier<CourseState> {
       playerControls: null,
     });
     if (play.isPlayable && play.media) void this.initVideo(play.media);
+  }
+
+  /** Pauses the preview when it plays. */
+  pauseVideo(): void {
+    const player = this.state.videoPlayerController;
+    if (player?.playing) player.pause();
+  }
+
+  /** A tap on the preview: pause when it plays, play otherwise; watchers rebuild in any case. */
+  togglePlayback(): void {
+    const player = this.state.videoPlayerController;
+    if (this.state.playerControls && player) {
+      if (player.playing) player.pause();
+      else player.play();
+    }
+    this.updateState();
+  }
+
+  /**
+   * The preview card left the screen: its players are released and cleared together, so that
+   * nothing later pauses or shows a released player.
+   */
+  releaseVideo(): void {
+    this.releasePlayers();
+    if (!this.mounted) return;
+    if (this.state.videoPlayerController === null && this.state.playerControls === null) return;
+    this.state = this.state.copy({ videoPlayerController: null, playerControls: null });
   }
 
   updateFavouriteItem(): void {

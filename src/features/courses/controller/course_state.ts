@@ -27,6 +27,8 @@ export interface CourseStateFields {
   allCourseList: readonly CourseListModel[];
   popularCourseList: readonly CourseListModel[];
   courseDetails: CourseDetailModel | null;
+  /** Why the last details load failed; null while none failed. */
+  detailsError: string | null;
   currentPlay: CurrentPlay | null;
 }
 
@@ -64,6 +66,7 @@ export class CourseState implements CourseStateFields {
   readonly allCourseList!: readonly CourseListModel[];
   readonly popularCourseList!: readonly CourseListModel[];
   readonly courseDetails!: CourseDetailModel | null;
+  readonly detailsError!: string | null;
   readonly currentPlay!: CurrentPlay | null;
 
   constructor(fields: CourseStateFields) {
@@ -89,6 +92,7 @@ export class CourseState implements CourseStateFields {
       allCourseList: [],
       popularCourseList: [],
       courseDetails: null,
+      detailsError: null,
       currentPlay: null,
     });
   }

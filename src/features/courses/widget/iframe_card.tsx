@@ -1,0 +1,96 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiHost, refusedFramePrefix } from '@/config/build_settings';
+import type { Contents } from '@/features/courses/model/course_detail_model';
+import type { CommonResponse } from '@/features/other/model/common_response_model';
+import { WebView } from '@/platform/web_view';
+import type { StateNotifier } from '@/state';
+import { logDebug } from '@/utils/debug_log';
+
+/** The fixed page around embed markup: no zoom, no margins, the frame filling the whole view. */
+export function iframePage(markup: string): string {
+  return (
+    '<!DOCTYPE html><html><head>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">' +
+    '<style>body, html { margin: 0; padding: 0; overflow: hidden; height: 100%; } ' +
+    'iframe { position: absolute; top: 0; left: 0; width: 100%; height: 100%; border: none; }</style>' +
+    `</head><body>${markup}</body></html>`
+  );
+}
+
+/** Whether the frame may follow a link or a redirect to the address. */
+export function allowsFrameNavigation(url: string, refused = refusedFramePrefix()): boolean {
+  if (!url.startsWith(refused)) return true;
+  logDebug(`Blocked navigation to: ${url}`);
+  return false;
+}
+
+export interface IframeCardProps {
+  /** The embed markup, as the lesson's media link holds it. */
+  media: string;
+  /** The lesson shown; it is marked viewed once its page has loaded. Absent on the course details. */
+  content?: Contents | null;
+  /** The lesson row's viewed mark, set from the marking's answer. */
+  viewedProvider?: StateNotifier<boolean> | null;
+  /** Marks a lesson viewed; its data is the platform's "is_viewed". Given with `content`. */
+  makeContentView?: (contentId: number) => Promise<CommonResponse<boolean>>;
+}
+
+/**
+ * Embed markup in a web view, 16:9 at full width. The markup runs in the platform's locked-down
+ * web view (a sandboxed frame in the browser) with no way into the app; new markup loads into
+ * the same view, equal markup loads nothing.
+ */
+export function IframeCard({
+  media,
+  content = null,
+  viewedProvider = null,
+  makeContentView,
+}: IframeCardProps) {
+  const html = useMemo(() => iframePage(media), [media]);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // A finished page acts on the newest lesson and mark, whatever the card was first given.
+  const latest = useRef({ content, viewedProvider, makeContentView });
+  useEffect(() => {
+    latest.current = { content, viewedProvider, makeContentView };
+  });
+  const pageFinished = (url: string) => {
+    logDebug(`Page finished loading: ${url}`);
+    const { content: lesson, viewedProvider: mark, makeContentView: markViewed } = latest.current;
+    if (!lesson || lesson.isViewed || !markViewed || !shown.current) return;
+    markViewed(lesson.id)
+      .then((result) => {
+        if (result.status && typeof result.data === 'boolean' && shown.current && mark) {
+          mark.state = result.data;
+        }
+      })
+      .catch((error: unknown) => logDebug('makeContentView failed', String(error)));
+  };
+
+  return (
+    <View style={styles.box} testID="iframe-card">
+      <WebView
+        html={html}
+        baseUrl={apiHost()}
+        style={StyleSheet.absoluteFill}
+        testID="iframe-card-web-view"
+        onLoadStart={(url) => logDebug(`Page started loading: ${url}`)}
+        onLoadEnd={(url) => pageFinished(url)}
+        onError={(description) => logDebug(`Web resource error: ${description}`)}
+        onNavigationRequest={(url) => allowsFrameNavigation(url)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9 },
+});
