@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
 
 const GUEST = { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } };
 
@@ -14,7 +14,7 @@ const requests = async (platform: Platform, path: string) =>
   (await platform.log()).filter((entry) => entry.path === path);
 
 test.describe('favourites', () => {
-  test("a guest's favourites: one guest id, sent by the list and the heart; the empty view leads to the popular courses", async ({
+  test("a guest's first heart: one guest id, sent by the heart; the tab shows the course first and its heart takes it out", async ({
     page,
     platform,
   }) => {
@@ -23,21 +23,37 @@ test.describe('favourites', () => {
     await expect(page.getByTestId('favourites-empty')).toBeVisible();
     const guestId = (await readBox(page, 'pelto_skills_userBox')).guest_id;
     expect(typeof guestId).toBe('string');
-    expect(await requests(platform, '/api/guest/create')).toHaveLength(1);
     const [list] = await requests(platform, '/api/favourite/list');
     expect(list?.query).toBe(`guest_id=${String(guestId)}&page_number=1&items_per_page=10`);
-
-    // The guest's favourite, kept by the platform under that id, shows after the next start.
-    await page.request.post('/api/favourite/modify/5', { data: { guest_id: guestId } });
+    // A favourite the guest kept earlier, listed after the next start.
+    await page.request.post('/api/favourite/modify/7', { data: { guest_id: guestId } });
     await page.reload();
     await openFavourites(page);
-    await expect(page.getByTestId('favourite-card-5')).toBeVisible();
-    expect(await requests(platform, '/api/guest/create')).toHaveLength(1);
+    await expect(page.getByTestId('favourite-card-7')).toBeVisible();
 
-    await page.getByTestId('favourite-heart-5').click();
-    await expect(page.getByTestId('favourite-card-5')).toHaveCount(0);
-    const modify = (await requests(platform, '/api/favourite/modify/5')).at(-1);
+    await appHooks(page).navigate('/courseNew', { courseId: 5 });
+    const details = page.getByTestId('course-new-screen');
+    await expect(details.getByTestId('course-title')).toBeVisible();
+    await details.getByTestId('favourite-heart').click();
+    await expect
+      .poll(async () => (await requests(platform, '/api/favourite/modify/5')).length)
+      .toBe(1);
+    const [modify] = await requests(platform, '/api/favourite/modify/5');
     expect(JSON.parse(modify?.body ?? '{}')).toEqual({ guest_id: guestId });
+    expect(await requests(platform, '/api/guest/create')).toHaveLength(1);
+    await details.getByTestId('header-back').click();
+    await expect(details).toHaveCount(0);
+
+    const cards = page.getByTestId(/^favourite-card-/);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('data-testid', 'favourite-card-5');
+    for (const id of [5, 7]) {
+      await page.getByTestId(`favourite-heart-${id}`).click();
+      await expect(page.getByTestId(`favourite-card-${id}`)).toHaveCount(0);
+    }
+    expect(
+      JSON.parse((await requests(platform, '/api/favourite/modify/5')).at(-1)?.body ?? ''),
+    ).toEqual({ guest_id: guestId });
     await expect(page.getByTestId('favourites-empty')).toContainText(
       'No items are added in favourites',
     );

@@ -97,6 +97,14 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
     return result;
   }
 
+  /** The heart of the course details: the toggle, then the tab's list kept in step with it. */
+  async favouriteFromDetails(details: CourseDetailModel): Promise<CommonResponse<boolean>> {
+    const result = await this.favouriteUpdate(details.course.id);
+    if (result.status && result.data === true) this.addFavouriteOnList(details);
+    if (result.status && result.data === false) this.removeFavouriteOnList(details.course.id);
+    return result;
+  }
+
   /** Puts the course of the details screen first in the list. */
   addFavouriteOnList(details: CourseDetailModel): void {
     this.setList([CourseListModel.fromCourse(details.course), ...this.state.favouriteList]);

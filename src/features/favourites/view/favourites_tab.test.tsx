@@ -109,6 +109,14 @@ describe('the Favourites tab', () => {
     expect(pushes).toHaveBeenLastCalledWith('/checkOutScreen', 4);
   });
 
+  it('enrols in a free course at once and offers My Courses', async () => {
+    await showTab([1]);
+    await fireEvent.press(screen.getByTestId('favourite-enrol-1'));
+    await waitFor(() => expect(screen.getByTestId('enroll-success-dialog')).toBeTruthy());
+    expect(platform.log.map((entry) => entry.path)).toContain('/api/free/enroll/1');
+    expect(pushes).not.toHaveBeenCalled();
+  });
+
   it('opens an enrolled course in the course player', async () => {
     await showTab([2], [2]);
     expect(screen.getByText('Enrolled')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BusyLoader } from '@/components/busy_loader';
@@ -7,7 +7,9 @@ import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
+import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
 import { useS } from '@/generated/l10n';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { cAppBar } from '@/utils/ap_global_functions';
@@ -31,6 +33,8 @@ export function FavouriteTab() {
   const s = useS();
   const theme = useAppTheme();
   const controller = useRead(favouriteTabController);
+  const freeEnrol = useRead(freeCourseEnrollController);
+  const [enrolled, setEnrolled] = useState(false);
   const { favouriteList, isLoading, hasMore } = useWatch(
     favouriteTabController,
     pick,
@@ -53,7 +57,12 @@ export function FavouriteTab() {
     />
   );
   const enrolNow = async (course: CourseListModel) => {
-    if (course.isFree !== true) pushNamed('/checkOutScreen', course.id);
+    if (course.isFree !== true) {
+      pushNamed('/checkOutScreen', course.id);
+      return;
+    }
+    const result = await freeEnrol.freeCourseEnroll(course.id);
+    if (result?.status) setEnrolled(true);
   };
 
   let body;
@@ -106,6 +115,7 @@ export function FavouriteTab() {
     >
       {cAppBar(s.favourites)}
       <View style={styles.page}>{body}</View>
+      <CourseEnrollSuccessDialog visible={enrolled} onClose={() => setEnrolled(false)} />
     </View>
   );
 }
