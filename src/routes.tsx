@@ -112,7 +112,12 @@ export const routeTable: readonly RouteEntry[] = [
     noArgument,
     async () => (await import('@/features/other/view/support_secreen')).SupportScreen,
   ),
-  placeholder('/paymentHistoryScreen', noArgument),
+  lazyRoute(
+    '/paymentHistoryScreen',
+    noArgument,
+    async () =>
+      (await import('@/features/payment_history/view/payment_history_screen')).PaymentHistoryScreen,
+  ),
   lazyRoute(
     '/certificateScreen',
     noArgument,
@@ -124,8 +129,16 @@ export const routeTable: readonly RouteEntry[] = [
     async () => (await import('@/features/other/view/other_secreen')).OtherScreenRoute,
   ),
   placeholder('/notificationScreen', noArgument),
-  placeholder('/blogsScreen', noArgument),
-  placeholder('/blogDetailsScreen', intArgument),
+  lazyRoute(
+    '/blogsScreen',
+    noArgument,
+    async () => (await import('@/features/blog/view/blogs_screen')).BlogsScreen,
+  ),
+  lazyRoute(
+    '/blogDetailsScreen',
+    intArgument,
+    async () => (await import('@/features/blog/view/blog_details_screen')).BlogDetailsScreen,
+  ),
 ];
 
 export interface RouteSettings {
@@ -150,6 +163,9 @@ const fadeTiming = {
 
 export const fadeOptions: StackNavigationOptions = {
   headerShown: false,
+  // On the web a screen is then as high as the window, as on a phone, and its own lists scroll;
+  // otherwise the page grows with its content and the rest is cut off.
+  headerMode: 'float',
   gestureEnabled: false,
   transitionSpec: { open: fadeTiming, close: fadeTiming },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),

@@ -173,6 +173,12 @@ export class PlatformState {
   /** The certificate files handed out, by the key in their address. */
   certificateFiles = new Map<string, { learnerId: number; courseId: number }>();
 
+  // Favourites of guests and the blog.
+  /** The favourite course ids of each guest id handed out, oldest first. */
+  guestFavourites = new Map<string, Set<number>>();
+  /** The blog posts, newest first. */
+  blogs = fixture<JsonMap[]>('blogs');
+
   reset(): void {
     Object.assign(this, new PlatformState());
   }

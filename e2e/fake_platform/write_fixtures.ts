@@ -538,8 +538,47 @@ function writeMedia(root: string) {
   writeFileSync(join(root, 'embed', 'lesson.html'), EMBED_PAGE);
 }
 
+const BLOG_AUTHORS = ['Mira Osei', 'Karim Haddad', 'Aiko Mori'];
+const BLOG_SUBJECTS = [
+  'Absolute Beginners Guide to Study Habits',
+  'How to Learn a Language in Small Steps',
+  'Building a Portfolio That Gets Noticed',
+  'Abstract Thinking for Problem Solvers',
+  'Five Ways to Stay Motivated Online',
+  'Notes on Spaced Repetition',
+  'Designing Your Weekly Timetable',
+  'What Makes a Good Course Project',
+  'Remote Learning Without Burnout',
+];
+
+/** The blog: 45 posts of three authors, newest first, made without the random generator. */
+function blogs(): Json[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const author = i % BLOG_AUTHORS.length;
+    const day = 28 - (i % 28);
+    return {
+      id: i + 1,
+      user: {
+        id: 100 + author,
+        phone: `+3556910000${author}`,
+        email: `author${author + 1}@vostrel.test`,
+        name: itemAt(BLOG_AUTHORS, author),
+        profile_picture: `/static/images/person_${author + 1}.png`,
+        is_active: 1,
+        is_admin: 0,
+      },
+      thumbnail: `/static/images/course_${(i % 8) + 1}.png`,
+      title: `${itemAt(BLOG_SUBJECTS, i % BLOG_SUBJECTS.length)}, part ${Math.floor(i / BLOG_SUBJECTS.length) + 1}`,
+      description: `<h3>Part ${Math.floor(i / BLOG_SUBJECTS.length) + 1}</h3><p>A short read for learners: <b>plan</b> the week, <i>practise</i> a little every day and look back on what worked.</p><ul><li>Set one goal</li><li>Keep notes</li></ul>`,
+      status: 1,
+      updated_at: `2024-${String(4 - Math.floor(i / 28)).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
+    };
+  });
+}
+
 function main() {
   const fixtures = join(__dirname, 'fixtures');
+  writeFileSync(join(fixtures, 'blogs.json'), `${jsonText(blogs())}\n`);
   const courseList = courses();
   writeFileSync(join(fixtures, 'courses.json'), `${jsonText(courseList)}\n`);
   writeFileSync(join(fixtures, 'categories.json'), `${jsonText(categories(courseList))}\n`);

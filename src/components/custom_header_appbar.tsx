@@ -47,9 +47,12 @@ export function CustomHeaderAppBar({ title, trailing, onBack }: CustomHeaderAppB
         numberOfLines={1}
         ellipsizeMode="tail"
         accessibilityRole="header"
+        testID="header-title"
       >
         {title}
       </Text>
+      {/* The title keeps to the arrow whatever the direction of its own script. */}
+      <View style={styles.grow} />
       {trailing}
     </View>
   );
@@ -58,5 +61,6 @@ export function CustomHeaderAppBar({ title, trailing, onBack }: CustomHeaderAppB
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   ink: { borderRadius: 12, overflow: 'hidden' },
-  title: { flex: 1 },
+  title: { flexShrink: 1 },
+  grow: { flex: 1 },
 });

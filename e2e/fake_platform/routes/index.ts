@@ -1,18 +1,21 @@
 import type { Route } from '../route';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banner';
+import { blogRoutes } from './blog';
 import { categoryRoutes } from './category';
 import { certificateRoutes } from './certificate';
 import { contactRoutes } from './contact';
 import { courseRoutes } from './course';
 import { enrolRoutes } from './enrol';
+import { examRoutes } from './exam';
+import { favouriteRoutes } from './favourite';
 import { guestRoutes } from './guest';
 import { enrolledRoutes } from './enrolled';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
-import { reviewRoutes } from './review';
-import { examRoutes } from './exam';
 import { quizRoutes } from './quiz';
+import { reviewRoutes } from './review';
+import { transactionRoutes } from './transaction';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -28,6 +31,9 @@ export const ROUTES: readonly Route[] = [
   ...contactRoutes,
   ...authRoutes,
   ...guestRoutes,
+  ...favouriteRoutes,
+  ...transactionRoutes,
+  ...blogRoutes,
   ...examRoutes,
   ...quizRoutes,
   ...enrolRoutes,

@@ -7,7 +7,7 @@ import {
   failureText,
   fetchRecord,
   logFailure,
-  replacedLoadText,
+  pageResponse,
   respond,
   unreadableAnswerText,
 } from '@/features/other/data/request_frame';
@@ -19,7 +19,7 @@ import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state'
 import type { Query, QueryValue } from '@/utils/api_client';
 import { objects } from '@/utils/json_record';
 import type { JsonReader } from '@/utils/json_reader';
-import { endsAtEmptyPage, Pager, type PageAnswer, type PageOutcome } from '@/utils/paging';
+import { endsAtEmptyPage, Pager, type PageAnswer } from '@/utils/paging';
 import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
@@ -42,11 +42,6 @@ function readCourses(body: JsonReader): CourseListModel[] {
 }
 
 type PageResult = CommonResponse<CourseListModel[]>;
-
-function pageResponse({ result, joined, replaced, more }: PageOutcome<PageResult>): PageResponse {
-  if (replaced) return new PageResponse(false, replacedLoadText, false, joined, true);
-  return new PageResponse(result.status, result.message, more, joined);
-}
 
 /** The catalogue: the paged course list with its sort and filter, the home lists, one course's details. */
 export class CourseController extends StateNotifier<CourseState> {

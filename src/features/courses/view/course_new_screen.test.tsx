@@ -8,11 +8,12 @@ import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { courseController } from '@/features/courses/controller/course_controller';
 import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
+import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { othersController } from '@/features/other/controller/others_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { videoPlayer } from '@/platform/video_player.fake';
 import { fakeWebViews } from '@/platform/web_view.fake';
-import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
+import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { pop, pushNamed, replaceAllWith } from '@/utils/navigation';
@@ -111,12 +112,45 @@ describe('course details screen', () => {
     expect(screen.queryByTestId('price-bar')).toBeNull();
   });
 
-  it('shows the heart but lets it do nothing yet', async () => {
+  it("toggles a guest's favourite with one new guest id, keeping the Favourites tab in step", async () => {
     await open(PAID);
     const heart = screen.getByTestId('favourite-heart');
-    expect(heart).toBeDisabled();
+    await act(async () => {
+      void fireEvent.press(heart);
+      void fireEvent.press(heart);
+    });
+    await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(true));
+    const guestId = boxes().user.get('guest_id');
+    expect(typeof guestId).toBe('string');
+    const favourites = container.read(favouriteTabController);
+    expect(favourites.state.favouriteList.map((course) => course.id)).toEqual([PAID]);
     await fireEvent.press(heart);
+    await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(false));
+    expect(favourites.state.favouriteList).toEqual([]);
+    expect(requests().filter((request) => request.startsWith('POST'))).toEqual([
+      'POST /api/guest/create',
+      `POST /api/favourite/modify/${PAID}`,
+      `POST /api/favourite/modify/${PAID}`,
+    ]);
+    const bodies = platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+    expect(bodies.map((entry) => entry.body)).toEqual([
+      JSON.stringify({ guest_id: guestId }),
+      JSON.stringify({ guest_id: guestId }),
+    ]);
+  });
+
+  it("sends a learner's favourite with the guest id null, and keeps the heart on a refusal", async () => {
+    await boxes().user.put('is_guest', false);
+    await open(PAID, { loggedIn: true });
+    platform.addSwitch({ path: `/api/favourite/modify/${PAID}`, status: 500, times: 1 });
+    await fireEvent.press(screen.getByTestId('favourite-heart'));
+    await settle();
     expect(container.read(courseController).state.isFavourite).toBe(false);
+    await fireEvent.press(screen.getByTestId('favourite-heart'));
+    await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(true));
+    const sent = platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+    expect(sent.map((entry) => entry.body)).toEqual(['{"guest_id":null}', '{"guest_id":null}']);
+    expect(requests()).not.toContain('POST /api/guest/create');
   });
 
   it('sends a paid course to the checkout', async () => {

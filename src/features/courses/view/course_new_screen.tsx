@@ -31,6 +31,7 @@ import { LessonsTab } from '@/features/courses/widget/lessons_tab';
 import { PriceBar } from '@/features/courses/widget/price_bar';
 import { ReviewsTab } from '@/features/courses/widget/reviews_tab';
 import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
+import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
 import { shallowEqual, useRead, useWatch } from '@/state';
@@ -170,6 +171,8 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   const [dialog, setDialog] = useState<Dialog>(null);
   const [page, setPage] = useState<string | null>(null);
   const { tap } = useActionGuard();
+  const favourites = useRead(favouriteTabController);
+  const heart = useActionGuard();
 
   useEffect(() => {
     void controller.getNewCourseDetails(courseId);
@@ -187,6 +190,12 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     }
     const result = await freeEnrol.freeCourseEnroll(id);
     if (result?.status) setDialog('enrolled');
+  };
+
+  const toggleFavourite = async () => {
+    if (!details) return;
+    const result = await favourites.favouriteFromDetails(details);
+    if (result.status) controller.updateFavouriteItem();
   };
 
   const onLesson = (lesson: Contents) => {
@@ -226,8 +235,8 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
           controller.pauseVideo();
           pop();
         }}
-        // The favourites controller's toggle is the heart's action; until it exists, none.
-        trailing={<FavouriteHeart />}
+        // Only with a course to toggle.
+        trailing={<FavouriteHeart onToggle={details ? heart.tap(toggleFavourite) : undefined} />}
       />
       <View style={styles.screen}>{body}</View>
       {show ? (

@@ -1,5 +1,6 @@
 import { PlaceholderView } from '@/components/placeholder_view';
 import { MyCourseTabScreen } from '@/features/courses/view/my_course_tab_screen';
+import { FavouriteTab } from '@/features/favourites/view/favourites_tab';
 
 function placeholderTab(name: string) {
   const Tab = () => <PlaceholderView title={name} testID={`tab-${name}`} />;
@@ -11,6 +12,6 @@ function placeholderTab(name: string) {
 export const tabViews = [
   placeholderTab('HomeTab'),
   MyCourseTabScreen,
-  placeholderTab('FavouriteTab'),
+  FavouriteTab,
   placeholderTab('ProfileTab'),
 ];

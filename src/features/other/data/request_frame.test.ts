@@ -1,12 +1,16 @@
+import { CommonResponse } from '@/features/other/model/common_response_model';
 import { S } from '@/generated/l10n';
+import type { AsyncValue } from '@/state';
 import { ApiError, type ApiResponse } from '@/utils/api_client';
 import { parseJson } from '@/utils/json_value';
 
 import {
   failureText,
   fetchRecord,
+  pageResponse,
   replacedLoadText,
   respond,
+  settle,
   unreadableAnswerText,
 } from './request_frame';
 
@@ -148,5 +152,78 @@ describe('failure texts', () => {
   it("gives a refusal in the platform's words, and a thrown value as text", () => {
     expect(failureText(new ApiError('badResponse', null, 'Comment needed'))).toBe('Comment needed');
     expect(failureText('plain')).toBe('plain');
+  });
+});
+
+describe('settle', () => {
+  const errorText = (value: AsyncValue<unknown> | null) =>
+    value?.kind === 'error' ? failureText(value.error) : null;
+
+  it.each<[string, number | undefined, () => Promise<ApiResponse>, object | string]>([
+    ['the success status', 200, () => answer(200, '{"data":{"n":4}}'), { kind: 'data', value: 4 }],
+    [
+      'any accepted status without one',
+      undefined,
+      () => answer(204, '{"data":{"n":4}}'),
+      { kind: 'data', value: 4 },
+    ],
+    [
+      'another accepted status',
+      200,
+      () => answer(201, '{"data":{"n":4}}'),
+      'Failed with status: 201',
+    ],
+    ['a refusal', 200, () => Promise.reject(new ApiError('badResponse', null, 'Gone')), 'Gone'],
+    [
+      'an unreadable answer',
+      undefined,
+      () => answer(200, '{"data":{"n":"4"}}'),
+      'The server sent an answer the app could not read. Please try again.',
+    ],
+  ])('settles %s', async (_, success, send, expected) => {
+    const busy: boolean[] = [];
+    const value = await settle({
+      operation: 'test',
+      send,
+      success,
+      busy: (running) => busy.push(running),
+      read: (body) => body.obj('data').int('n'),
+    });
+    if (typeof expected === 'string') expect(errorText(value)).toBe(expected);
+    else expect(value).toEqual(expected);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('gives nothing for a load that a newer one replaced, even a failed one', async () => {
+    for (const send of [
+      () => answer(200, '{"data":{"n":1}}'),
+      () => Promise.reject(new Error('x')),
+    ]) {
+      const value = await settle({ operation: 'test', send, read: () => 1, current: () => false });
+      expect(value).toBeNull();
+    }
+  });
+});
+
+describe('pageResponse', () => {
+  const result = new CommonResponse(true, 'Page', [1]);
+  it.each([
+    [
+      'a page',
+      { joined: false, replaced: false, more: true },
+      { status: true, message: 'Page', data: true, joined: false },
+    ],
+    [
+      'a joined page',
+      { joined: true, replaced: false, more: false },
+      { status: true, data: false, joined: true },
+    ],
+    [
+      'a replaced page',
+      { joined: false, replaced: true, more: true },
+      { status: false, message: replacedLoadText, data: false, replaced: true },
+    ],
+  ])('tells the screen of %s', (_, outcome, expected) => {
+    expect(pageResponse({ result, ...outcome })).toMatchObject(expected);
   });
 });

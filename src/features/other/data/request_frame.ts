@@ -21,15 +21,20 @@
  * - `busy` is told true when the call starts and false on every way out.
  * - `current` is asked when the answer arrives; once a newer load has replaced this one, the answer
  *   is dropped unread and `replacedLoadText` comes back.
- * - A paged list calls `respond` inside its pager's `fetch` (see `utils/paging`).
+ * - `settle` is the frame of loads whose screen follows an `AsyncValue` (payment history, blog):
+ *   data, or an error whose message is the text to show.
+ * - A paged list calls `respond` inside its pager's `fetch` (see `utils/paging`) and hands the
+ *   pager's outcome to its screen through `pageResponse`.
  * - A service method makes the one HTTP call, with typed arguments, and returns the client's
  *   answer; its path comes from `apiPaths`. Controllers never test statuses or read "message".
  */
-import { CommonResponse } from '@/features/other/model/common_response_model';
+import { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
 import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
+import { AsyncValue } from '@/state';
 import type { ApiResponse } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonReader, ReadError } from '@/utils/json_reader';
+import type { PageOutcome } from '@/utils/paging';
 
 /** The answer of a load that a newer load replaced; screens change nothing for it. */
 export const replacedLoadText = 'Replaced by a newer load';
@@ -125,6 +130,49 @@ export async function fetchRecord<T>(call: FetchRecord<T>): Promise<T | null> {
   } catch (error) {
     if (!call.quiet) logFailure(call.operation, error);
     return null;
+  } finally {
+    call.busy?.(false);
+  }
+}
+
+/** What a paged list's screen is told of one page load. */
+export function pageResponse({
+  result,
+  joined,
+  replaced,
+  more,
+}: PageOutcome<CommonResponse<unknown>>): PageResponse {
+  if (replaced) return new PageResponse(false, replacedLoadText, false, joined, true);
+  return new PageResponse(result.status, result.message, more, joined);
+}
+
+export interface Settle<T> extends Exchange {
+  /** The one status whose answer is read; without it, every answer the client accepted is. */
+  readonly success?: number;
+  readonly read: (body: JsonReader) => T;
+  /** False once a newer load has replaced this one. */
+  readonly current?: () => boolean;
+}
+
+/**
+ * A load into an asynchronous value: data, or an error whose message is the text to show
+ * ("Failed with status: 201" for another accepted status). Null once a newer load replaced it.
+ * Never rejects.
+ */
+export async function settle<T>(call: Settle<T>): Promise<AsyncValue<T> | null> {
+  const current = call.current ?? (() => true);
+  call.busy?.(true);
+  try {
+    const response = await call.send();
+    if (!current()) return null;
+    if (call.success !== undefined && response.status !== call.success) {
+      return AsyncValue.error(new Error(`Failed with status: ${response.status}`));
+    }
+    return AsyncValue.data(call.read(answerOf(response)));
+  } catch (error) {
+    if (!current()) return null;
+    logFailure(call.operation, error);
+    return AsyncValue.error(new Error(failureText(error)));
   } finally {
     call.busy?.(false);
   }

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+
+const GUEST = { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } };
+
+const openFavourites = async (page: Page) => {
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-FavouriteTab')).toBeVisible();
+};
+
+const requests = async (platform: Platform, path: string) =>
+  (await platform.log()).filter((entry) => entry.path === path);
+
+test.describe('favourites', () => {
+  test("a guest's first heart: one guest id, sent by the heart; the tab shows the course first and its heart takes it out", async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page, GUEST);
+    await openFavourites(page);
+    await expect(page.getByTestId('favourites-empty')).toBeVisible();
+    const guestId = (await readBox(page, 'pelto_skills_userBox')).guest_id;
+    expect(typeof guestId).toBe('string');
+    const [list] = await requests(platform, '/api/favourite/list');
+    expect(list?.query).toBe(`guest_id=${String(guestId)}&page_number=1&items_per_page=10`);
+    // A favourite the guest kept earlier, listed after the next start.
+    await page.request.post('/api/favourite/modify/7', { data: { guest_id: guestId } });
+    await page.reload();
+    await openFavourites(page);
+    await expect(page.getByTestId('favourite-card-7')).toBeVisible();
+
+    await appHooks(page).navigate('/courseNew', { courseId: 5 });
+    const details = page.getByTestId('course-new-screen');
+    await expect(details.getByTestId('course-title')).toBeVisible();
+    await details.getByTestId('favourite-heart').click();
+    await expect
+      .poll(async () => (await requests(platform, '/api/favourite/modify/5')).length)
+      .toBe(1);
+    const [modify] = await requests(platform, '/api/favourite/modify/5');
+    expect(JSON.parse(modify?.body ?? '{}')).toEqual({ guest_id: guestId });
+    expect(await requests(platform, '/api/guest/create')).toHaveLength(1);
+    await details.getByTestId('header-back').click();
+    await expect(details).toHaveCount(0);
+
+    const cards = page.getByTestId(/^favourite-card-/);
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toHaveAttribute('data-testid', 'favourite-card-5');
+    for (const id of [5, 7]) {
+      await page.getByTestId(`favourite-heart-${id}`).click();
+      await expect(page.getByTestId(`favourite-card-${id}`)).toHaveCount(0);
+    }
+    expect(
+      JSON.parse((await requests(platform, '/api/favourite/modify/5')).at(-1)?.body ?? ''),
+    ).toEqual({ guest_id: guestId });
+    await expect(page.getByTestId('favourites-empty')).toContainText(
+      'No items are added in favourites',
+    );
+    await page.getByTestId('favourites-empty-all-courses').click();
+    await expect(page.getByTestId('screen-/allCourseScreen')).toContainText('"popular":true');
+  });
+
+  test('a logged-in learner pages the favourites 10 at a time, up to the empty page', async ({
+    page,
+    platform,
+  }) => {
+    const favourites = Array.from({ length: 12 }, (_, i) => i + 1);
+    const learner = await platform.seed({ favourites });
+    await openApp(page, loggedIn(learner));
+    await openFavourites(page);
+    const cards = page.getByTestId(/^favourite-card-/);
+    await expect(cards).toHaveCount(10);
+    await expect(page.getByTestId('favourite-card-12')).toBeVisible();
+    expect(await requests(platform, '/api/guest/create')).toHaveLength(0);
+
+    const toEnd = async () => {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 5000);
+    };
+    await toEnd();
+    await expect(cards).toHaveCount(12);
+    await expect(page.getByTestId('favourite-card-1')).toBeAttached();
+    await toEnd();
+    await expect
+      .poll(async () =>
+        (await requests(platform, '/api/favourite/list')).map((entry) => entry.query),
+      )
+      .toEqual([
+        'guest_id&page_number=1&items_per_page=10',
+        'guest_id&page_number=2&items_per_page=10',
+        'guest_id&page_number=3&items_per_page=10',
+      ]);
+    await expect(page.getByTestId('busy-loader')).toHaveCount(0);
+    await toEnd();
+    await page.waitForTimeout(300);
+    expect(await requests(platform, '/api/favourite/list')).toHaveLength(3);
+  });
+
+  test('a refused heart keeps the course in the tab and at the platform', async ({
+    page,
+    platform,
+  }) => {
+    const learner = await platform.seed({ favourites: [3] });
+    await openApp(page, loggedIn(learner));
+    await openFavourites(page);
+    await platform.switchOn({
+      path: '/api/favourite/modify/3',
+      status: 500,
+      message: 'Server Error',
+      times: 1,
+    });
+    await page.getByTestId('favourite-heart-3').click();
+    await expect(page.getByTestId('snackbar')).toContainText('unexpected error');
+    await expect(page.getByTestId('favourite-card-3')).toBeVisible();
+    await page.reload();
+    await openFavourites(page);
+    await expect(page.getByTestId('favourite-card-3')).toBeVisible();
+  });
+});

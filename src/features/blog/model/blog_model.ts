@@ -1,0 +1,48 @@
+import { JsonRecord } from '@/utils/json_record';
+
+/** A post's author. */
+export class BlogUser extends JsonRecord {
+  readonly id = this.int('id');
+  readonly phone = this.text('phone');
+  readonly email = this.text('email');
+  readonly name = this.text('name');
+  readonly profilePicture = this.text('profile_picture');
+  readonly isActive = this.int('is_active');
+  readonly isAdmin = this.int('is_admin');
+}
+
+/** One post, in the list and in the details alike. */
+export class Blogs extends JsonRecord {
+  readonly id = this.int('id');
+  readonly user = this.record('user', BlogUser);
+  readonly thumbnail = this.text('thumbnail');
+  readonly title = this.text('title');
+  readonly description = this.text('description');
+  readonly status = this.int('status');
+  readonly updatedAt = this.text('updated_at');
+}
+
+/** One page of the list. */
+export class BlogData extends JsonRecord {
+  readonly totalBlogs = this.int('total_blogs');
+  readonly totalItems = this.int('total_items');
+  readonly blogs = this.list('blogs', Blogs);
+
+  copyWith(blogs: readonly Blogs[]): BlogData {
+    return BlogData.of({
+      totalBlogs: this.totalBlogs,
+      totalItems: this.totalItems,
+      blogs: [...blogs],
+    });
+  }
+}
+
+/** One answer of the list. */
+export class BlogModel extends JsonRecord {
+  readonly message = this.text('message');
+  readonly data = this.record('data', BlogData);
+
+  copyWith(data: BlogData): BlogModel {
+    return BlogModel.of({ message: this.message, data });
+  }
+}

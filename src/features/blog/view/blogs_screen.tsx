@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
+import { CustomFormWidget } from '@/components/form_widget';
+import { SvgIcon } from '@/components/svg_icon';
+import { TextEditingController } from '@/components/text_editing';
+import { css } from '@/config/app_colors';
+import { useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, w } from '@/config/size_scaling';
+import { failureText } from '@/features/other/data/request_frame';
+import { useS } from '@/generated/l10n';
+import { AsyncValue, useRead, useWatch } from '@/state';
+import { pop } from '@/utils/navigation';
+import { ph } from '@/utils/num_modifier';
+
+import { blogListControllerProvider } from '../controller/blog_controller';
+import type { Blogs } from '../model/blog_model';
+import { BlogCardWidget } from '../widget/blog_card_widget';
+
+/** The search header: each keystroke asks page 1 of that search at once. */
+function Headerwidget({
+  isDark,
+  controller,
+}: {
+  isDark: boolean;
+  controller: TextEditingController;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const blogs = useRead(blogListControllerProvider);
+  return (
+    <View
+      style={{
+        backgroundColor: css(theme.scheme.surface),
+        borderTopWidth: 1,
+        borderTopColor: css(isDark ? 0xff1c1c1e : 0xfff3f4f6),
+        paddingHorizontal: w(16),
+        paddingVertical: h(12),
+      }}
+    >
+      <CustomFormWidget
+        hintText={s.searchBlog}
+        controller={controller}
+        keyboardType="default"
+        maxLines={1}
+        suffixIcon={<SvgIcon name="assets/svg/ic_search.svg" size={w(19)} />}
+        onChanged={(text) => blogs.search(text)}
+        testID="blog-search"
+      />
+    </View>
+  );
+}
+
+/** Pull-to-refresh around the list, its empty text and its error alike. */
+function refreshControl(onRefresh: () => void, color: string) {
+  return (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[color]} tintColor={color} />
+  );
+}
+
+function Centred({
+  children,
+  onRefresh,
+  testID,
+}: {
+  children: React.ReactNode;
+  onRefresh: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={styles.centred}
+      refreshControl={refreshControl(onRefresh, css(theme.scheme.primary))}
+      alwaysBounceVertical
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function BlogListWidget() {
+  const s = useS();
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  const blogs = useRead(blogListControllerProvider);
+  const list = useWatch(blogListControllerProvider);
+  const refresh = () => blogs.refresh();
+  return AsyncValue.when(list, {
+    loading: () => (
+      <View style={styles.centred}>
+        <ActivityIndicator color={css(theme.scheme.primary)} testID="blog-loading" />
+      </View>
+    ),
+    // The error may be of any page; a pull loads page 1 again.
+    error: (error) => (
+      <Centred onRefresh={refresh} testID="blog-error-area">
+        <Text style={[text.bodyText, styles.centredText]} testID="blog-error">
+          {failureText(error)}
+        </Text>
+      </Centred>
+    ),
+    data: (model) =>
+      model.data.blogs.length === 0 ? (
+        <Centred onRefresh={refresh} testID="blog-empty-area">
+          <Text style={text.bodyText} testID="blog-empty">
+            {s.noBlog}
+          </Text>
+        </Centred>
+      ) : (
+        <FlatList<Blogs>
+          data={model.data.blogs}
+          keyExtractor={(blog, index) => `${blog.id}-${index}`}
+          renderItem={({ item }) => <BlogCardWidget blog={item} />}
+          ListHeaderComponent={ph(16)}
+          onEndReached={() => blogs.loadMore()}
+          onEndReachedThreshold={0.5}
+          refreshControl={refreshControl(refresh, css(theme.scheme.primary))}
+          keyboardShouldPersistTaps="handled"
+          testID="blog-list"
+        />
+      ),
+  });
+}
+
+/** The blog: a search header over the paged list of posts. No screen of the app opens it. */
+export function BlogsScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [search] = useState(() => new TextEditingController());
+  return (
+    <View
+      style={[styles.page, { backgroundColor: css(theme.pageBackground), paddingTop: insets.top }]}
+      testID="blogs-screen"
+    >
+      <CustomHeaderAppBar title={s.blogs} trailing={null} onBack={pop} />
+      <Headerwidget isDark={theme.dark} controller={search} />
+      {/* A tap beside the field takes the keyboard away; the field itself keeps it. */}
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.page}>
+        <BlogListWidget />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centredText: { textAlign: 'center' },
+});

@@ -1,0 +1,145 @@
+import type { CourseDetailModel } from '@/features/courses/model/course_detail_model';
+import { CourseListModel } from '@/features/courses/model/course_list_model';
+import { answerOf, pageResponse, respond } from '@/features/other/data/request_frame';
+import type { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
+import { authServiceProvider } from '@/service/auth/auth_service';
+import { favouriteTabServiceProvider } from '@/service/favourites/favourites_tab_service';
+import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
+import { provider, StateNotifier, type Ref } from '@/state';
+import { objects } from '@/utils/json_record';
+import { endsAtEmptyPage, Pager, type PageAnswer } from '@/utils/paging';
+
+/** The Favourites tab's state. */
+export interface Favourite {
+  /** The favourites loaded so far, page after page. */
+  readonly favouriteList: readonly CourseListModel[];
+  /** True while the first page of a refresh is on its way. */
+  readonly isLoading: boolean;
+  /** Whether a further page may exist. */
+  readonly hasMore: boolean;
+}
+
+type PageResult = CommonResponse<CourseListModel[]>;
+
+/**
+ * The learner's or the guest's favourites, 10 a page until a page without courses, and the
+ * favourite toggle. A guest without a guest id gets one from the platform first; loads and
+ * toggles that need one at the same time share that one request.
+ */
+export class FavouriteTabController extends StateNotifier<Favourite> {
+  readonly pages: Pager<CourseListModel> = new Pager<CourseListModel>({
+    end: endsAtEmptyPage,
+    items: () => this.state.favouriteList,
+    publish: (items) => {
+      if (!this.mounted) return;
+      this.state = {
+        favouriteList: items ?? this.state.favouriteList,
+        isLoading: this.pages.refreshing,
+        hasMore: this.pages.hasMore,
+      };
+    },
+  });
+  private pendingGuestId: Promise<string> | null = null;
+
+  constructor(private readonly ref: Ref) {
+    super({ favouriteList: [], isLoading: false, hasMore: true });
+    ref.onDispose(() => this.pages.dispose());
+  }
+
+  private get service() {
+    return this.ref.read(favouriteTabServiceProvider);
+  }
+
+  /** One page; a refresh empties the list at once and drops the loads on their way. */
+  async getFavouriteList(page: number, isRefresh: boolean): Promise<PageResponse> {
+    const outcome = await this.pages.load({
+      page,
+      refresh: isRefresh,
+      fetch: () => this.fetchPage(page),
+    });
+    return pageResponse(outcome);
+  }
+
+  /** Page 1 anew (the tab's first load and its pull-to-refresh). */
+  refresh(): Promise<PageResponse> {
+    return this.getFavouriteList(1, true);
+  }
+
+  /** The next page, when one may exist and none is on its way. */
+  loadMore(): void {
+    this.pages.onEndReached(() => void this.getFavouriteList(this.pages.page, false));
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<CourseListModel, PageResult>> {
+    const result = await respond({
+      operation: 'getFavouriteList',
+      send: async () => this.service.getFavouriteList(page, await this.guestId()),
+      success: 200,
+      read: (body, ok) => (ok ? body.obj('data').list('courses', objects(CourseListModel)) : null),
+    });
+    return { items: result.status ? result.data : null, result };
+  }
+
+  /** Toggles the course; `data` tells whether it is a favourite now. Changes no list. */
+  favouriteUpdate(courseId: number): Promise<CommonResponse<boolean>> {
+    return respond({
+      operation: 'favouriteUpdate',
+      send: async () => this.service.favouriteUpdate(courseId, await this.guestId()),
+      success: 200,
+      read: (body, ok) => (ok ? body.obj('data').flag('is_added') : null),
+    });
+  }
+
+  /** The heart of a card in the tab: the course leaves the list once it is no favourite. */
+  async removeFromTab(courseId: number): Promise<CommonResponse<boolean>> {
+    const result = await this.favouriteUpdate(courseId);
+    if (result.status && result.data === false) this.removeFavouriteOnList(courseId);
+    return result;
+  }
+
+  /** The heart of the course details: the toggle, then the tab's list kept in step with it. */
+  async favouriteFromDetails(details: CourseDetailModel): Promise<CommonResponse<boolean>> {
+    const result = await this.favouriteUpdate(details.course.id);
+    if (result.status && result.data === true) this.addFavouriteOnList(details);
+    if (result.status && result.data === false) this.removeFavouriteOnList(details.course.id);
+    return result;
+  }
+
+  /** Puts the course of the details screen first in the list. */
+  addFavouriteOnList(details: CourseDetailModel): void {
+    this.setList([CourseListModel.fromCourse(details.course), ...this.state.favouriteList]);
+  }
+
+  removeFavouriteOnList(courseId: number): void {
+    this.setList(this.state.favouriteList.filter((course) => course.id !== courseId));
+  }
+
+  private setList(favouriteList: readonly CourseListModel[]): void {
+    this.state = { ...this.state, favouriteList };
+  }
+
+  /** None for a logged-in learner; a guest's stored id, or a new one from the platform. */
+  private async guestId(): Promise<string | null> {
+    const hive = this.ref.read(hiveStorageProvider);
+    if (!hive.isGuest) return null;
+    const stored = hive.guestId;
+    if (stored !== null) return stored;
+    this.pendingGuestId ??= this.createGuestId(hive).finally(() => {
+      this.pendingGuestId = null;
+    });
+    return this.pendingGuestId;
+  }
+
+  /** Asks for a guest id and stores it before any request carries it. */
+  private async createGuestId(hive: HiveService): Promise<string> {
+    const answer = await this.ref.read(authServiceProvider).getGuestId();
+    const id = answerOf(answer).obj('data').text('guest_id');
+    await hive.setGuestId(id);
+    return id;
+  }
+}
+
+/** Lives for the whole run; the course details screen keeps the list in step too. */
+export const favouriteTabController = provider((ref) => new FavouriteTabController(ref), {
+  name: 'favouriteTabController',
+});

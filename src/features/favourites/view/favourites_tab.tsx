@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BusyLoader } from '@/components/busy_loader';
+import { AllCoursesInvitation } from '@/components/all_courses_invitation';
+import { ShimmerWidget } from '@/components/shimmer';
+import { css } from '@/config/app_colors';
+import { useAppTheme } from '@/config/app_theme';
+import { h } from '@/config/size_scaling';
+import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
+import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
+import { useS } from '@/generated/l10n';
+import { shallowEqual, useRead, useWatch } from '@/state';
+import { cAppBar } from '@/utils/ap_global_functions';
+import { pushNamed } from '@/utils/navigation';
+import { ph } from '@/utils/num_modifier';
+
+import { favouriteTabController, type Favourite } from '../controller/favourites_tab';
+import { FavoriteCard } from '../widget/favorite_card';
+
+/** The loader row shows only under a list long enough to scroll. */
+const LOADER_FROM = 6;
+
+const pick = ({ favouriteList, isLoading, hasMore }: Favourite) => ({
+  favouriteList,
+  isLoading,
+  hasMore,
+});
+
+/** The Favourites tab: the favourite courses page by page, refreshed by a pull. */
+export function FavouriteTab() {
+  const s = useS();
+  const theme = useAppTheme();
+  const controller = useRead(favouriteTabController);
+  const freeEnrol = useRead(freeCourseEnrollController);
+  const [enrolled, setEnrolled] = useState(false);
+  const { favouriteList, isLoading, hasMore } = useWatch(
+    favouriteTabController,
+    pick,
+    shallowEqual,
+  );
+  // The shell builds every tab at once, so this first load runs whichever tab is shown.
+  useEffect(() => {
+    void controller.refresh();
+  }, [controller]);
+
+  // The shell keeps hidden tabs laid out at no size, where every list seems to end at once.
+  const laidOut = useRef(false);
+  const refresh = () => void controller.refresh();
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={refresh}
+      colors={[css(theme.scheme.primary)]}
+      tintColor={css(theme.scheme.primary)}
+    />
+  );
+  const enrolNow = async (course: CourseListModel) => {
+    if (course.isFree !== true) {
+      pushNamed('/checkOutScreen', course.id);
+      return;
+    }
+    const result = await freeEnrol.freeCourseEnroll(course.id);
+    if (result?.status) setEnrolled(true);
+  };
+
+  let body;
+  if (isLoading) {
+    body = <ShimmerWidget />;
+  } else if (favouriteList.length === 0) {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <AllCoursesInvitation text={s.noItemsAreAddedInFavourites} testID="favourites-empty" />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList<CourseListModel>
+        data={favouriteList}
+        keyExtractor={(course, index) => `${course.id}-${index}`}
+        renderItem={({ item }) => (
+          <FavoriteCard
+            course={item}
+            notEnrolled={!item.isEnrolled}
+            onHeart={() => controller.removeFromTab(item.id)}
+            onEnrolNow={() => enrolNow(item)}
+          />
+        )}
+        ListHeaderComponent={ph(16)}
+        ListFooterComponent={
+          hasMore && favouriteList.length >= LOADER_FROM ? (
+            <View style={{ height: h(80) }}>
+              <BusyLoader />
+            </View>
+          ) : null
+        }
+        onLayout={(event) => {
+          laidOut.current = event.nativeEvent.layout.height > 0;
+        }}
+        onEndReached={() => {
+          if (laidOut.current) controller.loadMore();
+        }}
+        onEndReachedThreshold={0.5}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        testID="favourites-list"
+      />
+    );
+  }
+  return (
+    <View
+      style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
+      testID="tab-FavouriteTab"
+    >
+      {cAppBar(s.favourites)}
+      <View style={styles.page}>{body}</View>
+      <CourseEnrollSuccessDialog visible={enrolled} onClose={() => setEnrolled(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1 },
+});
