@@ -20,3 +20,8 @@ export function apiHost(): string {
 export function messagingOptions(): MessagingOptions | null {
   return extra.messaging ?? null;
 }
+
+/** The picture of a category card whose category has none; a setting of the build. */
+export function categoryPlaceholderImage(): string {
+  return process.env.EXPO_PUBLIC_CATEGORY_PLACEHOLDER_IMAGE ?? '';
+}

@@ -4,6 +4,7 @@ import { categoryRoutes } from './category';
 import { courseRoutes } from './course';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { notificationRoutes } from './notification';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -15,4 +16,5 @@ export const ROUTES: readonly Route[] = [
   ...categoryRoutes,
   ...bannerRoutes,
   ...instructorRoutes,
+  ...notificationRoutes,
 ];

@@ -13,4 +13,8 @@ export const apiPaths = {
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',
   freeEnroll: (courseId: number) => `/api/free/enroll/${idSegment(courseId)}`,
+  categories: '/api/categories',
+  notifications: '/api/notifications',
+  notificationRead: (id: number) => `/api/notification-read/${idSegment(id)}`,
+  notificationMarkAll: '/api/notification-mark-all',
 } as const;

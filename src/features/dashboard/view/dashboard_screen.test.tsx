@@ -5,6 +5,8 @@ import { BackHandler } from 'react-native';
 
 import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
+import { MemoryBoxBackend } from '@/platform/box_backend.fake';
+import { openUntypedBoxes, setOpenBoxes, type Boxes } from '@/service/hive_service';
 import { Container } from '@/state';
 
 import { homeTabControllerProvider } from '../controller/home_tab_controller';
@@ -40,7 +42,10 @@ async function renderShell(container: Container, overlays = new Overlays()) {
 }
 
 describe('shell', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The home tab reads the theme and the user from the boxes.
+    const untyped = await openUntypedBoxes(new MemoryBoxBackend());
+    setOpenBoxes({ ...untyped, cart: {} as Boxes['cart'] });
     jest.useFakeTimers();
     jest.setSystemTime(new Date('2026-12-21T10:00:00Z'));
   });

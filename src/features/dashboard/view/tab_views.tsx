@@ -1,4 +1,5 @@
 import { PlaceholderView } from '@/components/placeholder_view';
+import { HomeTab } from '@/features/home_tab/view/home_tab';
 
 function placeholderTab(name: string) {
   const Tab = () => <PlaceholderView title={name} testID={`tab-${name}`} />;
@@ -8,7 +9,7 @@ function placeholderTab(name: string) {
 
 /** The tab views in tab order: Home, My Courses, Favourites, More. */
 export const tabViews = [
-  placeholderTab('HomeTab'),
+  HomeTab,
   placeholderTab('MyCourseTabScreen'),
   placeholderTab('FavouriteTab'),
   placeholderTab('ProfileTab'),
