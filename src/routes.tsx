@@ -144,8 +144,10 @@ export const fadeOptions: StackNavigationOptions = {
   gestureEnabled: false,
   transitionSpec: { open: fadeTiming, close: fadeTiming },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
-  // The page below stays painted while a route fades over it.
-  cardStyle: { backgroundColor: 'transparent' },
+  // The page below stays painted while a route fades over it. In the browser the top card would
+  // grow with its content for the document to scroll, which the root view does not; held to the
+  // screen's height, a screen's own scroll views scroll.
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
   detachPreviousScreen: false,
 };
 

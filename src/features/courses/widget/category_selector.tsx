@@ -61,7 +61,7 @@ export function CategoryBar({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel="Categories"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="category-toggle"
         hitSlop={8}
       >

@@ -30,7 +30,7 @@ export function DropDownField({
       <Pressable
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID}
         style={[
           styles.field,

@@ -69,7 +69,7 @@ export function FilterBottomWidget({ onUpdate }: { onUpdate: () => void }) {
               key={entry.value}
               onPress={() => controller.updateFilter({ selectFilterRating: entry })}
               accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
+              aria-checked={marked}
               testID={`filter-rating-${entry.value}`}
               style={[
                 styles.chip,

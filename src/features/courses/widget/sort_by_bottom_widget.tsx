@@ -42,7 +42,7 @@ export function RadioChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       testID={testID}
       style={[
         styles.chip,

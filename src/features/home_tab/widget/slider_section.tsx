@@ -50,11 +50,7 @@ function Dot({ active, onPress }: { active: boolean; onPress: () => void }) {
     return () => grow.stop();
   }, [active, width]);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={active}>
       <Animated.View
         style={[
           styles.dot,

@@ -34,7 +34,7 @@ export function NotificationCard({ item }: { item: NotificationModel }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
+      aria-selected={unread}
       testID={`notification-${item.id ?? 'none'}`}
       style={[
         styles.row,

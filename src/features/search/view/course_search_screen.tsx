@@ -31,6 +31,11 @@ export function showsSearchLoader(count: number, hasMore: boolean): boolean {
   return hasMore && count >= 5;
 }
 
+/** Whether a list can be scrolled at all: taller content than its view. */
+export function scrolls({ view, content }: { view: number; content: number }): boolean {
+  return content > view;
+}
+
 /** The search query: the text, also when empty, then the chosen category. */
 export function courseSearchQuery(text: string, chosen: CategoryModel, every: CategoryModel) {
   return { search: text, ...categoryQuery(chosen, every) };
@@ -57,6 +62,7 @@ export function CourseSearchScreen() {
   const [field] = useState(() => new TextEditingController());
   const deBouncer = useDeBouncer(COURSE_SEARCH_DELAY_MS);
   const shown = useRef(true);
+  const heights = useRef({ view: 0, content: 0 });
   // The category a debounced search runs in, as chosen when it falls due.
   const chosenNow = useRef(chosen);
   useEffect(() => {
@@ -74,10 +80,11 @@ export function CourseSearchScreen() {
   );
   // The choice closes at the first answer that succeeds.
   const search = useCallback(
-    (isRefresh: boolean, text: string, category: CategoryModel) =>
+    (isRefresh: boolean, text: string, category: CategoryModel) => {
       void loadData(isRefresh, text, category).then((result) => {
         if (shown.current && result.status && !result.replaced) setOpen(false);
-      }),
+      });
+    },
     [loadData],
   );
 
@@ -112,7 +119,13 @@ export function CourseSearchScreen() {
         keyExtractor={(course, index) => `${course.id}-${index}`}
         contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(20) }}
         onEndReachedThreshold={0.5}
-        onEndReached={() => controller.pages.onEndReached(() => search(false, searchText, chosen))}
+        // A list shorter than its view reports its end too; only one that scrolls pages on.
+        onLayout={(event) => (heights.current.view = event.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => (heights.current.content = height)}
+        onEndReached={() => {
+          if (scrolls(heights.current))
+            controller.pages.onEndReached(() => search(false, searchText, chosen));
+        }}
         renderItem={({ item }) => (
           <CourseCard
             course={item}
@@ -123,7 +136,11 @@ export function CourseSearchScreen() {
         )}
         ListFooterComponent={
           <View style={{ height: 80 }} testID="search-footer">
-            {showsSearchLoader(found.length, hasMore) ? <BusyLoader /> : null}
+            {showsSearchLoader(found.length, hasMore) ? (
+              <View testID="search-loader">
+                <BusyLoader />
+              </View>
+            ) : null}
           </View>
         }
       />
