@@ -23,7 +23,9 @@ export function CategoryGrid({
 }) {
   const { width } = useWindowDimensions();
   const padding = h(PADDING);
-  const cell = (width - 2 * padding - h(COLUMN_GAP)) / 2;
+  const endGap = h(CARD_END_GAP);
+  // The last card's own end gap stands in for part of the padding, so both sides look alike.
+  const cell = (width - 2 * padding + endGap - h(COLUMN_GAP)) / 2;
   const cellHeight = cell / h(aspectRatio);
   return (
     <FlatList
@@ -31,12 +33,12 @@ export function CategoryGrid({
       data={categories}
       numColumns={2}
       keyExtractor={(category, index) => `${category.id ?? 'none'}-${index}`}
-      contentContainerStyle={{ padding }}
+      contentContainerStyle={{ padding, paddingEnd: padding - endGap }}
       columnWrapperStyle={{ gap: h(COLUMN_GAP) }}
       ItemSeparatorComponent={() => <View style={{ height: h(ROW_GAP) }} />}
       renderItem={({ item }) => (
         <View style={[styles.cell, { width: cell }]}>
-          <CategoryCell category={item} width={cell - h(CARD_END_GAP)} height={cellHeight} />
+          <CategoryCell category={item} width={cell - endGap} height={cellHeight} />
         </View>
       )}
     />

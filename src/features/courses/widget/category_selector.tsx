@@ -54,9 +54,15 @@ export function CategoryBar({
         { height: h(CATEGORY_BAR_HEIGHT), backgroundColor: css(theme.scheme.surface) },
       ]}
     >
-      <Text style={[text.bodyTextSmall, styles.grow]} numberOfLines={1} testID="category-bar-title">
+      {/* The title keeps to the start in either direction; the space after it grows. */}
+      <Text
+        style={[text.bodyTextSmall, styles.shrink]}
+        numberOfLines={1}
+        testID="category-bar-title"
+      >
         {chosen.title ?? ''}
       </Text>
+      <View style={styles.grow} />
       <Pressable
         onPress={onToggle}
         accessibilityRole="button"
@@ -129,5 +135,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(20),
   },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
   panel: { position: 'absolute', overflow: 'hidden', elevation: 4 },
 });

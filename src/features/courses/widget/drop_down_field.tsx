@@ -43,7 +43,8 @@ export function DropDownField({
           },
         ]}
       >
-        <Text style={[text.bodyText, styles.grow]}>{selected?.name ?? ''}</Text>
+        <Text style={[text.bodyText, styles.shrink]}>{selected?.name ?? ''}</Text>
+        <View style={styles.grow} />
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d="M7 10l5 5 5-5Z" fill={css(theme.scheme.onSurface)} />
         </Svg>
@@ -73,5 +74,6 @@ export function DropDownField({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
   menu: { marginTop: 4, borderRadius: 8, overflow: 'hidden' },
 });

@@ -95,7 +95,8 @@ export function FilterBottomWidget({ onUpdate }: { onUpdate: () => void }) {
       </View>
       {ph(20)}
       <View style={styles.row}>
-        <Text style={[label, styles.grow]}>{s.coursePrice}</Text>
+        <Text style={[label, styles.shrink]}>{s.coursePrice}</Text>
+        <View style={styles.grow} />
         <Text style={[text.bodyTextSmall, { color: css(accent) }]} testID="filter-range-text">
           {range ? priceRangeText(range, symbol) : ''}
         </Text>
@@ -113,7 +114,8 @@ export function FilterBottomWidget({ onUpdate }: { onUpdate: () => void }) {
       ) : null}
       <View style={styles.row}>
         {/* The low end is the platform's lowest price, which need not be 0. */}
-        <Text style={[muted, styles.grow]} testID="filter-min-price">{`${symbol}${min}`}</Text>
+        <Text style={muted} testID="filter-min-price">{`${symbol}${min}`}</Text>
+        <View style={styles.grow} />
         <Text style={muted} testID="filter-max-price">{`${symbol}${max}`}</Text>
       </View>
       {ph(24)}
@@ -154,4 +156,5 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
 });

@@ -26,9 +26,10 @@ export function ViewAllCard({
   const theme = useAppTheme();
   return (
     <View style={[styles.row, { paddingHorizontal: w(horizontalPadding) }]} testID={testID}>
-      <Text style={[text.bodyText, lexend('700'), styles.grow]} accessibilityRole="header">
+      <Text style={[text.bodyText, lexend('700'), styles.shrink]} accessibilityRole="header">
         {title}
       </Text>
+      <View style={styles.grow} />
       {onViewAll ? (
         <Pressable onPress={onViewAll} accessibilityRole="link" hitSlop={8}>
           <Text style={[text.bodyTextSmall, { color: css(theme.scheme.primary) }]}>
@@ -43,4 +44,5 @@ export function ViewAllCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
 });

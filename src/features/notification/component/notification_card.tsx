@@ -51,7 +51,7 @@ export function NotificationCard({ item }: { item: NotificationModel }) {
       />
       {pw(16)}
       <View style={styles.grow}>
-        <Text style={[lexend('400'), { fontSize: 14, color: css(colors.textColor) }]}>
+        <Text style={[lexend('400'), styles.start, { fontSize: 14, color: css(colors.textColor) }]}>
           {item.heading ?? ''}
         </Text>
         <View style={[styles.line, { marginTop: h(4) }]}>
@@ -79,6 +79,8 @@ export function NotificationCard({ item }: { item: NotificationModel }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // At the start of the reading direction, whatever the direction of the heading itself.
+  start: { alignSelf: 'flex-start' },
   shrink: { flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
