@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { GUEST, cards, homeShown } from './catalogue_steps';
+import { cards, homeShown } from './catalogue_steps';
 import { expect, loggedIn, openApp, test } from './harness';
 
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
