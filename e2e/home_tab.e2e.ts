@@ -34,10 +34,13 @@ test.describe('the home tab', () => {
       /Design/,
       /Business/,
     ]);
-    const popular = await page.request.get('/api/course/list?sort=view_count');
-    const first = (await popular.json()).data.courses[0];
-    await expect(cards(page, 'popular-courses').first()).toContainText(first.title);
-    await expect(cards(page, 'all-courses')).toHaveCount(10);
+    // Each row starts with the first course of its list; a row draws its cards as it scrolls.
+    const first = async (query: string) =>
+      (await (await page.request.get(`/api/course/list${query}`)).json()).data.courses[0].title;
+    await expect(cards(page, 'popular-courses').first()).toContainText(
+      await first('?sort=view_count'),
+    );
+    await expect(cards(page, 'all-courses').first()).toContainText(await first(''));
     // Only free courses in the free row.
     const free = cards(page, 'free-courses');
     expect(await free.count()).toBeGreaterThan(0);

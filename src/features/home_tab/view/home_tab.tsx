@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -54,7 +54,12 @@ function HomeContent({
   const s = useS();
   const theme = useAppTheme();
   const categories = useWatch(home, featuredCategories);
-  const teachers = useWatch(home, featuredTeachers);
+  // The rows below the first screenful are drawn a frame later, so the first one shows sooner.
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelow(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const gap = ph(16);
   return (
     <View testID="home-content">
@@ -74,6 +79,23 @@ function HomeContent({
       />
       {ph(12)}
       <PopularCourses courses={courses} />
+      {below ? <BelowTheFold courses={courses} home={home} /> : null}
+    </View>
+  );
+}
+
+function BelowTheFold({
+  courses,
+  home,
+}: {
+  courses: Provider<CourseController>;
+  home: ReturnType<typeof homeController>;
+}) {
+  const s = useS();
+  const teachers = useWatch(home, featuredTeachers);
+  const gap = ph(16);
+  return (
+    <View>
       {gap}
       <ViewAllCard
         title={s.freeCourse}

@@ -24,6 +24,10 @@ export function CourseRow({
       keyExtractor={(course) => String(course.id)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingStart: w(16) }}
+      // Two cards fill the width; the rest are drawn as the row scrolls.
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       renderItem={({ item }) => (
         <CourseCard
           course={item}

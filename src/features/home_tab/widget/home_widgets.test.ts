@@ -1,6 +1,7 @@
 import { CategoryModel } from '@/features/category/model/category_model';
 import { categoryCardValues } from '@/features/category/widget/category_cell';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
+import { courseCard } from '@/features/courses/testing/course_pages';
 import { showsHomeContent } from '@/features/home_tab/view/home_tab';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
@@ -58,36 +59,7 @@ describe('the carousel', () => {
 
 const course = (isFree: boolean | null) =>
   CourseListModel.fromJson(
-    JsonReader.of(
-      parseJson(
-        JSON.stringify({
-          id: 1,
-          category: 'Design',
-          title: 'Colour',
-          thumbnail: '',
-          view_count: 1,
-          regular_price: null,
-          price: null,
-          instructor: { id: 1, name: 'Tomas', profile_picture: '', title: '', is_featured: 1 },
-          submitted_review: null,
-          published_at: '2024-01-10 10:00:00',
-          total_duration: 10,
-          video_count: 1,
-          note_count: 1,
-          audio_count: 1,
-          chapter_count: 1,
-          student_count: 1,
-          review_count: 1,
-          average_rating: null,
-          is_favourite: false,
-          is_enrolled: false,
-          is_reviewed: false,
-          can_review: false,
-          is_completed: false,
-          is_free: isFree,
-        }),
-      ),
-    ),
+    JsonReader.of(parseJson(JSON.stringify(courseCard(1, { is_free: isFree })))),
   );
 
 describe('the home rows', () => {

@@ -64,6 +64,8 @@ export function TeacherSection({ teachers }: { teachers: readonly FeaturedInstru
       keyExtractor={(teacher, index) => `${teacher.id}-${index}`}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={{ paddingStart: w(16) }}
+      initialNumToRender={3}
+      windowSize={3}
       renderItem={({ item }) => <TeacherCard teacher={item} />}
     />
   );
