@@ -3,10 +3,11 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { TestProviders } from '@/components/test_providers';
+import { CategoryModel } from '@/features/category/model/category_model';
 
 import { generatedRoutes, routeTable } from './routes';
 
-const category = { id: 1, title: 'Design' };
+const category = CategoryModel.of({ id: 1, title: 'Design' });
 
 describe('route table', () => {
   it('names its 22 routes in order', () => {
@@ -74,6 +75,11 @@ describe('route table', () => {
     ['/otherScreen', { title: 'x' }, 'Route /otherScreen: "body" must be text'],
     ['/resultScreen', {}, 'Route /resultScreen: "isQuize" must be a flag'],
     ['/allCourseScreen', { model: 'Design' }, 'Route /allCourseScreen: "model" must be a category'],
+    [
+      '/allCourseScreen',
+      { model: { id: 1, title: 'Design' } },
+      'Route /allCourseScreen: "model" must be a category',
+    ],
     ['/examScreen', undefined, 'Route /examScreen: argument is not the expected record'],
   ])('%s refuses %j', (name, args, message) => {
     expect(() => generatedRoutes({ name, arguments: args })).toThrow(message);
