@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { TestProviders } from '@/components/test_providers';
+import { CategoryModel } from '@/features/category/model/category_model';
 import { Exam, Quiz } from '@/features/courses/model/course_detail_model';
 import { ExamResultModel } from '@/features/exam/model/exam_result_model';
 import { QuizQuestionDetailsModel } from '@/features/quiz/model/quize_question_details_model';
@@ -11,7 +12,7 @@ import { parseJson } from '@/utils/json_value';
 
 import { generatedRoutes, routeTable } from './routes';
 
-const category = { id: 1, title: 'Design' };
+const category = CategoryModel.of({ id: 1, title: 'Design' });
 const read = (text: string) => JsonReader.of(parseJson(text));
 const EXAM = Exam.fromJson(
   read(
@@ -107,6 +108,11 @@ describe('route table', () => {
     ['/otherScreen', { title: 'x' }, 'Route /otherScreen: "body" must be text'],
     ['/resultScreen', {}, 'Route /resultScreen: "isQuize" must be a flag'],
     ['/allCourseScreen', { model: 'Design' }, 'Route /allCourseScreen: "model" must be a category'],
+    [
+      '/allCourseScreen',
+      { model: { id: 1, title: 'Design' } },
+      'Route /allCourseScreen: "model" must be a category',
+    ],
     ['/examScreen', undefined, 'Route /examScreen: argument is not the expected record'],
     [
       '/examScreen',

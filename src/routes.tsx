@@ -5,6 +5,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { AuthHomeScreen } from '@/features/auth/auth_home_screen';
+import { CategoryModel } from '@/features/category/model/category_model';
 import { Exam, Quiz } from '@/features/courses/model/course_detail_model';
 import { DashboardScreen } from '@/features/dashboard/view/dashboard_screen';
 import { ExamResultModel } from '@/features/exam/model/exam_result_model';
@@ -65,8 +66,7 @@ const isQuizDetails = (value: object): value is QuizQuestionDetailsModel =>
   value instanceof QuizQuestionDetailsModel;
 const isExamResult = (value: object): value is ExamResultModel => value instanceof ExamResultModel;
 
-// Records whose screens arrive later are checked only for being objects until then.
-const anyRecord = (value: object): value is object => value !== null;
+const isCategory = (value: object): value is CategoryModel => value instanceof CategoryModel;
 
 function placeholder<A>(name: string, read: ArgReader<A>): RouteEntry {
   return lazyRoute(name, read, async () =>
@@ -87,11 +87,28 @@ export const routeTable: readonly RouteEntry[] = [
   placeholder('/myCourseDetails', intArgument),
   placeholder('/checkOutScreen', intArgument),
   placeholder('/profileScreen', noArgument),
-  placeholder('/allCourseScreen', allCourseArgument(anyRecord)),
-  placeholder('/allCategoryScreen', noArgument),
-  placeholder('/courseSearchScreen', noArgument),
+  lazyRoute(
+    '/allCourseScreen',
+    allCourseArgument(isCategory),
+    async () => (await import('@/features/courses/view/all_course_screen')).AllCourseScreen,
+  ),
+  lazyRoute(
+    '/allCategoryScreen',
+    noArgument,
+    async () => (await import('@/features/category/view/all_category_screen')).AllCategoryScreen,
+  ),
+  lazyRoute(
+    '/courseSearchScreen',
+    noArgument,
+    async () => (await import('@/features/search/view/course_search_screen')).CourseSearchScreen,
+  ),
   placeholder('/PDFScreen', pdfArgument),
-  placeholder('/categorySearchScreen', noArgument),
+  lazyRoute(
+    '/categorySearchScreen',
+    noArgument,
+    async () =>
+      (await import('@/features/category/view/category_search_screen')).CategorySearchScreen,
+  ),
   lazyRoute(
     '/examScreen',
     recordArgument(isExam),
@@ -128,7 +145,12 @@ export const routeTable: readonly RouteEntry[] = [
     textPageArgument,
     async () => (await import('@/features/other/view/other_secreen')).OtherScreenRoute,
   ),
-  placeholder('/notificationScreen', noArgument),
+  lazyRoute(
+    '/notificationScreen',
+    noArgument,
+    async () =>
+      (await import('@/features/notification/view/notification_screen')).NotificationScreen,
+  ),
   lazyRoute(
     '/blogsScreen',
     noArgument,

@@ -65,6 +65,15 @@ function wholeParam(query: URLSearchParams, key: string, refusal: string): numbe
   throw new Refusal(message(422, refusal));
 }
 
+/**
+ * Fails the request (an alarm, not an answer) when the query carries a key the platform does not
+ * know: a misspelt key would otherwise be ignored by the fake and go unnoticed.
+ */
+export function onlyKeys(query: URLSearchParams, known: readonly string[]): void {
+  const unknown = [...new Set(query.keys())].filter((key) => !known.includes(key));
+  if (unknown.length > 0) throw new Error(`unknown query keys: ${unknown.join(', ')}`);
+}
+
 export interface PageOf<T> {
   items: T[];
   total: number;

@@ -59,7 +59,7 @@ describe('the platform routes', () => {
       200,
       'Course list',
       ({ body, text }) => {
-        expect(body.data?.total_courses).toBe(48);
+        expect(body.data?.total_courses).toBe(94);
         expect(body.data?.courses).toHaveLength(2);
         // Reals keep their written form.
         expect(text).toContain('"regular_price":0.0,"price":0.0');

@@ -13,7 +13,7 @@ const plain = (value: unknown): unknown => JSON.parse(stringify(value) ?? 'null'
 describe('the platform state', () => {
   it('is built from the fixtures: learners with enrolments, favourites and notifications', () => {
     const state = new PlatformState();
-    expect(state.courses).toHaveLength(48);
+    expect(state.courses).toHaveLength(94);
     expect([...state.learners.keys()]).toEqual([3, 4]);
     expect(favourites(state, 3)).toEqual([1, 7]);
     expect(state.learners.get(3)!.enrolments.get(6)).toEqual({
@@ -48,7 +48,7 @@ describe('the platform state', () => {
     expect(state.learners.get(3)!.notifications).toHaveLength(3);
     expect([...state.learners.keys()]).toEqual([3, 4]);
     expect(state.sessions.size).toBe(0);
-    expect(state.courses).toHaveLength(48);
+    expect(state.courses).toHaveLength(94);
     expect(state).toEqual(fresh);
   });
 

@@ -323,72 +323,143 @@ function price(index: number): { isFree: boolean; regular: Json; price: Json } {
   }
 }
 
+/** One course of the catalogue with its lessons, reviews, quizzes and exams. */
+function courseEntry(id: number, categoryIndex: number, topic: string): Json {
+  const category = itemAt(CATEGORIES, categoryIndex);
+  const { chapters: chapterList, counts, minutes } = chapters();
+  const reviewList = reviews(between(0, 4));
+  const cost = price(id);
+  const rating = reviewList.length === 0 ? null : real(between(20, 50) / 10);
+  const course: Record<string, Json> = {
+    id,
+    category: category.title,
+    title: `${topic} ${pick(LEVELS)}`,
+    thumbnail: `/static/images/course_${(id % 8) + 1}.png`,
+  };
+  // Some courses have no preview video.
+  if (id % 4 !== 0) course.video = VIDEO;
+  Object.assign(course, {
+    view_count: between(0, 5000),
+    regular_price: cost.regular,
+    price: cost.price,
+    instructor: instructorRecord(categoryIndex % INSTRUCTORS.length),
+    submitted_review: null,
+    published_at: `2024-${String(between(1, 12)).padStart(2, '0')}-${String(between(10, 28))} 10:00:00`,
+    total_duration: minutes,
+    video_count: counts.video,
+    note_count: counts.note,
+    audio_count: counts.audio,
+    chapter_count: chapterList.length,
+    student_count: between(0, 900),
+    review_count: reviewList.length,
+    average_rating: rating,
+    is_favourite: false,
+    is_enrolled: false,
+    is_reviewed: false,
+    can_review: false,
+    is_free: cost.isFree,
+  });
+  return {
+    course,
+    description: [
+      {
+        heading: 'What you will learn',
+        body: `<p>The essentials of <b>${topic}</b>, one step at a time.</p>`,
+      },
+      { heading: 'Requirements', body: '<ul><li>Curiosity</li><li>An hour a week</li></ul>' },
+    ],
+    chapters: chapterList,
+    quizzes: Array.from({ length: between(0, 2) }, (_, i) => ({
+      id: id * 10 + i,
+      title: `${topic} quiz ${i + 1}`,
+      duration_per_question: 30,
+      mark_per_question: 2,
+      question_count: between(3, 10),
+    })),
+    exams: Array.from({ length: between(0, 1) }, (_, i) => ({
+      id: id * 10 + i,
+      title: `${topic} final exam`,
+      duration: 30,
+      mark_per_question: 2,
+      pass_marks: 12,
+      question_count: 10,
+    })),
+    reviews: reviewList,
+  };
+}
+
 function courses(): Json[] {
   const list: Json[] = [];
-  let id = 0;
   CATEGORIES.forEach((category, categoryIndex) => {
     for (const topic of TOPICS[category.title] ?? []) {
-      id += 1;
-      const { chapters: chapterList, counts, minutes } = chapters();
-      const reviewList = reviews(between(0, 4));
-      const cost = price(id);
-      const rating = reviewList.length === 0 ? null : real(between(20, 50) / 10);
-      const course: Record<string, Json> = {
-        id,
-        category: category.title,
-        title: `${topic} ${pick(LEVELS)}`,
-        thumbnail: `/static/images/course_${(id % 8) + 1}.png`,
-      };
-      // Some courses have no preview video.
-      if (id % 4 !== 0) course.video = VIDEO;
-      Object.assign(course, {
-        view_count: between(0, 5000),
-        regular_price: cost.regular,
-        price: cost.price,
-        instructor: instructorRecord(categoryIndex % INSTRUCTORS.length),
-        submitted_review: null,
-        published_at: `2024-${String(between(1, 12)).padStart(2, '0')}-${String(between(10, 28))} 10:00:00`,
-        total_duration: minutes,
-        video_count: counts.video,
-        note_count: counts.note,
-        audio_count: counts.audio,
-        chapter_count: chapterList.length,
-        student_count: between(0, 900),
-        review_count: reviewList.length,
-        average_rating: rating,
-        is_favourite: false,
-        is_enrolled: false,
-        is_reviewed: false,
-        can_review: false,
-        is_free: cost.isFree,
-      });
-      list.push({
-        course,
-        description: [
-          {
-            heading: 'What you will learn',
-            body: `<p>The essentials of <b>${topic}</b>, one step at a time.</p>`,
-          },
-          { heading: 'Requirements', body: '<ul><li>Curiosity</li><li>An hour a week</li></ul>' },
-        ],
-        chapters: chapterList,
-        quizzes: Array.from({ length: between(0, 2) }, (_, i) => ({
-          id: id * 10 + i,
-          title: `${topic} quiz ${i + 1}`,
-          duration_per_question: 30,
-          mark_per_question: 2,
-          question_count: between(3, 10),
-        })),
-        exams: Array.from({ length: between(0, 1) }, (_, i) => ({
-          id: id * 10 + i,
-          title: `${topic} final exam`,
-          duration: 30,
-          mark_per_question: 2,
-          pass_marks: 12,
-          question_count: 10,
-        })),
-        reviews: reviewList,
-      });
+      list.push(courseEntry(list.length + 1, categoryIndex, topic));
+    }
+  });
+  return list;
+}
+
+// Enough courses for three pages of ten in the first three categories.
+const MORE_TOPICS: Record<string, string[]> = {
+  Programming: [
+    'Swift',
+    'Java',
+    'C Sharp',
+    'Haskell',
+    'Elixir',
+    'Docker',
+    'GraphQL',
+    'React',
+    'Node',
+    'Security',
+    'Compilers',
+    'Databases',
+    'Networking',
+    'Scala',
+    'Zig',
+  ],
+  Design: [
+    'Accessibility',
+    'Illustration',
+    'Logos',
+    'Posters',
+    'Packaging',
+    'Wireframes',
+    'Prototyping',
+    'Research',
+    'Grids',
+    'Charts',
+    'Animation',
+    'Print',
+    'Signage',
+    'Maps',
+    'Fonts',
+    'Palettes',
+  ],
+  Business: [
+    'Hiring',
+    'Budgeting',
+    'Strategy',
+    'Operations',
+    'Pricing',
+    'Retail',
+    'Customer Care',
+    'Presenting',
+    'Contracts',
+    'Exporting',
+    'Investing',
+    'Teamwork',
+    'Meetings',
+    'Reporting',
+    'Branding',
+  ],
+};
+
+/** Added after every other fixture was drawn, so the first courses stay as they were. */
+function moreCourses(firstId: number): Json[] {
+  const list: Json[] = [];
+  CATEGORIES.forEach((category, categoryIndex) => {
+    for (const topic of MORE_TOPICS[category.title] ?? []) {
+      list.push(courseEntry(firstId + list.length + 1, categoryIndex, topic));
     }
   });
   return list;
@@ -579,10 +650,12 @@ function blogs(): Json[] {
 function main() {
   const fixtures = join(__dirname, 'fixtures');
   writeFileSync(join(fixtures, 'blogs.json'), `${jsonText(blogs())}\n`);
-  const courseList = courses();
+  const first = courses();
+  const teachers = instructors();
+  const courseList = [...first, ...moreCourses(first.length)];
   writeFileSync(join(fixtures, 'courses.json'), `${jsonText(courseList)}\n`);
   writeFileSync(join(fixtures, 'categories.json'), `${jsonText(categories(courseList))}\n`);
-  writeFileSync(join(fixtures, 'instructors.json'), `${jsonText(instructors())}\n`);
+  writeFileSync(join(fixtures, 'instructors.json'), `${jsonText(teachers)}\n`);
   writeFileSync(
     join(fixtures, 'banner.json'),
     `${jsonText({ id: 1, title: 'Learn something new this week', description: null, thumbnail: '/static/images/banner.png' })}\n`,

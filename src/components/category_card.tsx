@@ -19,6 +19,8 @@ export interface CategoryCardProps {
   onPress: () => void;
   /** Unscaled: the callers pass a scaled width. */
   width?: number;
+  /** Unscaled, as the width; the content's own height when absent. */
+  height?: number;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function CategoryCard({
   color,
   onPress,
   width,
+  height,
   testID,
 }: CategoryCardProps) {
   const s = useS();
@@ -43,6 +46,7 @@ export function CategoryCard({
       testID={testID}
       style={{
         width,
+        height,
         padding: h(12),
         marginEnd: h(12),
         backgroundColor: css(withOpacity(color ?? colors.primaryColor, 0.6)),

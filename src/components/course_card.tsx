@@ -114,12 +114,18 @@ export function CourseCard({
         testID={`course-thumbnail-${course.id}`}
       />
       <View style={{ padding: h(8) }}>
-        <Text style={[text.bodyTextSmall, { fontSize: sp(10), color: css(theme.scheme.primary) }]}>
+        <Text
+          style={[
+            text.bodyTextSmall,
+            styles.start,
+            { fontSize: sp(10), color: css(theme.scheme.primary) },
+          ]}
+        >
           {course.category}
         </Text>
         {ph(4)}
         <Text
-          style={[text.bodyTextSmall, { fontSize: 15 }]}
+          style={[text.bodyTextSmall, styles.start, { fontSize: 15 }]}
           numberOfLines={maxLines}
           ellipsizeMode="tail"
         >
@@ -169,4 +175,6 @@ export function CourseCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // Held to the start of the reading direction, whatever the direction of the text itself.
+  start: { alignSelf: 'flex-start' },
 });

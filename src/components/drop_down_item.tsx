@@ -60,6 +60,8 @@ export function DropDownItem({
         <Text
           style={[
             text.bodyTextSmall,
+            // At the start of the reading direction, whatever the direction of the label itself.
+            { alignSelf: 'flex-start' },
             isSelected ? { color: css(theme.appColors.primaryColor) } : null,
           ]}
         >

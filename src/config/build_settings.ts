@@ -26,3 +26,8 @@ export function messagingOptions(): MessagingOptions | null {
 export function refusedFramePrefix(): string {
   return extra.refusedFramePrefix || 'https://www.youtube.com/';
 }
+
+/** The picture of a category card whose category has none; a setting of the build. */
+export function categoryPlaceholderImage(): string {
+  return process.env.EXPO_PUBLIC_CATEGORY_PLACEHOLDER_IMAGE ?? '';
+}

@@ -82,7 +82,12 @@ export function useWatch<T, S>(
  * (`<Activity>`) gets a fresh one.
  */
 export function usePrivate<T>(provider: Provider<T>): T {
-  return useRead(privateInstance(provider, useId()));
+  return useRead(usePrivateProvider(provider));
+}
+
+/** The provider of this view's own instance (see `usePrivate`), for `useWatch` with a selector. */
+export function usePrivateProvider<T>(provider: Provider<T>): Provider<T> {
+  return privateInstance(provider, useId());
 }
 
 /** Re-renders on every change of a notifier that the caller holds. */

@@ -6,6 +6,7 @@ export {
   useContainer,
   useNotifierState,
   usePrivate,
+  usePrivateProvider,
   useRead,
   useWatch,
 } from './hooks';

@@ -1,8 +1,9 @@
-import { envelope, numberOf } from '../http';
+import { envelope, numberOf, onlyKeys } from '../http';
 import { route } from '../route';
 
 export const categoryRoutes = [
   route('GET', '/api/categories', ({ query, state, origin }) => {
+    onlyKeys(query, ['is_featured', 'search']);
     const featuredOnly = ['true', '1'].includes(query.get('is_featured') ?? '');
     const search = (query.get('search') ?? '').trim().toLowerCase();
     const categories = state.categories.filter(

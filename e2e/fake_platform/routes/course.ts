@@ -1,4 +1,4 @@
-import { envelope, message, numberOf, pageOf, type JsonMap } from '../http';
+import { envelope, message, numberOf, onlyKeys, pageOf, type JsonMap } from '../http';
 import { route } from '../route';
 import type { CourseEntry, Learner } from '../state';
 
@@ -42,8 +42,21 @@ const SORT_KEYS: Record<string, (course: JsonMap) => number | string> = {
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
+const LIST_KEYS = [
+  'items_per_page',
+  'page_number',
+  'sort',
+  'sortDirection',
+  'category_id',
+  'search',
+  'average_rating',
+  'price_from',
+  'price_to',
+];
+
 export const courseRoutes = [
   route('GET', '/api/course/list', ({ query, state, learner, origin }) => {
+    onlyKeys(query, LIST_KEYS);
     let entries = [...state.courses];
     const categoryId = query.get('category_id');
     if (present(categoryId))

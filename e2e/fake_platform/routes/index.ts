@@ -16,6 +16,7 @@ import { masterRoutes } from './master';
 import { quizRoutes } from './quiz';
 import { reviewRoutes } from './review';
 import { transactionRoutes } from './transaction';
+import { notificationRoutes } from './notification';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -39,4 +40,5 @@ export const ROUTES: readonly Route[] = [
   ...enrolRoutes,
   ...enrolledRoutes,
   ...certificateRoutes,
+  ...notificationRoutes,
 ];

@@ -32,4 +32,8 @@ export const apiPaths = {
   quizSubmit: (sessionId: number) => `/api/quiz/submit/${idSegment(sessionId)}`,
   certificateList: '/api/certificate/list',
   certificateShow: (courseId: number) => `/api/certificate/show/${idSegment(courseId)}`,
+  categories: '/api/categories',
+  notifications: '/api/notifications',
+  notificationRead: (id: number) => `/api/notification-read/${idSegment(id)}`,
+  notificationMarkAll: '/api/notification-mark-all',
 } as const;

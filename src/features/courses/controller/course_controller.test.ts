@@ -219,21 +219,17 @@ describe('paging the course list', () => {
   it('replaces the list on page 1, appends later pages, and ends at an empty page', async () => {
     const controller = shared();
     const results = [];
-    for (let page = 1; page <= 6; page += 1) {
+    for (let page = 1; page <= 11; page += 1) {
       results.push(await controller.getAllCourse(page, page === 1, {}));
     }
     expect(results.map((result) => [result.status, result.data])).toEqual([
-      [true, true],
-      [true, true],
-      [true, true],
-      [true, true],
-      [true, true],
+      ...Array.from({ length: 10 }, () => [true, true]),
       [true, false],
     ]);
     expect(results[0]?.message).toBe('Course list');
     const ids = controller.state.allCourseList.map((course) => course.id);
-    expect(ids).toHaveLength(48);
-    expect(new Set(ids).size).toBe(48);
+    expect(ids).toHaveLength(94);
+    expect(new Set(ids).size).toBe(94);
 
     const before = controller.state.allCourseList;
     await controller.getAllCourse(1, true, {});
@@ -390,7 +386,7 @@ describe('home lists', () => {
     const views = state.popularCourseList.map((course) => course.viewCount);
     expect(views).toEqual([...views].sort((a, b) => b - a));
     expect(state.allCourseList).toHaveLength(10);
-    expect(state.totalCourses).toBe(48);
+    expect(state.totalCourses).toBe(94);
     expect(state.isListLoading).toBe(false);
 
     home.value.removeListData();
@@ -432,7 +428,7 @@ describe('home lists', () => {
     expect(home.value.state).toMatchObject({
       popularCourseList: before.popularCourseList,
       allCourseList: before.allCourseList,
-      totalCourses: 48,
+      totalCourses: 94,
       isListLoading: false,
     });
     home.dispose();

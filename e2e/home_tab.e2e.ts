@@ -1,0 +1,118 @@
+import { GUEST, asked, cards, homeShown, scrollToEnd } from './catalogue_steps';
+import { expect, loggedIn, openApp, test } from './harness';
+
+test.describe('the home tab', () => {
+  test('asks its lists as a guest and shows the rows and the course count', async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page, GUEST());
+    await homeShown(page);
+    const log = (await platform.log()).map((entry) =>
+      entry.query ? `${entry.path}?${entry.query}` : entry.path,
+    );
+    expect(log).toEqual(
+      expect.arrayContaining([
+        '/api/categories?is_featured=true',
+        '/api/notifications?page_number=1&items_per_page=10',
+        '/api/course/list?sort=view_count',
+        '/api/course/list',
+        '/api/banner/list',
+        '/api/instructor/list?is_featured=1',
+      ]),
+    );
+    expect(log.indexOf('/api/course/list')).toBeGreaterThan(
+      log.indexOf('/api/course/list?sort=view_count'),
+    );
+    expect(log).toHaveLength(7);
+
+    // 94 courses in the catalogue.
+    expect(await page.getByTestId('course-count').textContent()).toBe(' 93+ Courses');
+    await expect(page.getByTestId('greeting')).toHaveText('Hi Learner 👋');
+    await expect(page.getByTestId('category-strip').getByRole('button')).toHaveText([
+      /Programming/,
+      /Design/,
+      /Business/,
+    ]);
+    // Each row starts with the first course of its list; a row draws its cards as it scrolls.
+    const first = async (query: string) =>
+      (await (await page.request.get(`/api/course/list${query}`)).json()).data.courses[0].title;
+    await expect(cards(page, 'popular-courses').first()).toContainText(
+      await first('?sort=view_count'),
+    );
+    await expect(cards(page, 'all-courses').first()).toContainText(await first(''));
+    // Only free courses in the free row.
+    const free = cards(page, 'free-courses');
+    expect(await free.count()).toBeGreaterThan(0);
+    for (const price of await free.getByTestId('course-price').allTextContents())
+      expect(price).toBe('Free');
+    await expect(page.getByTestId('teacher-card')).toHaveCount(4);
+    await expect(page.getByTestId('teacher-card').first()).toContainText('Mira Osei');
+  });
+
+  test('a course card opens the course details, or the course player when enrolled', async ({
+    page,
+    platform,
+  }) => {
+    const learner = await platform.seed({ enrolments: [1] });
+    await openApp(page, loggedIn(learner));
+    await homeShown(page);
+    const all = cards(page, 'all-courses');
+    await all.nth(1).getByText('Details').click();
+    await expect(page.getByTestId('screen-/courseNew')).toContainText('{"courseId":2,"show":true}');
+    await page.reload();
+    await homeShown(page);
+    await all.first().getByText('Details').click();
+    await expect(page.getByTestId('screen-/myCourseDetails')).toContainText('1');
+  });
+
+  test('"View All" shows the list; "Load More" appends the next page; an empty page hides it', async ({
+    page,
+    platform,
+  }) => {
+    await openApp(page, GUEST());
+    await homeShown(page);
+    await page.getByTestId('category-card-3').click();
+    await expect(page.getByTestId('category-bar-title')).toHaveText('Business');
+    await expect(cards(page, 'course-list')).toHaveCount(10);
+    for (const expected of [20, 25, 25]) {
+      await scrollToEnd(page, 'course-list');
+      await page.getByTestId('load-more').click();
+      await expect(cards(page, 'course-list')).toHaveCount(expected);
+    }
+    await expect(page.getByTestId('load-more')).toHaveCount(0);
+    expect(await asked(platform, '/api/course/list')).toEqual(
+      expect.arrayContaining(
+        [1, 2, 3, 4].map(
+          (page) =>
+            `/api/course/list?items_per_page=10&page_number=${page}&category_id=3&sort=published_at`,
+        ),
+      ),
+    );
+
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('popular-title').getByText('View All').click();
+    await expect(page.getByTestId('category-bar-title')).toHaveText('All');
+    await expect(cards(page, 'course-list')).toHaveCount(10);
+    // The popular link's "view_count" gives way to the starting sort.
+    expect((await asked(platform, '/api/course/list')).at(-1)).toBe(
+      '/api/course/list?items_per_page=10&page_number=1&sort=published_at',
+    );
+  });
+
+  test('a failed further page keeps the list and the button', async ({ page, platform }) => {
+    await openApp(page, GUEST());
+    await homeShown(page);
+    await page.getByTestId('all-title').getByText('View All').click();
+    await expect(cards(page, 'course-list')).toHaveCount(10);
+    await platform.switchOn({ path: '/api/course/list', status: 500, times: 1 });
+    await scrollToEnd(page, 'course-list');
+    await page.getByTestId('load-more').click();
+    await expect(page.getByTestId('snackbar')).toHaveText('unexpected error');
+    await expect(cards(page, 'course-list')).toHaveCount(10);
+    await page.getByTestId('load-more').click();
+    await expect(cards(page, 'course-list')).toHaveCount(20);
+    const pages = await asked(platform, '/api/course/list');
+    expect(pages.filter((query) => query.includes('page_number=2'))).toHaveLength(2);
+  });
+});

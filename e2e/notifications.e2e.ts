@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+
+import { asked, homeShown } from './catalogue_steps';
+import { expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+import type { Switch } from './fake_platform/server';
+
+/** A learner with `total` notifications; the ones at `unread` positions are not read yet. */
+function seedLearner(platform: Platform, total: number, unread: (index: number) => boolean) {
+  return platform.seed({
+    notifications: Array.from({ length: total }, (_, i) => ({
+      heading: `Note ${i + 1}`,
+      is_read: unread(i) ? 0 : 1,
+      date_format: `${i + 1} hours ago`,
+    })),
+  });
+}
+
+const rows = (page: Page) =>
+  page.getByTestId('notification-list').locator('[data-testid^="notification-"]');
+const unreadDots = (page: Page) => page.getByTestId('notification-list').getByTestId('unread-dot');
+
+async function openNotifications(page: Page) {
+  // Clear of the badge, which sits over the bell's upper end.
+  await page.getByTestId('notification-bell').click({ position: { x: 6, y: 26 } });
+  await expect(page.getByTestId('notifications')).toBeVisible();
+}
+
+test.describe('the notification list', () => {
+  test('the bell badge counts the unread items of the first page', async ({ page, platform }) => {
+    const learner = await seedLearner(platform, 12, (i) => i % 4 !== 0);
+    await openApp(page, loggedIn(learner));
+    await homeShown(page);
+    // Of the first ten, three are read.
+    await expect(page.getByTestId('unread-badge')).toHaveText('7');
+  });
+
+  test('pages by 15 up to total_items', async ({ page, platform }) => {
+    const learner = await seedLearner(platform, 37, () => false);
+    await openApp(page, loggedIn(learner));
+    await homeShown(page);
+    await openNotifications(page);
+    await expect(rows(page)).toHaveCount(15);
+    for (const count of [30, 37]) {
+      await page.getByTestId('notification-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      await expect(rows(page)).toHaveCount(count);
+    }
+    await page.getByTestId('notification-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(500);
+    expect(await asked(platform, '/api/notifications')).toEqual([
+      '/api/notifications?page_number=1&items_per_page=10',
+      '/api/notifications?page_number=1&items_per_page=15',
+      '/api/notifications?page_number=2&items_per_page=15',
+      '/api/notifications?page_number=3&items_per_page=15',
+    ]);
+    await expect(rows(page).last()).toContainText('Note 37');
+  });
+
+  test('tapping an unread row marks it read; the badge follows', async ({ page, platform }) => {
+    const learner = await seedLearner(platform, 3, (i) => i < 2);
+    await openApp(page, loggedIn(learner));
+    await homeShown(page);
+    await expect(page.getByTestId('unread-badge')).toHaveText('2');
+    await openNotifications(page);
+    await expect(unreadDots(page)).toHaveCount(2);
+    const first = rows(page).first();
+    const id = ((await first.getAttribute('data-testid')) ?? '').replace('notification-', '');
+    await first.click();
+    await expect(unreadDots(page)).toHaveCount(1);
+    await expect.poll(() => asked(platform, `/api/notification-read/${id}`)).toHaveLength(1);
+    // An administrator's message opens nothing.
+    await expect(page.getByTestId('notifications')).toBeVisible();
+    // A read row sends nothing.
+    await rows(page).last().click();
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('unread-badge')).toHaveText('1');
+    const log = await platform.log();
+    expect(log.filter((entry) => entry.path.startsWith('/api/notification-read/'))).toHaveLength(1);
+  });
+
+  test('a row about a new course opens it', async ({ page, platform }) => {
+    const learner = await platform.seed({
+      notifications: [{ type: 'new_course_from_instructor', course_id: 4, heading: 'New course' }],
+    });
+    await openApp(page, loggedIn(learner));
+    await homeShown(page);
+    await openNotifications(page);
+    await rows(page).first().click();
+    await expect(page.getByTestId('screen-/courseNew')).toContainText('{"courseId":4,"show":true}');
+  });
+
+  test('"Mark all as read" sends nothing a second time', async ({ page, platform }) => {
+    const learner = await seedLearner(platform, 5, (i) => i !== 2);
+    await openApp(page, loggedIn(learner));
+    await homeShown(page);
+    await openNotifications(page);
+    await expect(unreadDots(page)).toHaveCount(4);
+    await page.getByTestId('mark-all-read').click();
+    await expect(unreadDots(page)).toHaveCount(0);
+    await page.getByTestId('mark-all-read').click();
+    await page.waitForTimeout(500);
+    expect(await asked(platform, '/api/notification-mark-all')).toHaveLength(1);
+    await expect(rows(page)).toHaveCount(5);
+  });
+});
+
+// What the app shows for each refusal of a read.
+const REFUSALS: {
+  kind: string;
+  refusal: Omit<Switch, 'path'>;
+  snackbar?: string;
+  toast?: string;
+}[] = [
+  { kind: 'a 404', refusal: { status: 404, message: 'Not here' }, toast: 'Not here' },
+  { kind: 'a 422', refusal: { status: 422, message: 'Bad page' }, snackbar: 'unexpected error' },
+  {
+    kind: 'a 500',
+    refusal: { status: 500, message: 'Server Error' },
+    snackbar: 'unexpected error',
+  },
+  // The browser sends a dropped request again by itself, a few times: the switch stays on.
+  { kind: 'a dropped connection', refusal: { drop: true }, snackbar: 'An unknown error occurred' },
+  { kind: 'a body that is not JSON', refusal: { status: 200, body: '<html>oops</html>' } },
+];
+
+/** The refusal for one request, or for every request when dropped. */
+function switchFor(path: string, entry: (typeof REFUSALS)[number]): Switch {
+  return { path, ...(canAskAgain(entry) ? { times: 1 } : {}), ...entry.refusal };
+}
+
+/** Whether the platform can be asked again in this test: a dropped path stays dropped. */
+const canAskAgain = (entry: (typeof REFUSALS)[number]) => !entry.refusal.drop;
+
+async function shownMessage(page: Page, entry: (typeof REFUSALS)[number]) {
+  if (entry.snackbar) await expect(page.getByTestId('snackbar')).toHaveText(entry.snackbar);
+  else await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  if (entry.toast) await expect(page.getByText(entry.toast).first()).toBeVisible();
+}
+
+test.describe('refused notification requests', () => {
+  for (const entry of REFUSALS) {
+    test(`the list page refused with ${entry.kind} shows why and marks nothing`, async ({
+      page,
+      platform,
+    }) => {
+      const learner = await seedLearner(platform, 3, () => true);
+      await openApp(page, loggedIn(learner));
+      await homeShown(page);
+      await platform.switchOn(switchFor('/api/notifications', entry));
+      await openNotifications(page);
+      await expect(page.getByTestId('notifications-error')).toBeVisible();
+      await shownMessage(page, entry);
+      expect(
+        (await platform.log()).filter(
+          (request) =>
+            request.path !== '/api/notifications' && request.path.startsWith('/api/notification'),
+        ),
+      ).toEqual([]);
+      if (!canAskAgain(entry)) return;
+      // Asked again, the platform still holds every notification unread.
+      await page.getByTestId('header-back').click();
+      await openNotifications(page);
+      await expect(unreadDots(page)).toHaveCount(3);
+    });
+
+    test(`a read marking refused with ${entry.kind} keeps the list`, async ({ page, platform }) => {
+      const learner = await seedLearner(platform, 3, () => true);
+      await openApp(page, loggedIn(learner));
+      await homeShown(page);
+      await openNotifications(page);
+      await expect(rows(page)).toHaveCount(3);
+      await platform.switchOn(switchFor('/api/notification-read/*', entry));
+      await rows(page).first().click();
+      await shownMessage(page, entry);
+      await expect(rows(page)).toHaveCount(3);
+      await expect(page.getByTestId('notifications-error')).toHaveCount(0);
+      await expect(unreadDots(page)).toHaveCount(2);
+    });
+
+    test(`"Mark all as read" refused with ${entry.kind} keeps the list`, async ({
+      page,
+      platform,
+    }) => {
+      const learner = await seedLearner(platform, 3, () => true);
+      await openApp(page, loggedIn(learner));
+      await homeShown(page);
+      await openNotifications(page);
+      await platform.switchOn(switchFor('/api/notification-mark-all', entry));
+      await page.getByTestId('mark-all-read').click();
+      await shownMessage(page, entry);
+      await expect(unreadDots(page)).toHaveCount(3);
+      if (!canAskAgain(entry)) return;
+      // Nothing was marked: asked again, every row is still unread.
+      await page.getByTestId('header-back').click();
+      await openNotifications(page);
+      await expect(unreadDots(page)).toHaveCount(3);
+    });
+  }
+
+  for (const path of [
+    '/api/notifications',
+    '/api/notification-read/*',
+    '/api/notification-mark-all',
+  ]) {
+    test(`a 401 to ${path} ends the session without a message`, async ({ page, platform }) => {
+      const learner = await seedLearner(platform, 3, () => true);
+      await openApp(page, loggedIn(learner));
+      await homeShown(page);
+      await openNotifications(page);
+      await expect(rows(page)).toHaveCount(3);
+      await platform.switchOn({ path, status: 401, message: 'Unauthenticated.', times: 1 });
+      if (path === '/api/notifications') {
+        // Opened again, the screen asks page 1, and the answer ends the session at once.
+        await page.getByTestId('header-back').click();
+        await page.getByTestId('notification-bell').click({ position: { x: 6, y: 26 } });
+      } else if (path === '/api/notification-mark-all')
+        await page.getByTestId('mark-all-read').click();
+      else await rows(page).first().click();
+      await expect(page.getByTestId('auth-home')).toBeVisible();
+      await expect(page.getByTestId('snackbar')).toHaveCount(0);
+      expect(await readBox(page, 'pelto_skills_authBox')).toEqual({});
+    });
+  }
+});

@@ -1,0 +1,119 @@
+import { setUpFakePlatform } from '@jest-support';
+import { waitFor } from '@testing-library/react-native';
+
+import { categoryController } from '@/features/category/controller/category_controller';
+import { privateCourseController } from '@/features/courses/controller/course_controller';
+import { othersController } from '@/features/other/controller/others_controller';
+import { Container } from '@/state';
+import { privateInstance } from '@/state/container';
+import { ApiClient, apiClientProvider } from '@/utils/api_client';
+import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+
+import { homeController } from './home_controller';
+
+const platform = setUpFakePlatform();
+let container: Container;
+
+beforeEach(async () => {
+  const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl });
+  container = new Container({ overrides: [[apiClientProvider, client]] });
+  await container.read(othersController).getMasterData();
+  platform.log.length = 0;
+});
+
+afterEach(() => container.dispose());
+
+function makeHome() {
+  const courses = privateInstance(privateCourseController, `test ${Math.random()}`);
+  const release = container.retain(homeController(courses));
+  return {
+    home: container.read(homeController(courses)),
+    courses: container.read(courses),
+    release,
+  };
+}
+
+const requests = () =>
+  platform.log.map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
+
+/** Until every request asked has been answered and the rows are filled. */
+async function settled(home: ReturnType<typeof makeHome>) {
+  await waitFor(() => {
+    expect(home.courses.state.isListLoading).toBe(false);
+    expect(home.courses.state.allCourseList.length).toBeGreaterThan(0);
+    expect(container.read(categoryController).state.busy).toBe(false);
+    expect(home.home.state.featuredTeachers.length).toBeGreaterThan(0);
+  });
+}
+
+describe('the home tab loads', () => {
+  it('starts the five loads without waiting, then the all-course list', async () => {
+    const made = makeHome();
+    made.home.init();
+    await settled(made);
+    // Sent in this order; they may reach the platform in another.
+    expect([...requests()].sort()).toEqual([
+      '/api/banner/list',
+      '/api/categories?is_featured=true',
+      '/api/course/list',
+      '/api/course/list?sort=view_count',
+      '/api/instructor/list?is_featured=1',
+      '/api/notifications?page_number=1&items_per_page=10',
+    ]);
+    // The all-course list goes out after the popular list's answer.
+    expect(requests().indexOf('/api/course/list')).toBeGreaterThan(
+      requests().indexOf('/api/course/list?sort=view_count'),
+    );
+    expect(made.home.state.featuredCategories.map((category) => category.title)).toEqual([
+      'Programming',
+      'Design',
+      'Business',
+    ]);
+    expect(made.courses.state.totalCourses).toBe(94);
+    made.release();
+  });
+
+  it('shows every row once after a refresh while the first loads still run', async () => {
+    const made = makeHome();
+    made.home.init();
+    made.home.refresh();
+    await settled(made);
+    // The first loads' answers arrive too; the notification page was not asked twice, and the
+    // replaced course load never asked for its second list.
+    await waitFor(() => expect(requests()).toHaveLength(10));
+    await waitFor(() => expect(container.read(othersController).state).toBe(false));
+    expect(made.home.state.featuredTeachers.map((teacher) => teacher.name)).toEqual([
+      'Mira Osei',
+      'Tomas Varga',
+      'Lena Brandt',
+      'Karim Haddad',
+    ]);
+    expect(made.home.state.featuredCategories).toHaveLength(3);
+    expect(made.courses.state.allCourseList).toHaveLength(10);
+    made.release();
+  });
+
+  it('a refresh empties the rows at once', async () => {
+    const made = makeHome();
+    made.home.init();
+    await settled(made);
+    made.home.refresh();
+    expect(made.home.state.featuredCategories).toEqual([]);
+    expect(made.home.state.featuredTeachers).toEqual([]);
+    expect(made.courses.state.allCourseList).toEqual([]);
+    expect(made.courses.state.popularCourseList).toEqual([]);
+    await settled(made);
+    made.release();
+  });
+
+  it('a failed teacher load leaves the teachers empty and the other rows fill', async () => {
+    platform.addSwitch({ path: '/api/instructor/list', status: 500 });
+    const made = makeHome();
+    made.home.init();
+    await waitFor(() => expect(made.courses.state.allCourseList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(container.read(othersController).state).toBe(false));
+    expect(made.home.state.featuredTeachers).toEqual([]);
+    expect(made.home.state.featuredCategories).toHaveLength(3);
+    made.release();
+  });
+});

@@ -1,0 +1,157 @@
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ShimmerWidget } from '@/components/shimmer';
+import { css } from '@/config/app_colors';
+import { useAppTheme } from '@/config/app_theme';
+import { h } from '@/config/size_scaling';
+import { categoryController } from '@/features/category/controller/category_controller';
+import {
+  privateCourseController,
+  type CourseController,
+} from '@/features/courses/controller/course_controller';
+import type { CourseState } from '@/features/courses/controller/course_state';
+import { homeController, type HomeState } from '@/features/home_tab/controller/home_controller';
+import { Assets } from '@/gen/assets';
+import { useS } from '@/generated/l10n';
+import { hiveStorageProvider } from '@/service/hive_service';
+import { shallowEqual, usePrivateProvider, useRead, useWatch, type Provider } from '@/state';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
+import { pushNamed } from '@/utils/navigation';
+import { ph } from '@/utils/num_modifier';
+
+import { Category } from '../widget/category';
+import { AllCourses, FreeCourses, PopularCourses } from '../widget/course_rows';
+import { SliderSection } from '../widget/slider_section';
+import { TeacherSection } from '../widget/teacher_section';
+import { ViewAllCard } from '../widget/view_all_card';
+import { WelcomeCard } from '../widget/welcome_card';
+
+/** The content shows once categories and course lists are loaded and some course came back. */
+export function showsHomeContent(
+  categoriesBusy: boolean,
+  courses: Pick<CourseState, 'isListLoading' | 'allCourseList'>,
+): boolean {
+  return !categoriesBusy && !courses.isListLoading && courses.allCourseList.length > 0;
+}
+
+const contentFields = (state: CourseState) => ({
+  isListLoading: state.isListLoading,
+  allCourseList: state.allCourseList,
+});
+
+const featuredCategories = (state: HomeState) => state.featuredCategories;
+const featuredTeachers = (state: HomeState) => state.featuredTeachers;
+
+function HomeContent({
+  courses,
+  home,
+}: {
+  courses: Provider<CourseController>;
+  home: ReturnType<typeof homeController>;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const categories = useWatch(home, featuredCategories);
+  // The rows below the first screenful are drawn a frame later, so the first one shows sooner.
+  const [below, setBelow] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBelow(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const gap = ph(16);
+  return (
+    <View testID="home-content">
+      <View style={{ backgroundColor: css(theme.scheme.surface) }}>
+        <WelcomeCard courses={courses} />
+        {ph(12)}
+        <ViewAllCard title={s.categories} onViewAll={() => pushNamed('/allCategoryScreen')} />
+        {ph(12)}
+        <Category categories={categories} />
+        <SliderSection />
+      </View>
+      {gap}
+      <ViewAllCard
+        title={s.mostPopularCourse}
+        onViewAll={() => pushNamed('/allCourseScreen', { popular: true })}
+        testID="popular-title"
+      />
+      {ph(12)}
+      <PopularCourses courses={courses} />
+      {below ? <BelowTheFold courses={courses} home={home} /> : null}
+    </View>
+  );
+}
+
+function BelowTheFold({
+  courses,
+  home,
+}: {
+  courses: Provider<CourseController>;
+  home: ReturnType<typeof homeController>;
+}) {
+  const s = useS();
+  const teachers = useWatch(home, featuredTeachers);
+  const gap = ph(16);
+  return (
+    <View>
+      {gap}
+      <ViewAllCard
+        title={s.freeCourse}
+        onViewAll={() => pushNamed('/allCourseScreen')}
+        testID="free-title"
+      />
+      {ph(12)}
+      <FreeCourses courses={courses} />
+      {gap}
+      <ViewAllCard title={s.bestTeacher} />
+      {ph(12)}
+      <TeacherSection teachers={teachers} />
+      {gap}
+      <ViewAllCard
+        title={s.allCourse}
+        onViewAll={() => pushNamed('/allCourseScreen')}
+        testID="all-title"
+      />
+      {ph(12)}
+      <AllCourses courses={courses} />
+      {ph(24)}
+    </View>
+  );
+}
+
+/** The first tab: greeting, categories, carousel, course rows and teachers; pull to refresh. */
+export function HomeTab() {
+  const courses = usePrivateProvider(privateCourseController);
+  const home = homeController(courses);
+  const controller = useRead(home);
+  const dark = useRead(hiveStorageProvider).getTheme();
+  const busy = useWatch(categoryController, (state) => state.busy);
+  const shown = showsHomeContent(busy, useWatch(courses, contentFields, shallowEqual));
+
+  // Once, after the first frame.
+  useEffect(() => controller.init(), [controller]);
+
+  const logo = dark ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
+  return (
+    <View style={styles.fill} testID="tab-HomeTab">
+      {ApGlobalFunctions.cAppBar(
+        logo.image({ style: { height: h(32), width: (h(32) * 127) / 32 }, resizeMode: 'contain' }),
+      )}
+      <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+        <ScrollView
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => controller.refresh()} />
+          }
+          contentContainerStyle={shown ? null : styles.fill}
+          testID="home-scroll"
+        >
+          {shown ? <HomeContent courses={courses} home={home} /> : <ShimmerWidget />}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
