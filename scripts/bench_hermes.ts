@@ -11,9 +11,9 @@ import { join } from 'path';
 import type { AnswerCaseName } from './bench_course_cases';
 import type { Timing } from './bench_timing';
 
+const ROOT = join(__dirname, '..');
 const BIN = join(
-  __dirname,
-  '..',
+  ROOT,
   'node_modules',
   'hermes-engine-cli',
   `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`,
@@ -27,13 +27,21 @@ export function bundle(entry: string): string {
     format: 'iife',
     platform: 'neutral',
     target: 'es2019',
-    // Classes and their fields are left to Babel.
+    // Classes are left to Babel. Fields declared without a value are only types, as the
+    // app's TypeScript transform treats them.
     supported: { 'class-field': true, 'class-static-field': true },
+    tsconfigRaw: {
+      compilerOptions: {
+        baseUrl: ROOT,
+        paths: { '@/*': ['src/*'] },
+        useDefineForClassFields: false,
+      },
+    },
     logLevel: 'error',
   });
   const code = built.outputFiles[0]?.text ?? '';
   const lowered = transformSync(code, {
-    cwd: join(__dirname, '..'),
+    cwd: ROOT,
     babelrc: false,
     configFile: false,
     compact: true,

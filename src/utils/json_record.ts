@@ -286,11 +286,30 @@ function of<T>(this: RecordType<T>, values: RecordValues<T>): T {
   return record;
 }
 
-/** Only the kit makes records: a record made outside a read or a capture is a mistake. */
-function checkMade(type: { name: string }): void {
+/**
+ * Called first for every record made: fails outside a read or a capture, and gives the record's
+ * class the field readers as its own on the first one. A field's reader is then found on the
+ * record's own prototype rather than two levels up, which the Hermes interpreter looks up
+ * several times as fast. Names the class itself gives another meaning are left alone.
+ */
+function made(type: { readonly name: string; readonly prototype: object }): void {
   if (members === NOWHERE && capture === null)
     throw new Error(`${type.name} is made with fromJson or of`);
+  const prototype = type.prototype as Record<symbol, unknown>;
+  if (prototype[READERS] === prototype) return;
+  for (const name of READER_NAMES)
+    if ((prototype as Record<string, unknown>)[name] === readers[name])
+      Object.defineProperty(prototype, name, {
+        value: readers[name],
+        writable: true,
+        configurable: true,
+      });
+  Object.defineProperty(prototype, READERS, { value: prototype });
 }
+
+const READERS = Symbol('field readers');
+const readers = FieldReaders.prototype as unknown as Record<string, unknown>;
+const READER_NAMES = Object.getOwnPropertyNames(readers).filter((name) => name !== 'constructor');
 
 /*
  * The two kinds of record below are base classes of their own, each given the field readers,
@@ -307,7 +326,7 @@ export abstract class JsonRecord {
   static readonly of = of;
 
   constructor() {
-    checkMade(new.target);
+    made(new.target);
   }
 
   /** The fields under their keys, in field order. */
@@ -324,7 +343,7 @@ export abstract class MapRecord {
   static readonly of = of;
 
   constructor() {
-    checkMade(new.target);
+    made(new.target);
   }
 
   toMap(): JsonObject {
@@ -333,13 +352,12 @@ export abstract class MapRecord {
 }
 
 for (const kind of [JsonRecord, MapRecord])
-  for (const name of Object.getOwnPropertyNames(FieldReaders.prototype))
-    if (name !== 'constructor')
-      Object.defineProperty(
-        kind.prototype,
-        name,
-        Object.getOwnPropertyDescriptor(FieldReaders.prototype, name) as PropertyDescriptor,
-      );
+  for (const name of READER_NAMES)
+    Object.defineProperty(kind.prototype, name, {
+      value: readers[name],
+      writable: true,
+      configurable: true,
+    });
 
 type AnyRecord = JsonRecord | MapRecord;
 

@@ -169,6 +169,18 @@ const SMALL_INT_DIGITS = 4;
 const SMALL_INT_LIMIT = 10 ** SMALL_INT_DIGITS;
 const smallInts: JsonNumber[] = [];
 
+/**
+ * Makes a number the walk read, with the fields the constructor gives it. The Hermes
+ * interpreter builds an object literal from a shape it made once, several times as fast as it
+ * runs a constructor that adds the fields one by one; V8 is quick with the constructor and slow
+ * with a literal that names its prototype.
+ */
+const readNumber: (value: string, number: number, isInteger: boolean) => JsonNumber =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object'
+    ? (value, number, isInteger) =>
+        ({ __proto__: JsonNumber.prototype, value, number, isInteger }) as unknown as JsonNumber
+    : (value, number, isInteger) => new JsonNumber(value, number, isInteger);
+
 /** The number for a plain integer of at most SMALL_INT_DIGITS digits (-0 gives that of 0). */
 function smallInt(value: number): JsonNumber {
   // Made from its text, so that the number held is never -0.
@@ -265,28 +277,58 @@ function hopObject(object: JsonObject, start: number, depth: number): unknown {
   // loop, while charCodeAt is a call into the runtime that costs several times as much.
   const text = source;
   let i = at;
+  // Where the next key's opening quote stands when the text is known up to there: after the
+  // brace of an object whose start is known, or after a number, flag or null and its comma.
+  let next = start < 0 ? -1 : start + 1;
   let n = 0;
   for (const key in object) {
     // Index-like keys come first in the native order, not in the text's order:
     // such an object is parsed from the text.
     if (n++ === 0 && isDigit(key.charCodeAt(0))) return start < 0 ? MISMATCH : reparseAt(start);
-    // The colon after the key (see hasKeyFrom); colons inside strings are passed over.
-    let colon = text.indexOf(':', i);
-    let before = text[colon - 1];
-    while (before !== '"') {
-      if (colon < 0 || before === ' ' || before === '\n' || before === '\r' || before === '\t')
-        return MISMATCH;
-      colon = text.indexOf(':', colon + 1);
-      before = text[colon - 1];
+    let colon = next + 2 + key.length;
+    if (next < 0 || text[next] !== '"' || text[colon - 1] !== '"' || text[colon] !== ':') {
+      // The colon after the key (see hasKeyFrom); colons inside strings are passed over.
+      colon = text.indexOf(':', i);
+      let before = text[colon - 1];
+      while (before !== '"') {
+        if (colon < 0 || before === ' ' || before === '\n' || before === '\r' || before === '\t')
+          return MISMATCH;
+        colon = text.indexOf(':', colon + 1);
+        before = text[colon - 1];
+      }
+      if (text[colon - 2 - key.length] !== '"') return MISMATCH;
     }
-    if (text[colon - 2 - key.length] !== '"') return MISMATCH;
     i = colon + 1;
+    next = -1;
     const item = object[key] as unknown;
     if (typeof item === 'number') {
-      const placed = hopNumber(text, i, item);
-      if (placed === MISMATCH) return MISMATCH;
-      object[key] = placed;
-      i = at;
+      // A small integer is told from its value: written as an integer, it takes as many
+      // characters as its shortest form, and a mark that ends a value follows. A real of that
+      // length has its point or exponent within (a number starts and ends with a digit), and
+      // white space before it would leave no room for it.
+      let end = -1;
+      if (item >= 0 && item < SMALL_INT_LIMIT && item % 1 === 0) {
+        end = i + (item < 10 ? 1 : item < 100 ? 2 : item < 1000 ? 3 : 4);
+        const mark = text[end];
+        if (
+          (mark === ',' || mark === '}' || mark === ']') &&
+          (end - i < 3 || isPlainWithin(text[i + 1])) &&
+          (end - i < 4 || isPlainWithin(text[i + 2]))
+        ) {
+          object[key] = smallInts[item] ?? smallInt(item);
+          if (mark === ',') next = end + 1;
+        } else end = -1;
+      }
+      if (end < 0) {
+        let c = text.charCodeAt(i);
+        if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
+        const placed = numberAt(text, i, c, item);
+        if (placed === MISMATCH) return MISMATCH;
+        object[key] = placed;
+        end = at;
+        if (text[end] === ',') next = end + 1;
+      }
+      i = end;
     } else if (typeof item === 'object' && item !== null) {
       if (text.charCodeAt(i) <= 32) i = skipSpace(text, i);
       at = i;
@@ -294,40 +336,18 @@ function hopObject(object: JsonObject, start: number, depth: number): unknown {
       if (placed === MISMATCH) return MISMATCH;
       if (placed !== item) object[key] = placed as JsonValue;
       i = at;
+    } else if (typeof item === 'boolean' || item === null) {
+      // As written without white space before it; the comma after it tells.
+      const end = i + (item === false ? 5 : 4);
+      if (text[end] === ',') next = end + 1;
     }
   }
   at = i;
   return object;
 }
 
-/**
- * A member's number, whose text starts at `i` or after white space there. A small integer is
- * told from its value: its text as an integer takes as many characters as the shortest one,
- * and a mark that ends a value follows; a real of the same length has its point or exponent
- * within (its first and last characters are digits), and white space before a number leaves
- * no room for one.
- */
-function hopNumber(text: string, i: number, value: number): JsonNumber | typeof MISMATCH {
-  if (value >= 0 && value < SMALL_INT_LIMIT && value % 1 === 0) {
-    const number = smallInt(value);
-    const length = number.value.length;
-    const next = text[i + length];
-    if (
-      (next === ',' || next === '}' || next === ']') &&
-      (length < 3 || plainWithin(text[i + 1])) &&
-      (length < 4 || plainWithin(text[i + 2]))
-    ) {
-      at = i + length;
-      return number;
-    }
-  }
-  let c = text.charCodeAt(i);
-  if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
-  return numberAt(text, i, c, value);
-}
-
 /** Whether a number's inner character is a digit rather than its point or exponent. */
-function plainWithin(ch: string | undefined): boolean {
+function isPlainWithin(ch: string | undefined): boolean {
   return ch !== '.' && ch !== 'e' && ch !== 'E';
 }
 
@@ -354,11 +374,13 @@ function numberAt(text: string, i: number, c: number, value: number): JsonNumber
     d = text.charCodeAt(++end);
   }
   const integer = d !== 46 && d !== 101 && d !== 69;
-  if (!integer) while (isNumberPart(d)) d = text.charCodeAt(++end);
+  if (!integer)
+    while ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === MINUS)
+      d = text.charCodeAt(++end);
   at = end;
   if (integer && c !== MINUS && end - i <= SMALL_INT_DIGITS)
     return digits === value ? smallInt(value) : MISMATCH;
-  return new JsonNumber(text.slice(i, end), value, integer);
+  return readNumber(text.slice(i, end), value, integer);
 }
 
 /**
