@@ -103,17 +103,10 @@ let capture: Capture | null = null;
 const NumberClass = JsonNumber;
 const SAFE = Number.MAX_SAFE_INTEGER;
 
-/**
- * Whether a member is an object of the answer, tested without a call: a parsed object's
- * constructor is Object's, and Object.prototype is what a missing "__proto__" finds. What
- * fails here (an object with a member named "constructor") is left to the kit's rule.
- */
+/** Whether a member is an object of the answer; what is not is left to the kit's rule. */
 function isPlainObject(value: JsonValue | undefined): value is JsonObject {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    value.constructor === Object &&
-    value !== Object.prototype
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
   );
 }
 
