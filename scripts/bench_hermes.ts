@@ -19,7 +19,7 @@ const BIN = join(
   `${process.platform === 'darwin' ? 'osx' : 'linux64'}-bin`,
 );
 
-export function bundle(entry: string): string {
+function bundle(entry: string): string {
   const built = buildSync({
     entryPoints: [entry],
     bundle: true,
@@ -58,7 +58,7 @@ export interface HermesTiming extends Timing {
 }
 
 /** Runs the script `entry` with `benchTexts` set to `texts`; gives what it printed. */
-export function runOnHermes(entry: string, texts: unknown, flags: string[] = []): string {
+function runOnHermes(entry: string, texts: unknown, flags: string[] = []): string {
   const dir = mkdtempSync(join(tmpdir(), 'bench-hermes-'));
   try {
     const source = join(dir, 'bench.js');
