@@ -11,27 +11,37 @@ export class ReadError extends Error {
   }
 }
 
-/** Where a value sits; put into words only when a read fails. */
-export class KeyPath {
-  constructor(
-    readonly base: KeyPath | string,
-    readonly key: string | number,
-  ) {}
-
-  toString(): string {
-    const base = String(this.base);
-    if (typeof this.key === 'number') return `${base}[${this.key}]`;
-    return base === '$' ? this.key : `${base}.${this.key}`;
-  }
+/**
+ * Where a value sits: the answer itself (a name such as "$"), or a key or index below another
+ * place. A plain pair, made for every object and list item read, and put into words only when
+ * a read fails.
+ */
+export type Path = string | KeyPath;
+export interface KeyPath {
+  readonly base: Path;
+  readonly key: string | number;
 }
 
-type Path = KeyPath | string;
+export function keyPath(base: Path, key: string | number): KeyPath {
+  return { base, key };
+}
+
+/** The key path in words: "data.courses[3].title" ("$" for the answer itself). */
+export function pathText(path: Path): string {
+  if (typeof path === 'string') return path;
+  const base = pathText(path.base);
+  if (typeof path.key === 'number') return `${base}[${path.key}]`;
+  return base === '$' ? path.key : `${base}.${path.key}`;
+}
+
+/** The value as it stands, or undefined when an object does not hold the key itself. */
+type Member = JsonValue | undefined;
 
 // Bundles export a class through a getter that runs on every use of the import; kinds are
 // checked on every read, so the reader keeps the class at hand.
 const NumberClass = JsonNumber;
 
-function isObject(value: JsonValue | undefined): value is JsonObject {
+function isObject(value: Member): value is JsonObject {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -40,20 +50,110 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
   );
 }
 
-function isNumber(value: JsonValue | undefined): value is JsonNumber {
-  return value instanceof NumberClass;
-}
-
-function asInt(value: JsonValue | undefined): number | undefined {
-  return value instanceof NumberClass ? value.safeInteger() : undefined;
-}
-
-function asReal(value: JsonValue | undefined): number | undefined {
-  return value instanceof NumberClass && !value.isInteger ? value.toNumber() : undefined;
+/**
+ * Whether a member is missing or null. A key the object lacks can only be found on
+ * Object.prototype: a method, or the prototype itself for "__proto__". Neither is a JSON value,
+ * so one lookup does.
+ */
+function isAbsent(value: Member): boolean {
+  return (
+    value === undefined ||
+    value === null ||
+    typeof value === 'function' ||
+    value === Object.prototype
+  );
 }
 
 /** A number whose text lies past the double range reads as Infinity; no record may hold it. */
 const FINITE = 'finite number';
+
+function failure(base: Path, key: string | number | undefined, expected: string): ReadError {
+  return new ReadError(pathText(key === undefined ? base : keyPath(base, key)), expected);
+}
+
+/** For optional values: null when absent or null, else the failure of the wrong kind. */
+function absentOr(value: Member, base: Path, key: string | number | undefined, expected: string) {
+  if (!isAbsent(value)) throw failure(base, key, expected);
+  return null;
+}
+
+/*
+ * The rules of the kit, one per reader. Each takes the value as it stands and where it sits
+ * (a place and, for a member or an item, its key or index there), and gives what is read or
+ * throws a ReadError naming the key path. JsonReader, JsonItem and the record style all read
+ * through them; the checks run on the value first, and absence and errors are sorted out only
+ * after.
+ */
+type Key = string | number | undefined;
+
+export function intOf(value: Member, base: Path, key: Key): number {
+  const int = value instanceof NumberClass ? value.safeInteger() : undefined;
+  if (int === undefined) throw failure(base, key, 'int');
+  return int;
+}
+export function intOrNullOf(value: Member, base: Path, key: Key): number | null {
+  const int = value instanceof NumberClass ? value.safeInteger() : undefined;
+  return int === undefined ? absentOr(value, base, key, 'int') : int;
+}
+export function realOf(value: Member, base: Path, key: Key): number {
+  if (!(value instanceof NumberClass) || value.isInteger) throw failure(base, key, 'real');
+  return finite(value.toNumber(), base, key);
+}
+export function realOrNullOf(value: Member, base: Path, key: Key): number | null {
+  return value instanceof NumberClass && !value.isInteger
+    ? finite(value.toNumber(), base, key)
+    : absentOr(value, base, key, 'real');
+}
+export function numOf(value: Member, base: Path, key: Key): number {
+  if (!(value instanceof NumberClass)) throw failure(base, key, 'number');
+  return finite(value.toNumber(), base, key);
+}
+export function numOrNullOf(value: Member, base: Path, key: Key): number | null {
+  return value instanceof NumberClass
+    ? finite(value.toNumber(), base, key)
+    : absentOr(value, base, key, 'number');
+}
+function finite(number: number, base: Path, key: Key): number {
+  if (!Number.isFinite(number)) throw failure(base, key, FINITE);
+  return number;
+}
+export function textOf(value: Member, base: Path, key: Key): string {
+  if (typeof value !== 'string') throw failure(base, key, 'text');
+  return value;
+}
+export function textOrNullOf(value: Member, base: Path, key: Key): string | null {
+  return typeof value === 'string' ? value : absentOr(value, base, key, 'text');
+}
+export function flagOf(value: Member, base: Path, key: Key): boolean {
+  if (typeof value !== 'boolean') throw failure(base, key, 'flag');
+  return value;
+}
+export function flagOrNullOf(value: Member, base: Path, key: Key): boolean | null {
+  return typeof value === 'boolean' ? value : absentOr(value, base, key, 'flag');
+}
+/** The value as it was sent, numbers keeping their written form; none when absent. */
+export function asSentOf(value: Member): JsonValue {
+  return isAbsent(value) ? null : (value as JsonValue);
+}
+/** A value that may only be absent or null. */
+export function nullOnlyOf(value: Member, base: Path, key: Key): null {
+  return absentOr(value, base, key, 'null');
+}
+export function objectOf(value: Member, base: Path, key: Key): JsonObject {
+  // A missing "__proto__" is Object.prototype itself, which is no JSON object.
+  if (!isObject(value) || value === Object.prototype) throw failure(base, key, 'object');
+  return value;
+}
+export function objectOrNullOf(value: Member, base: Path, key: Key): JsonObject | null {
+  return isAbsent(value) ? null : objectOf(value, base, key);
+}
+export function listOf(value: Member, base: Path, key: Key): JsonValue[] {
+  if (!Array.isArray(value)) throw failure(base, key, 'list');
+  return value;
+}
+export function listOrNullOf(value: Member, base: Path, key: Key): JsonValue[] | null {
+  return Array.isArray(value) ? value : absentOr(value, base, key, 'list');
+}
 
 /**
  * Reads the members of one JSON object, checking the kind of each value. The
@@ -61,186 +161,137 @@ const FINITE = 'finite number';
  */
 export class JsonReader {
   private constructor(
-    private readonly members: JsonObject,
-    private readonly where: Path,
+    /** The object's own members, as the record style reads them too. */
+    readonly members: JsonObject,
+    /** Where the object sits. */
+    readonly where: Path,
   ) {}
 
   /** A reader over an object; fails when the value is none or of another kind. */
   static of(value: JsonValue | undefined, path: Path = '$'): JsonReader {
-    if (!isObject(value)) throw new ReadError(String(path), 'object');
-    return new JsonReader(value, path);
+    return new JsonReader(objectOf(value, path, undefined), path);
   }
 
   /** The key path of this object ("$" for the answer itself). */
   get path(): string {
-    return String(this.where);
+    return pathText(this.where);
   }
 
   /** The key path of one member. */
   pathOf(key: string): string {
-    return String(new KeyPath(this.where, key));
-  }
-
-  /** The member's value, or undefined when the object does not hold the key itself. */
-  private own(key: string): JsonValue | undefined {
-    const value = this.members[key];
-    // A key the object lacks can only be found on Object.prototype: a method, or the
-    // prototype itself for "__proto__". Neither is a JSON value, so one lookup does.
-    return typeof value === 'function' || value === Object.prototype ? undefined : value;
+    return pathText(keyPath(this.where, key));
   }
 
   /** Whether the key is present with a value other than null. */
   has(key: string): boolean {
-    const value = this.own(key);
-    return value !== undefined && value !== null;
-  }
-
-  /** A required member of the wrong kind, or missing. */
-  private fail(key: string, expected: string): ReadError {
-    return new ReadError(this.pathOf(key), expected);
-  }
-
-  /** For optional members: null when absent or null, else the failure of the wrong kind. */
-  private absentOr(key: string, expected: string): null {
-    if (this.has(key)) throw this.fail(key, expected);
-    return null;
+    return !isAbsent(this.members[key]);
   }
 
   int(key: string): number {
-    const value = asInt(this.members[key]);
-    if (value === undefined) throw this.fail(key, 'int');
-    return value;
+    return intOf(this.members[key], this.where, key);
   }
   intOrNull(key: string): number | null {
-    const value = asInt(this.members[key]);
-    return value === undefined ? this.absentOr(key, 'int') : value;
+    return intOrNullOf(this.members[key], this.where, key);
   }
   real(key: string): number {
-    const value = asReal(this.members[key]);
-    if (value === undefined) throw this.fail(key, 'real');
-    return this.finite(key, value);
+    return realOf(this.members[key], this.where, key);
   }
   realOrNull(key: string): number | null {
-    const value = asReal(this.members[key]);
-    return value === undefined ? this.absentOr(key, 'real') : this.finite(key, value);
+    return realOrNullOf(this.members[key], this.where, key);
   }
   num(key: string): number {
-    const value = this.members[key];
-    if (!isNumber(value)) throw this.fail(key, 'number');
-    return this.finite(key, value.toNumber());
+    return numOf(this.members[key], this.where, key);
   }
   numOrNull(key: string): number | null {
-    const value = this.members[key];
-    return isNumber(value) ? this.finite(key, value.toNumber()) : this.absentOr(key, 'number');
-  }
-
-  private finite(key: string, value: number): number {
-    if (!Number.isFinite(value)) throw this.fail(key, FINITE);
-    return value;
+    return numOrNullOf(this.members[key], this.where, key);
   }
   text(key: string): string {
-    const value = this.members[key];
-    if (typeof value !== 'string') throw this.fail(key, 'text');
-    return value;
+    return textOf(this.members[key], this.where, key);
   }
   textOrNull(key: string): string | null {
-    const value = this.members[key];
-    return typeof value === 'string' ? value : this.absentOr(key, 'text');
+    return textOrNullOf(this.members[key], this.where, key);
   }
   flag(key: string): boolean {
-    const value = this.members[key];
-    if (typeof value !== 'boolean') throw this.fail(key, 'flag');
-    return value;
+    return flagOf(this.members[key], this.where, key);
   }
   flagOrNull(key: string): boolean | null {
-    const value = this.members[key];
-    return typeof value === 'boolean' ? value : this.absentOr(key, 'flag');
+    return flagOrNullOf(this.members[key], this.where, key);
   }
 
   /** The value as it was sent, numbers keeping their written form; none when absent. */
   asSent(key: string): JsonValue {
-    return this.own(key) ?? null;
+    return asSentOf(this.members[key]);
   }
 
   obj(key: string): JsonReader {
-    return JsonReader.of(this.own(key), new KeyPath(this.where, key));
+    return new JsonReader(objectOf(this.members[key], this.where, key), keyPath(this.where, key));
   }
   objOrNull(key: string): JsonReader | null {
-    const value = this.own(key);
-    return value === undefined || value === null
-      ? null
-      : JsonReader.of(value, new KeyPath(this.where, key));
+    const members = objectOrNullOf(this.members[key], this.where, key);
+    return members === null ? null : new JsonReader(members, keyPath(this.where, key));
   }
 
   list<T>(key: string, read: (item: JsonItem) => T): T[] {
-    const values = this.members[key];
-    if (!Array.isArray(values)) throw this.fail(key, 'list');
-    return readItems(values, new KeyPath(this.where, key), read);
+    return readItems(listOf(this.members[key], this.where, key), keyPath(this.where, key), read);
   }
   listOrNull<T>(key: string, read: (item: JsonItem) => T): T[] | null {
-    const values = this.members[key];
-    if (!Array.isArray(values)) return this.absentOr(key, 'list');
-    return readItems(values, new KeyPath(this.where, key), read);
+    const values = listOrNullOf(this.members[key], this.where, key);
+    return values === null ? null : readItems(values, keyPath(this.where, key), read);
   }
 }
 
-function readItems<T>(values: JsonValue[], where: Path, read: (item: JsonItem) => T): T[] {
+/**
+ * An item reader that also reads a whole list at once, without a JsonItem made for each item:
+ * the record style's readers of records are such.
+ */
+export interface ListReader<T> {
+  (item: JsonItem): T;
+  readonly readList: (values: JsonValue[], list: Path) => T[];
+}
+
+/** The items of a list that sits at `list`, each read by `read`. */
+export function readItems<T>(values: JsonValue[], list: Path, read: (item: JsonItem) => T): T[] {
+  const readList = (read as Partial<ListReader<T>>).readList;
+  if (readList !== undefined) return readList(values, list);
   const items = new Array<T>(values.length);
-  for (let i = 0; i < values.length; i++)
-    items[i] = read(new JsonItem(values[i] ?? null, where, i));
+  for (let i = 0; i < values.length; i++) items[i] = read(new JsonItem(values[i] ?? null, list, i));
   return items;
 }
 
 /** One element of a list, read as an object or as a single value. */
 export class JsonItem {
-  private readonly where: Path;
-
   constructor(
     readonly value: JsonValue,
-    path: Path,
-    index?: number,
-  ) {
-    this.where = index === undefined ? path : new KeyPath(path, index);
-  }
+    private readonly base: Path,
+    private readonly index?: number,
+  ) {}
 
   /** The key path of this element ("data.courses[3]"). */
   get path(): string {
-    return String(this.where);
+    return pathText(this.where());
   }
 
-  private fail(expected: string): ReadError {
-    return new ReadError(this.path, expected);
+  private where(): Path {
+    return this.index === undefined ? this.base : keyPath(this.base, this.index);
   }
 
   obj(): JsonReader {
-    return JsonReader.of(this.value, this.where);
+    return JsonReader.of(this.value, this.where());
   }
 
   int(): number {
-    const value = asInt(this.value);
-    if (value === undefined) throw this.fail('int');
-    return value;
+    return intOf(this.value, this.base, this.index);
   }
   real(): number {
-    const value = asReal(this.value);
-    if (value === undefined) throw this.fail('real');
-    return this.finite(value);
+    return realOf(this.value, this.base, this.index);
   }
   num(): number {
-    if (!isNumber(this.value)) throw this.fail('number');
-    return this.finite(this.value.toNumber());
-  }
-
-  private finite(value: number): number {
-    if (!Number.isFinite(value)) throw this.fail(FINITE);
-    return value;
+    return numOf(this.value, this.base, this.index);
   }
   text(): string {
-    if (typeof this.value !== 'string') throw this.fail('text');
-    return this.value;
+    return textOf(this.value, this.base, this.index);
   }
   flag(): boolean {
-    if (typeof this.value !== 'boolean') throw this.fail('flag');
-    return this.value;
+    return flagOf(this.value, this.base, this.index);
   }
 }

@@ -1,4 +1,4 @@
-import { asSentItem, JsonRecord, MapRecord } from './json_record';
+import { asSentItem, JsonRecord, MapRecord, objects } from './json_record';
 import { JsonReader, ReadError } from './json_reader';
 import { parseJson, stringifyJson } from './json_value';
 
@@ -81,6 +81,37 @@ describe('records of the kit', () => {
     expect(() => read(TEXT.replace('[{"id":7}]', '[{"id":"7"}]'))).toThrow();
     expect(read(TEXT).tags[0]?.id).toBe(7);
     expect(() => new Tag()).toThrow('Tag is made with fromJson or of');
+    const list = JsonReader.of(parseJson('{"tags":[{"id":1},{"id":1.5}]}'));
+    expect(() => list.list('tags', objects(Tag))).toThrow('tags[1].id: expected int');
+    expect(() => list.obj('tags')).toThrow('tags: expected object');
+    expect(() => new Tag()).toThrow('Tag is made with fromJson or of');
+  });
+
+  it('reads lists of records outside a record, item by item or whole', () => {
+    const list = JsonReader.of(parseJson('{"tags":[{"id":1,"label":"a"},{"id":2}]}'), 'data');
+    const whole = list.list('tags', objects(Tag));
+    const each = list.list('tags', (item) => objects(Tag)(item));
+    expect(each).toEqual(whole);
+    expect(whole.map((tag) => stringifyJson(tag.toJson()))).toEqual([
+      '{"id":1,"label":"a"}',
+      '{"id":2,"label":null}',
+    ]);
+  });
+
+  it('keeps a reader that a record class gives a meaning of its own', () => {
+    class Named extends JsonRecord {
+      readonly id = this.int('id');
+      readonly title = this.text('title');
+    }
+    class Shouting extends Named {
+      protected override text(key: string): string {
+        return super.text(key).toUpperCase();
+      }
+    }
+    const reader = JsonReader.of(parseJson('{"id":1,"title":"hi"}'));
+    expect(Named.fromJson(reader).title).toBe('hi');
+    expect(Shouting.fromJson(reader).title).toBe('HI');
+    expect(Named.fromJson(reader).title).toBe('hi');
   });
 
   it('makes a record from its fields: nullable ones left out are null, other keys ignored', () => {

@@ -57,6 +57,56 @@ describe('parseJson', () => {
     ],
     ['a repeated key written with an escape', '{"a":1,"\\u0061":2.0}', { a: '#2.0' }],
     ['a repeated key holding a backslash', '{"\\\\":1,"\\\\":2.0}', { '\\': '#2.0' }],
+    [
+      'colons inside strings',
+      '{"at":"10:00:00","url":"https:\\/\\/x","n":5.0}',
+      {
+        at: '10:00:00',
+        url: 'https://x',
+        n: '#5.0',
+      },
+    ],
+    ['a string that starts with a colon', '{"a":":x","b":1.0}', { a: ':x', b: '#1.0' }],
+    ['a string holding a quote and a colon', '{"a":"x\\":1","b":2.0}', { a: 'x":1', b: '#2.0' }],
+    ['a key written apart from its colon', '{"a" :1.0,"b":2}', { a: '#1.0', b: '#2' }],
+    ['white space after a colon', '{"a": 5,"b": 5.0,"c":\t1e2}', { a: '#5', b: '#5.0', c: '#1e2' }],
+    [
+      'integers beside reals of their length',
+      '{"a":100,"b":1e2,"c":1E2,"d":-0,"e":0,"f":15e2,"g":1500,"h":40664,"i":-12}',
+      {
+        a: '#100',
+        b: '#1e2',
+        c: '#1E2',
+        d: '#-0',
+        e: '#0',
+        f: '#15e2',
+        g: '#1500',
+        h: '#40664',
+        i: '#-12',
+      },
+    ],
+    [
+      'flags and nulls between numbers',
+      '{"a":true,"b":1.0,"c":null,"d":2,"e":false,"f":3.0}',
+      {
+        a: true,
+        b: '#1.0',
+        c: null,
+        d: '#2',
+        e: false,
+        f: '#3.0',
+      },
+    ],
+    [
+      'lists of numbers and lists',
+      '{"a":[1,2.0],"b":[[3.0],[]],"c":{"d":[4]}}',
+      {
+        a: ['#1', '#2.0'],
+        b: [['#3.0'], []],
+        c: { d: ['#4'] },
+      },
+    ],
+    ['index-like keys in a list of objects', '[{"1":2.0},{"a":1}]', [{ 1: '#2.0' }, { a: '#1' }]],
   ])('keeps %s', (_, text, expected) => {
     expect(forms(parseJson(text))).toEqual(expected);
   });
@@ -150,6 +200,44 @@ describe('parseJson', () => {
       }),
       { numRuns: 1500 },
     );
+  });
+});
+
+describe('parseJson in a fresh module', () => {
+  it('never hands out -0 for a 0 read later', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./json_value');
+      fresh.parseJson('{"a":-0}');
+      const later = fresh.parseJson('{"b":0}') as { b: JsonNumber };
+      expect(Object.is(later.b.toNumber(), 0)).toBe(true);
+    });
+  });
+
+  it('makes the same numbers on Hermes, where they are built as literals', async () => {
+    const engine = globalThis as { HermesInternal?: unknown };
+    engine.HermesInternal = {};
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const fresh = await import('./json_value');
+        const text = '{"a":59.99,"b":[1.50,12345],"c":{"d":40664,"e":-3,"f":1e400}}';
+        const parsed = fresh.parseJson(text);
+        const found: JsonNumber[] = [];
+        const collect = (value: unknown): void => {
+          if (value instanceof fresh.JsonNumber) found.push(value);
+          else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+        };
+        collect(parsed);
+        expect(found).toHaveLength(6);
+        for (const number of found) {
+          expect(number).toBeInstanceOf(fresh.JsonNumber);
+          expect(Object.keys(number)).toEqual(Object.keys(new fresh.JsonNumber(number.value)));
+          expect(number).toEqual(new fresh.JsonNumber(number.value));
+        }
+        expect(fresh.stringifyJson(parsed)).toBe(text);
+      });
+    } finally {
+      delete engine.HermesInternal;
+    }
   });
 });
 

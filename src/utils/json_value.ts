@@ -2,14 +2,13 @@ import { stringify } from 'lossless-json';
 
 /** A JSON number as written, so that 80 and 80.0 stay apart. */
 export class JsonNumber {
-  // Lets lossless-json write it back unchanged.
-  readonly isLosslessNumber = true;
   // lossless-json's writer recognises its numbers by this marker.
   get [Symbol.for('lossless-json.LosslessNumber')](): true {
     return true;
   }
 
-  private readonly number: number;
+  /** The value the text gives. */
+  readonly number: number;
   /** Written without fraction or exponent. */
   readonly isInteger: boolean;
 
@@ -61,16 +60,22 @@ export interface JsonObject {
  * Throws SyntaxError on text that is not JSON, as JSON.parse does.
  */
 export function parseJson(text: string): JsonValue {
-  // The native parser checks the text and builds the tree; a walk along the text
-  // then puts each number's written form in place. Where the tree's member order
-  // differs from the text (repeated keys), the structural parse takes over.
-  const tree = JSON.parse(text) as unknown;
+  // The native parser checks the text and builds the tree; a walk along the text then puts
+  // each number's written form in place: the hop walk for text as servers write it, else the
+  // step walk. Where the tree's member order differs from the text (repeated keys), the
+  // structural parse takes over.
+  let tree = JSON.parse(text) as unknown;
   if (typeof tree !== 'object' || tree === null)
     return typeof tree === 'number' ? new JsonNumber(text.trim()) : (tree as JsonValue);
   source = text;
-  at = 0;
   try {
-    const value = walk(tree, 0);
+    const start = skipSpace(text, 0);
+    at = start;
+    const hopped = hopContainer(tree, start, 0);
+    if (hopped !== MISMATCH && !hasKeyFrom(text, at)) return hopped as JsonValue;
+    // The hop walk may have put numbers in place before it failed.
+    tree = JSON.parse(text) as unknown;
+    const value = step(text, start, text.charCodeAt(start), tree, 0);
     // Reading past the end would make the walk's hot code handle a non-character.
     while (at < text.length && isSpace(text.charCodeAt(at))) at++;
     if (value !== MISMATCH && at === text.length) return value as JsonValue;
@@ -141,13 +146,15 @@ function isSpace(c: number): boolean {
 /** The index after the closing quote of the string whose opening quote is at `start`. */
 function stringEnd(text: string, start: number): number {
   let end = text.indexOf('"', start + 1);
-  while (text.charCodeAt(end - 1) === BACKSLASH) {
-    let slashes = 1;
-    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
-    if (slashes % 2 === 0) break;
-    end = text.indexOf('"', end + 1);
-  }
+  while (isEscaped(text, end)) end = text.indexOf('"', end + 1);
   return end + 1;
+}
+
+/** Whether the quote at `i` is escaped: an odd run of backslashes stands before it. */
+function isEscaped(text: string, i: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(i - 1 - slashes) === BACKSLASH) slashes++;
+  return slashes % 2 === 1;
 }
 
 // The walk's cursor: parsing is synchronous, so one pair serves every call.
@@ -159,11 +166,25 @@ const MAX_WALK_DEPTH = 200;
 
 // Numbers are immutable, so the small integers that answers are full of are made once.
 const SMALL_INT_DIGITS = 4;
+const SMALL_INT_LIMIT = 10 ** SMALL_INT_DIGITS;
 const smallInts: JsonNumber[] = [];
 
-/** The number for a plain integer of at most SMALL_INT_DIGITS digits. */
+/**
+ * Makes a number the walk read, with the fields the constructor gives it. The Hermes
+ * interpreter builds an object literal from a shape it made once, several times as fast as it
+ * runs a constructor that adds the fields one by one; V8 is quick with the constructor and slow
+ * with a literal that names its prototype.
+ */
+const readNumber: (value: string, number: number, isInteger: boolean) => JsonNumber =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object'
+    ? (value, number, isInteger) =>
+        ({ __proto__: JsonNumber.prototype, value, number, isInteger }) as unknown as JsonNumber
+    : (value, number, isInteger) => new JsonNumber(value, number, isInteger);
+
+/** The number for a plain integer of at most SMALL_INT_DIGITS digits (-0 gives that of 0). */
 function smallInt(value: number): JsonNumber {
-  return (smallInts[value] ??= new JsonNumber(String(value), value, true));
+  // Made from its text, so that the number held is never -0.
+  return (smallInts[value] ??= new JsonNumber(String(value)));
 }
 
 /** The index of the first character from `i` on that is not white space. */
@@ -177,20 +198,6 @@ function after(text: string, i: number, mark: number): number {
   let c = text.charCodeAt(i);
   while (isSpace(c)) c = text.charCodeAt(++i);
   return c === mark ? i + 1 : -1;
-}
-
-/**
- * The index after a string's closing quote, from `i` just after its opening quote;
- * `length` is the decoded length of the string that the tree holds there.
- */
-function afterString(text: string, i: number, length: number): number {
-  // Without escapes the text holds exactly the decoded characters. The first quote must
-  // close the string: with a repeated key the tree may hold a longer string than the text
-  // has here, and a quote further on only looks like its end.
-  const end = text.indexOf('"', i);
-  return end === i + length && text.charCodeAt(end - 1) !== BACKSLASH
-    ? end + 1
-    : stringEnd(text, i - 1);
 }
 
 /**
@@ -208,40 +215,6 @@ function afterKey(text: string, i: number, key: string): number {
   return written === key ? close : -1;
 }
 
-/** The index after the number that starts at `i`. */
-function afterNumber(text: string, i: number): number {
-  let end = i + 1;
-  while (isNumberPart(text.charCodeAt(end))) end++;
-  return end;
-}
-
-/**
- * The number written from `start` to `end`, where the tree holds `value`; MISMATCH when
- * a small integer written there is another value (a repeated key).
- */
-function numberOf(
-  text: string,
-  start: number,
-  end: number,
-  value: number,
-): JsonNumber | typeof MISMATCH {
-  if (end - start <= SMALL_INT_DIGITS) {
-    let digits = 0;
-    let i = start;
-    for (; i < end; i++) {
-      const digit = text.charCodeAt(i) - 48;
-      if (digit < 0 || digit > 9) break;
-      digits = digits * 10 + digit;
-    }
-    if (i === end) return digits === value ? smallInt(value) : MISMATCH;
-  }
-  const written = text.slice(start, end);
-  // A finite value with a fraction can only be written as a real.
-  const integer =
-    Number.isFinite(value) && !Number.isInteger(value) ? false : isIntegerText(written);
-  return new JsonNumber(written, value, integer);
-}
-
 /** A subtree parsed from the text at the cursor, in place of the native one. */
 function reparse(): JsonValue {
   const parsed = parseStructure(source, at);
@@ -250,37 +223,194 @@ function reparse(): JsonValue {
 }
 
 /**
- * Walks one value of the native tree along the text from the cursor. Returns what takes
- * its place in the tree (a JsonNumber for a number), or MISMATCH when the text disagrees.
+ * The hop walk, for answers as servers write them, each key's closing quote right before its
+ * colon. Outside strings a colon only ever ends a key, and inside one it follows no quote but
+ * an escaped one (`\":`) or the string's own opening quote. So the walk goes from colon to
+ * colon: one after a quote ends the next key, one after white space may end a key written apart
+ * from its colon, which only the step walk reads, and any other is inside a string. Only
+ * numbers are read where they stand; strings, flags and nulls are never looked at. Each key
+ * must end at the native key's length, and when the walk is done no colon after a quote or
+ * white space may be left. The walk has then met every member of the text, as many as the tree
+ * has, which it would not with a repeated key or with a colon in a string taken for a key, so
+ * each member of the tree met its own.
  */
-function walk(value: unknown, depth: number): unknown {
-  const text = source;
-  const i = skipSpace(text, at);
-  const c = text.charCodeAt(i);
-  switch (typeof value) {
-    case 'number': {
-      if (c !== MINUS && !isDigit(c)) return MISMATCH;
-      at = afterNumber(text, i);
-      return numberOf(text, i, at, value);
+function hasKeyFrom(text: string, i: number): boolean {
+  for (let colon = text.indexOf(':', i); colon >= 0; colon = text.indexOf(':', colon + 1)) {
+    const before = text[colon - 1];
+    if (before === '"' || before === ' ' || before === '\n' || before === '\r' || before === '\t')
+      return true;
+  }
+  return false;
+}
+
+/**
+ * A list or object of the tree, its text starting at `start` (-1 where the walk does not know
+ * it: an item of a list that was hopped through); the cursor is where the search for its first
+ * key starts.
+ */
+function hopContainer(value: object, start: number, depth: number): unknown {
+  if (depth > MAX_WALK_DEPTH) return start < 0 ? MISMATCH : reparseAt(start);
+  if (!Array.isArray(value)) return hopObject(value as JsonObject, start, depth);
+  // Objects, strings, flags and nulls in a list are hopped through; a list that holds
+  // numbers or lists is stepped through from its start.
+  for (let n = 0; n < value.length; n++) {
+    const item = value[n] as unknown;
+    if (typeof item === 'number' || Array.isArray(item)) {
+      if (start < 0) return MISMATCH;
+      return step(source, start, source.charCodeAt(start), value, depth);
     }
-    case 'string':
-      if (c !== QUOTE) return MISMATCH;
-      at = afterString(text, i + 1, value.length);
-      return value;
-    case 'boolean':
-      if (c !== (value ? 116 : 102)) return MISMATCH;
-      at = i + (value ? 4 : 5);
-      return value;
-    default:
-      // Null, lists and objects, below.
-      break;
+  }
+  for (let n = 0; n < value.length; n++) {
+    const item = value[n] as unknown;
+    if (
+      typeof item === 'object' &&
+      item !== null &&
+      hopObject(item as JsonObject, -1, depth + 1) === MISMATCH
+    )
+      return MISMATCH;
+  }
+  return value;
+}
+
+function hopObject(object: JsonObject, start: number, depth: number): unknown {
+  // Characters are read as one-letter strings: the interpreter indexes a string in its own
+  // loop, while charCodeAt is a call into the runtime that costs several times as much.
+  const text = source;
+  let i = at;
+  // Where the next key's opening quote stands when the text is known up to there: after the
+  // brace of an object whose start is known, or after a number, flag or null and its comma.
+  let next = start < 0 ? -1 : start + 1;
+  let n = 0;
+  for (const key in object) {
+    // Index-like keys come first in the native order, not in the text's order:
+    // such an object is parsed from the text.
+    if (n++ === 0 && isDigit(key.charCodeAt(0))) return start < 0 ? MISMATCH : reparseAt(start);
+    let colon = next + 2 + key.length;
+    if (next < 0 || text[next] !== '"' || text[colon - 1] !== '"' || text[colon] !== ':') {
+      // The colon after the key (see hasKeyFrom); colons inside strings are passed over.
+      colon = text.indexOf(':', i);
+      let before = text[colon - 1];
+      while (before !== '"') {
+        if (colon < 0 || before === ' ' || before === '\n' || before === '\r' || before === '\t')
+          return MISMATCH;
+        colon = text.indexOf(':', colon + 1);
+        before = text[colon - 1];
+      }
+      if (text[colon - 2 - key.length] !== '"') return MISMATCH;
+    }
+    i = colon + 1;
+    next = -1;
+    const item = object[key] as unknown;
+    if (typeof item === 'number') {
+      // A small integer is told from its value: written as an integer, it takes as many
+      // characters as its shortest form, and a mark that ends a value follows. A real of that
+      // length has its point or exponent within (a number starts and ends with a digit), and
+      // white space before it would leave no room for it.
+      let end = -1;
+      if (item >= 0 && item < SMALL_INT_LIMIT && item % 1 === 0) {
+        end = i + (item < 10 ? 1 : item < 100 ? 2 : item < 1000 ? 3 : 4);
+        const mark = text[end];
+        if (
+          (mark === ',' || mark === '}' || mark === ']') &&
+          (end - i < 3 || isPlainWithin(text[i + 1])) &&
+          (end - i < 4 || isPlainWithin(text[i + 2]))
+        ) {
+          object[key] = smallInts[item] ?? smallInt(item);
+          if (mark === ',') next = end + 1;
+        } else end = -1;
+      }
+      if (end < 0) {
+        let c = text.charCodeAt(i);
+        if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
+        const placed = numberAt(text, i, c, item);
+        if (placed === MISMATCH) return MISMATCH;
+        object[key] = placed;
+        end = at;
+        if (text[end] === ',') next = end + 1;
+      }
+      i = end;
+    } else if (typeof item === 'object' && item !== null) {
+      if (text.charCodeAt(i) <= 32) i = skipSpace(text, i);
+      at = i;
+      const placed = hopContainer(item, i, depth + 1);
+      if (placed === MISMATCH) return MISMATCH;
+      if (placed !== item) object[key] = placed as JsonValue;
+      i = at;
+    } else if (typeof item === 'boolean' || item === null) {
+      // As written without white space before it; the comma after it tells.
+      const end = i + (item === false ? 5 : 4);
+      if (text[end] === ',') next = end + 1;
+    }
   }
   at = i;
-  if (value === null) {
-    if (c !== 110) return MISMATCH;
-    at += 4;
+  return object;
+}
+
+/** Whether a number's inner character is a digit rather than its point or exponent. */
+function isPlainWithin(ch: string | undefined): boolean {
+  return ch !== '.' && ch !== 'e' && ch !== 'E';
+}
+
+/** A subtree parsed from the text at `start`, in place of the native one. */
+function reparseAt(start: number): JsonValue {
+  at = start;
+  return reparse();
+}
+
+/**
+ * The number written from `i` on, where the text has the character `c` and the tree holds
+ * `value`; MISMATCH when a small integer written there is another value (a repeated key).
+ * Leaves the cursor after the number.
+ */
+function numberAt(text: string, i: number, c: number, value: number): JsonNumber | typeof MISMATCH {
+  if (c !== MINUS && (c < 48 || c > 57)) return MISMATCH;
+  // The integer part's digits, then the rest of a real (character tests written out: the
+  // interpreter calls no function faster than it compares).
+  let end = i + 1;
+  let digits = c - 48;
+  let d = text.charCodeAt(end);
+  while (d >= 48 && d <= 57) {
+    digits = digits * 10 + d - 48;
+    d = text.charCodeAt(++end);
+  }
+  const integer = d !== 46 && d !== 101 && d !== 69;
+  if (!integer)
+    while ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === MINUS)
+      d = text.charCodeAt(++end);
+  at = end;
+  if (integer && c !== MINUS && end - i <= SMALL_INT_DIGITS)
+    return digits === value ? smallInt(value) : MISMATCH;
+  return readNumber(text.slice(i, end), value, integer);
+}
+
+/**
+ * Steps over one value of the native tree, written from `i` on, where the text has the
+ * character `c`. Gives what takes its place in the tree (a JsonNumber for a number), or
+ * MISMATCH when the text disagrees; leaves the cursor after the value.
+ */
+function step(text: string, i: number, c: number, value: unknown, depth: number): unknown {
+  if (typeof value === 'string') {
+    if (c !== QUOTE) return MISMATCH;
+    // Without escapes the text holds exactly the decoded characters. The first quote must
+    // close the string: with a repeated key the tree may hold a longer string than the text
+    // has here, and a quote further on only looks like its end.
+    const end = text.indexOf('"', i + 1);
+    at =
+      end === i + 1 + value.length && text.charCodeAt(end - 1) !== BACKSLASH
+        ? end + 1
+        : stringEnd(text, i);
     return value;
   }
+  if (typeof value === 'number') return numberAt(text, i, c, value);
+  if (value === null) {
+    at = i + 4;
+    return c === 110 ? value : MISMATCH;
+  }
+  if (typeof value === 'boolean') {
+    at = i + (value ? 4 : 5);
+    return c === (value ? 116 : 102) ? value : MISMATCH;
+  }
+  at = i;
   if (depth > MAX_WALK_DEPTH) return reparse();
   if (Array.isArray(value)) return c === 91 ? walkList(value, depth) : MISMATCH;
   return c === 123 ? walkObject(value as JsonObject, depth) : MISMATCH;
@@ -291,16 +421,22 @@ function walkList(list: unknown[], depth: number): unknown {
   const text = source;
   let i = at + 1;
   for (let n = 0; n < list.length; n++) {
-    if (n > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
-    at = i;
+    let c = text.charCodeAt(i);
+    if (n > 0) {
+      // Compact text has the comma right here.
+      if (c === 44) c = text.charCodeAt(++i);
+      else if ((i = after(text, i, 44)) < 0) return MISMATCH;
+      else c = text.charCodeAt(i);
+    }
+    if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
     const item = list[n];
-    const placed = walk(item, depth + 1);
+    const placed = step(text, i, c, item, depth + 1);
     if (placed === MISMATCH) return MISMATCH;
     if (placed !== item) list[n] = placed;
     i = at;
   }
-  if ((i = after(text, i, 93)) < 0) return MISMATCH;
-  at = i;
+  if (text.charCodeAt(i) === 93) at = i + 1;
+  else if ((at = after(text, i, 93)) < 0) return MISMATCH;
   return list;
 }
 
@@ -319,39 +455,28 @@ function walkObject(object: JsonObject, depth: number): unknown {
     // Index-like keys come first in the native order, not in the text's order:
     // such an object is parsed from the text.
     if (n === 0 && isDigit(key.charCodeAt(0))) return reparse();
-    if (n++ > 0 && (i = after(text, i, 44)) < 0) return MISMATCH;
-    if ((i = after(text, i, QUOTE)) < 0 || (i = afterKey(text, i, key)) < 0) return MISMATCH;
-    if ((i = after(text, i, 58)) < 0) return MISMATCH;
+    // Compact text has each mark right where the one before ends.
     let c = text.charCodeAt(i);
-    if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
-    // Strings, numbers and literals, most of an answer, are stepped over here rather than in walk().
-    const item = object[key] as unknown;
-    if (typeof item === 'string') {
-      if (c !== QUOTE) return MISMATCH;
-      i = afterString(text, i + 1, item.length);
-    } else if (typeof item === 'number') {
-      if (c !== MINUS && !isDigit(c)) return MISMATCH;
-      const end = afterNumber(text, i);
-      const placed = numberOf(text, i, end, item);
-      if (placed === MISMATCH) return MISMATCH;
-      object[key] = placed;
-      i = end;
-    } else if (item === null) {
-      if (c !== 110) return MISMATCH;
-      i += 4;
-    } else if (typeof item === 'boolean') {
-      if (c !== (item ? 116 : 102)) return MISMATCH;
-      i += item ? 4 : 5;
-    } else {
-      at = i;
-      const placed = walk(item, depth + 1);
-      if (placed === MISMATCH) return MISMATCH;
-      if (placed !== item) object[key] = placed as JsonValue;
-      i = at;
+    if (n++ > 0) {
+      if (c === 44) c = text.charCodeAt(++i);
+      else if ((i = after(text, i, 44)) < 0) return MISMATCH;
+      else c = text.charCodeAt(i);
     }
+    if (c === QUOTE) i++;
+    else if ((i = after(text, i, QUOTE)) < 0) return MISMATCH;
+    if ((i = afterKey(text, i, key)) < 0) return MISMATCH;
+    if (text.charCodeAt(i) === 58) i++;
+    else if ((i = after(text, i, 58)) < 0) return MISMATCH;
+    c = text.charCodeAt(i);
+    if (isSpace(c)) c = text.charCodeAt((i = skipSpace(text, i)));
+    const item = object[key] as unknown;
+    const placed = step(text, i, c, item, depth + 1);
+    if (placed === MISMATCH) return MISMATCH;
+    if (placed !== item) object[key] = placed as JsonValue;
+    i = at;
   }
-  if ((i = after(text, i, 125)) < 0) return MISMATCH;
-  at = i;
+  if (text.charCodeAt(i) === 125) at = i + 1;
+  else if ((at = after(text, i, 125)) < 0) return MISMATCH;
   return object;
 }
 
