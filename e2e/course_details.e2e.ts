@@ -56,7 +56,8 @@ test.describe('course details', () => {
     await expect(page.getByText('No Reviews!')).toBeVisible();
 
     await page.getByTestId('enrol-now').click();
-    await expect(page.getByTestId('screen-/checkOutScreen')).toContainText(String(PAID));
+    await expect(page.getByTestId('check-out-screen')).toBeVisible();
+    await expect(page.getByTestId('course-info-title')).toHaveText('Python for Beginners');
   });
 
   test('a course with reviews lists them with their stars', async ({ page, platform }) => {

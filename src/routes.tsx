@@ -1,5 +1,19 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { css } from '@/config/app_colors';
@@ -12,6 +26,7 @@ import { ExamResultModel } from '@/features/exam/model/exam_result_model';
 import { QuizQuestionDetailsModel } from '@/features/quiz/model/quize_question_details_model';
 import { SplashScreen } from '@/splash_screen';
 import { logDebug } from '@/utils/debug_log';
+import { finishPage, type PageParams } from '@/utils/navigation';
 import { miliSec } from '@/utils/num_modifier';
 import {
   allCourseArgument,
@@ -85,7 +100,11 @@ export const routeTable: readonly RouteEntry[] = [
     async () => (await import('@/features/courses/view/course_new_screen')).CourseNewScreen,
   ),
   placeholder('/myCourseDetails', intArgument),
-  placeholder('/checkOutScreen', intArgument),
+  lazyRoute(
+    '/checkOutScreen',
+    intArgument,
+    async () => (await import('@/features/check_out/view/check_out_screen')).CheckOutScreen,
+  ),
   placeholder('/profileScreen', noArgument),
   lazyRoute(
     '/allCourseScreen',
@@ -198,6 +217,42 @@ export const fadeOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
+/** What a directly pushed page is given: its parameters, and the way to close it with a result. */
+export interface PageProps<P extends object> {
+  params: PageParams<P>;
+  /** Closes the page, then hands the result to whoever pushed it. */
+  close: (result?: unknown) => void;
+}
+
+interface PageEntry {
+  name: string;
+  screen: ComponentType<PageProps<object>>;
+}
+
+/** A page of `pushPage`: no route name of the table, the stack's default transition. */
+function directPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<PageProps<P>>>,
+): PageEntry {
+  const Page = lazy(async () => ({ default: await load() }));
+  return { name, screen: Page as unknown as ComponentType<PageProps<object>> };
+}
+
+/** The name the checkout pushes its payment page under. */
+export const PAY_WITH_WEB_PAGE = 'PayWithWeb';
+
+const directPages: readonly PageEntry[] = [
+  directPage(
+    PAY_WITH_WEB_PAGE,
+    async () => (await import('@/features/check_out/view/pay_with_web')).PayWithWeb,
+  ),
+];
+
+const pageOptions: StackNavigationOptions = {
+  ...TransitionPresets.DefaultTransition,
+  headerShown: false,
+};
+
 const Stack = createStackNavigator();
 
 /** The page's own colour while a screen's code loads. */
@@ -227,6 +282,45 @@ const routeScreens = routeTable.map((entry) => ({
   component: screenFor(entry),
 }));
 
+function pageFor(entry: PageEntry) {
+  const Page = entry.screen;
+  const Route = ({ route, navigation }: StackScreenProps<ParamListBase>) => {
+    const params = route.params as PageParams<object>;
+    const { pageId } = params;
+    // A page that goes without a result (back, a new stack) tells its pusher so; a cleanup
+    // followed at once by a new setup (StrictMode) is no going.
+    const shown = useRef(false);
+    useEffect(() => {
+      shown.current = true;
+      return () => {
+        shown.current = false;
+        queueMicrotask(() => {
+          if (!shown.current) finishPage(pageId);
+        });
+      };
+    }, [pageId]);
+    const closed = useRef(false);
+    const close = useCallback(
+      (result?: unknown) => {
+        if (closed.current) return;
+        closed.current = true;
+        navigation.goBack();
+        finishPage(pageId, result);
+      },
+      [navigation, pageId],
+    );
+    return (
+      <Suspense fallback={<Loading />}>
+        <Page params={params} close={close} />
+      </Suspense>
+    );
+  };
+  Route.displayName = `Page(${entry.name})`;
+  return Route;
+}
+
+const pageScreens = directPages.map((entry) => ({ name: entry.name, component: pageFor(entry) }));
+
 export function RootStack() {
   // The first route is found like every other, so that it is logged too.
   const [initialRoute] = useState(() => generatedRoutes({ name: '/' }).name);
@@ -234,6 +328,9 @@ export function RootStack() {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={fadeOptions}>
       {routeScreens.map(({ name, component }) => (
         <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      {pageScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} options={pageOptions} />
       ))}
     </Stack.Navigator>
   );

@@ -173,7 +173,9 @@ export class FakePlatform {
     const body = rawBody.toString('utf8');
 
     if (path.startsWith('/__fake/')) return this.control(request, path, body, response);
-    if (!path.startsWith('/api/')) return this.serveStatic(path, response);
+    // The API, and the platform's payment pages, which a payment web view opens.
+    if (!path.startsWith('/api/') && !path.startsWith('/payment/'))
+      return this.serveStatic(path, response);
 
     this.log.push({ method, path, query: rawQuery, body, headers: request.headers });
     const switched = this.takeSwitch(method, path);

@@ -48,6 +48,11 @@ export interface SeedRequest {
   favourites?: number[];
   /** Notifications; "id", "logo", dates and texts that are left out are made up. */
   notifications?: JsonMap[];
+  /**
+   * Course fields that the catalogue holds for this test in place of its own, by course id, each
+   * as the raw JSON text of an object so that numbers keep their form: {"2": '{"price": 80.0}'}.
+   */
+  catalogue?: Record<string, string>;
 }
 
 interface LearnerFixture {
@@ -68,6 +73,26 @@ export interface ExamSessionEntry {
   readonly questions: readonly BankQuestion[];
   readonly startedAt: string;
   result: JsonMap | null;
+}
+
+/** A coupon the platform accepts: its code and the amount it takes off, as the platform writes it. */
+export interface CouponEntry {
+  code: string;
+  discount: unknown;
+}
+
+/** An order that a paid enrolment opened; it is paid or cancelled on the payment page. */
+export interface PaymentOrder {
+  readonly id: number;
+  readonly learnerId: number;
+  readonly courseId: number;
+  readonly gateway: string;
+  readonly couponCode: string | null;
+  /** What the platform charges: its own price less the coupon, never below 0, in cents. */
+  readonly dueCents: number;
+  /** "total_amount" exactly as the app sent it. */
+  readonly sentAmount: string;
+  status: 'open' | 'paid' | 'cancelled';
 }
 
 /** A quiz a learner started; `at` is the index of the question to answer now. */
@@ -179,6 +204,13 @@ export class PlatformState {
   /** The blog posts, newest first. */
   blogs = fixture<JsonMap[]>('blogs');
 
+  // Checkout: the coupons, the orders that paid enrolments opened, and the amounts that differed.
+  coupons = fixture<CouponEntry[]>('coupons');
+  /** By order id. */
+  paymentOrders = new Map<number, PaymentOrder>();
+  /** One line for each enrolment whose "total_amount" differed from what the platform charges. */
+  amountDifferences: string[] = [];
+
   reset(): void {
     Object.assign(this, new PlatformState());
   }
@@ -199,6 +231,7 @@ export class PlatformState {
 
   /** A new learner for one test; refuses course ids that the catalogue lacks. */
   addLearner(request: SeedRequest = {}): Learner {
+    this.changeCatalogue(request.catalogue ?? {});
     const id = Math.max(0, ...this.learners.keys()) + 1;
     const courseId = (value: number) => {
       if (!this.course(value)) throw new Error(`no course ${value} in the catalogue`);
@@ -242,6 +275,18 @@ export class PlatformState {
     for (const given of request.notifications ?? [])
       learner.notifications.push(this.notification(given));
     return learner;
+  }
+
+  /** Replaces fields of catalogue courses for this test; refuses unknown ids and bad JSON. */
+  private changeCatalogue(changes: Record<string, string>): void {
+    for (const [id, fields] of Object.entries(changes)) {
+      const entry = /^[0-9]+$/.test(id) ? this.course(Number(id)) : undefined;
+      if (!entry) throw new Error(`no course ${id} in the catalogue`);
+      const parsed: unknown = parse(fields);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+        throw new Error(`the fields of course ${id} are no JSON object`);
+      entry.course = { ...entry.course, ...(parsed as JsonMap) };
+    }
   }
 
   /** A notification with the fields a test left out made up, under a new id. */

@@ -232,7 +232,8 @@ export function CustomFormWidget({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, textAlignVertical: 'center', ...lexend('300') },
+  // Shrinks below the browser's own width of an input, so that a field fits a narrow row.
+  input: { flex: 1, minWidth: 0, textAlignVertical: 'center', ...lexend('300') },
   icon: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   error: { fontSize: 12, marginTop: 4, ...lexend('300') },

@@ -79,3 +79,30 @@ export function pop(): void {
 export function currentRouteName(): string | undefined {
   return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
 }
+
+// Pages pushed directly (not through the route table) hand a result back to their pusher.
+const pageResults = new Map<number, (result: unknown) => void>();
+let nextPage = 1;
+
+/** The parameters of a directly pushed page: its own, and the key its result goes back under. */
+export type PageParams<P extends object> = P & { pageId: number };
+
+/**
+ * Pushes a page that has no route name, with the stack's default transition, and waits until it
+ * goes: what it handed to `finishPage`, or undefined when it went otherwise (back, a new stack).
+ */
+export function pushPage<R>(name: string, params: object): Promise<R | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const pageId = nextPage++;
+  return new Promise((resolve) => {
+    pageResults.set(pageId, resolve as (result: unknown) => void);
+    navigatorKey.dispatch(StackActions.push(name, { ...params, pageId }));
+  });
+}
+
+/** Hands a page's result to its pusher, once; later calls for the same page do nothing. */
+export function finishPage(pageId: number, result?: unknown): void {
+  const resolve = pageResults.get(pageId);
+  pageResults.delete(pageId);
+  resolve?.(result);
+}

@@ -5,18 +5,21 @@ import { blogRoutes } from './blog';
 import { categoryRoutes } from './category';
 import { certificateRoutes } from './certificate';
 import { contactRoutes } from './contact';
+import { couponRoutes } from './coupon';
 import { courseRoutes } from './course';
 import { enrolRoutes } from './enrol';
+import { enrollRoutes } from './enroll';
+import { enrolledRoutes } from './enrolled';
 import { examRoutes } from './exam';
 import { favouriteRoutes } from './favourite';
 import { guestRoutes } from './guest';
-import { enrolledRoutes } from './enrolled';
 import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
+import { notificationRoutes } from './notification';
+import { paymentRoutes } from './payment';
 import { quizRoutes } from './quiz';
 import { reviewRoutes } from './review';
 import { transactionRoutes } from './transaction';
-import { notificationRoutes } from './notification';
 
 /**
  * Every route of the fake platform. A new resource gets a module of its own beside these
@@ -41,4 +44,7 @@ export const ROUTES: readonly Route[] = [
   ...enrolledRoutes,
   ...certificateRoutes,
   ...notificationRoutes,
+  ...couponRoutes,
+  ...enrollRoutes,
+  ...paymentRoutes,
 ];

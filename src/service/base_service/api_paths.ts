@@ -13,6 +13,8 @@ export const apiPaths = {
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',
   freeEnroll: (courseId: number) => `/api/free/enroll/${idSegment(courseId)}`,
+  enroll: (courseId: number) => `/api/enroll/${idSegment(courseId)}`,
+  couponValidate: '/api/coupon/validate',
   login: '/api/login',
   register: '/api/register',
   activationSendCode: '/api/account-activation/send-code',

@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AppDialog } from '@/components/app_dialog';
+import { AppButton } from '@/components/buttons/app_button';
+import { AppOutlineButton } from '@/components/buttons/outline_button';
+import { ALERT_COLOR, css } from '@/config/app_colors';
+import { lexend, useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, r, sp } from '@/config/size_scaling';
+import { authController } from '@/features/auth/controller/auth_controller';
+import { authSheets } from '@/features/auth/widget/auth_sheets';
+import { useS } from '@/generated/l10n';
+import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
+import { useRead, useWatch } from '@/state';
+import { useActionGuard } from '@/utils/action_guard';
+import { showBottomSheet } from '@/utils/ap_global_functions';
+import { logDebug } from '@/utils/debug_log';
+import { ph, pw } from '@/utils/num_modifier';
+
+/** The stored learner's e-mail address; none rather than a made-up one. */
+export function storedEmail(hive: HiveService): string {
+  try {
+    return hive.getUserInfo()?.email ?? '';
+  } catch (error) {
+    logDebug('Stored user could not be read', error instanceof Error ? error.message : error);
+    return '';
+  }
+}
+
+/** The platform refused the enrolment of an account that is not active yet: send a code. */
+export function ActiveAccountDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  const auth = useRead(authController);
+  const busy = useWatch(authController);
+  const hive = useRead(hiveStorageProvider);
+  const { tap } = useActionGuard();
+
+  const activate = tap(async () => {
+    const result = await auth.activeAccountRequest();
+    if (!result) return;
+    if (!result.status) {
+      Toast.show({ type: 'error', text1: result.message });
+      return;
+    }
+    onClose();
+    showBottomSheet(authSheets.otp(storedEmail(hive), false));
+  });
+
+  return (
+    <AppDialog visible={visible} onClose={onClose} dismissible testID="active-account-dialog">
+      <Text
+        style={[text.subTitle, lexend('600'), styles.centred, { color: css(ALERT_COLOR) }]}
+        testID="active-account-title"
+      >
+        Please Active Your Account
+      </Text>
+      {ph(24)}
+      <View style={styles.row}>
+        <AppOutlineButton
+          title={s.cancel}
+          onPress={onClose}
+          lineColor={ALERT_COLOR}
+          radius={r(8)}
+          verticalPadding={h(12)}
+          fontSize={sp(14)}
+          fontWeight="600"
+          style={styles.half}
+          testID="active-account-cancel"
+        />
+        {pw(12)}
+        <AppButton
+          title="Active"
+          onPress={activate}
+          loading={busy}
+          titleColor={theme.appColors.whiteColor}
+          verticalPadding={h(12)}
+          style={styles.half}
+          testID="active-account-active"
+        />
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  half: { flex: 1 },
+});

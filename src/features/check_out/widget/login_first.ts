@@ -1,0 +1,11 @@
+import Toast from 'react-native-toast-message';
+
+import { authSheets } from '@/features/auth/widget/auth_sheets';
+import type { S } from '@/generated/l10n';
+import { showBottomSheet } from '@/utils/ap_global_functions';
+
+/** A guest is asked to log in: the information toast and the login sheet. */
+export function askToLogIn(s: S): void {
+  Toast.show({ type: 'info', text1: s.plzLoginDec });
+  showBottomSheet(authSheets.login());
+}
