@@ -1,5 +1,6 @@
 import {
   plainControls,
+  type PlaybackPosition,
   type PlayerControls,
   type PlayerControlsOptions,
   type VideoPlayer,
@@ -32,6 +33,19 @@ export class FakeVideoPlayer implements VideoPlayer {
   ready(): void {
     this.settle?.resolve();
     this.settle = null;
+  }
+
+  readonly positionListeners = new Set<(position: PlaybackPosition) => void>();
+
+  addPositionListener(listener: (position: PlaybackPosition) => void): () => void {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  }
+
+  /** Reports a playback position to the listeners, as the platform player would. */
+  report(position: number, duration: number): void {
+    if (this.released) return;
+    for (const listener of [...this.positionListeners]) listener({ position, duration });
   }
 
   play() {

@@ -2,6 +2,7 @@ import { createVideoPlayer, type VideoPlayer as ExpoPlayer } from 'expo-video';
 
 import {
   plainControls,
+  type PlaybackPosition,
   type PlayerControlsOptions,
   type VideoPlayer,
   type VideoPlayerPort,
@@ -52,6 +53,21 @@ export class NativeVideoPlayer implements VideoPlayer {
       };
       this.cancelPrepare = () => done(new Error('Player released'));
     });
+  }
+
+  addPositionListener(listener: (position: PlaybackPosition) => void): () => void {
+    // The player reports its time only when asked to, every this many seconds.
+    if (this.native.timeUpdateEventInterval <= 0) this.native.timeUpdateEventInterval = 0.5;
+    const tell = () => {
+      if (this.released) return;
+      listener({ position: this.native.currentTime, duration: this.native.duration });
+    };
+    const updates = this.native.addListener('timeUpdate', tell);
+    const ends = this.native.addListener('playToEnd', tell);
+    return () => {
+      updates.remove();
+      ends.remove();
+    };
   }
 
   play() {

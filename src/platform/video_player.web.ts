@@ -1,5 +1,6 @@
 import {
   plainControls,
+  type PlaybackPosition,
   type PlayerControlsOptions,
   type VideoPlayer,
   type VideoPlayerPort,
@@ -83,6 +84,21 @@ export class WebVideoPlayer implements VideoPlayer {
     return () => {
       element.removeEventListener('click', keepClick);
       if (element.parentNode === host) host.removeChild(element);
+    };
+  }
+
+  addPositionListener(listener: (position: PlaybackPosition) => void): () => void {
+    const element = this.element;
+    const tell = () => {
+      if (this.released) return;
+      const duration = Number.isFinite(element.duration) ? element.duration : 0;
+      listener({ position: element.currentTime, duration });
+    };
+    element.addEventListener('timeupdate', tell);
+    element.addEventListener('ended', tell);
+    return () => {
+      element.removeEventListener('timeupdate', tell);
+      element.removeEventListener('ended', tell);
     };
   }
 

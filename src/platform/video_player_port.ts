@@ -1,3 +1,9 @@
+/** Where playback stands, in seconds; the duration is 0 while the player does not know it. */
+export interface PlaybackPosition {
+  position: number;
+  duration: number;
+}
+
 /** One network player for a video or audio address. */
 export interface VideoPlayer {
   readonly url: string;
@@ -8,6 +14,11 @@ export interface VideoPlayer {
   prepare(): Promise<void>;
   play(): void;
   pause(): void;
+  /**
+   * Tells the listener where playback stands as it moves and when it ends; returns the remover.
+   * A released player tells nothing more.
+   */
+  addPositionListener(listener: (position: PlaybackPosition) => void): () => void;
   /** Frees the player; a second call does nothing. */
   release(): void;
 }

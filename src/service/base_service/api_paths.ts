@@ -12,6 +12,7 @@ export const apiPaths = {
   courseList: '/api/course/list',
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',
+  viewContent: (contentId: number) => `/api/view_content/${idSegment(contentId)}`,
   freeEnroll: (courseId: number) => `/api/free/enroll/${idSegment(courseId)}`,
   enroll: (courseId: number) => `/api/enroll/${idSegment(courseId)}`,
   couponValidate: '/api/coupon/validate',

@@ -13,7 +13,7 @@ import {
 } from '@/features/other/data/request_frame';
 import { PageResponse, type CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
-import type { PlayerControlsOptions, VideoPlayer } from '@/platform/video_player_port';
+import type { PlayerControlsOptions } from '@/platform/video_player_port';
 import { courseServiceProvider } from '@/service/courses/course_service';
 import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state';
 import type { Query, QueryValue } from '@/utils/api_client';
@@ -23,6 +23,7 @@ import { endsAtEmptyPage, Pager, type PageAnswer } from '@/utils/paging';
 import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
+import { PlayerPreparation } from './player_preparation';
 import { prepareShortAndFilterData, shortFilterOptions } from './short_filter_texts';
 
 /** What the preview player offers: 16:9, paused at start, no options menu, no speed change. */
@@ -59,8 +60,8 @@ export class CourseController extends StateNotifier<CourseState> {
   });
   private homeGeneration = 0;
   private detailsGeneration = 0;
-  /** The player being prepared for the newest play. */
-  private pendingPlayer: VideoPlayer | null = null;
+  /** Prepares the player of the newest play. */
+  private readonly preparation = new PlayerPreparation();
 
   constructor(
     private readonly ref: Ref,
@@ -266,7 +267,7 @@ export class CourseController extends StateNotifier<CourseState> {
         ? new CurrentPlay({ title, type: 'video', media: video })
         : new CurrentPlay({ title, type: 'image', media: thumbnail });
     // The new course overtakes a preview still being prepared for the previous one.
-    this.releasePending();
+    this.preparation.cancel();
     this.state = this.state.copy({
       courseDetails: details,
       isFavourite,
@@ -278,19 +279,14 @@ export class CourseController extends StateNotifier<CourseState> {
 
   /** Prepares the preview player; one that a newer play overtook is released instead of shown. */
   async initVideo(url: string): Promise<void> {
-    this.releasePending();
     this.state = this.state.copy({ videoLoading: true });
-    let player: VideoPlayer | null = null;
     try {
-      player = videoPlayer.createPlayer(url);
-      this.pendingPlayer = player;
-      await player.prepare();
-      if (player !== this.pendingPlayer || !this.mounted) {
+      const player = await this.preparation.prepare(url);
+      if (player === null) return;
+      if (!this.mounted) {
         player.release();
         return;
       }
-      player.volume = 1.0;
-      player.loop = false;
       const replaced = this.state;
       this.state = this.state.copy({
         videoPlayerController: player,
@@ -299,11 +295,9 @@ export class CourseController extends StateNotifier<CourseState> {
       replaced.playerControls?.release();
       replaced.videoPlayerController?.release();
     } catch (error) {
-      player?.release();
       logFailure('initVideo', error);
     } finally {
-      if (this.pendingPlayer === player) this.pendingPlayer = null;
-      if (this.pendingPlayer === null && this.mounted) {
+      if (!this.preparation.preparing && this.mounted) {
         this.state = this.state.copy({ videoLoading: false });
       }
     }
@@ -311,7 +305,7 @@ export class CourseController extends StateNotifier<CourseState> {
 
   /** Shows another media; the old players are released and cleared first. */
   setCurrentPlay(play: CurrentPlay): void {
-    this.releasePending();
+    this.preparation.cancel();
     const { videoPlayerController, playerControls } = this.state;
     playerControls?.release();
     videoPlayerController?.release();
@@ -364,14 +358,8 @@ export class CourseController extends StateNotifier<CourseState> {
     this.state = this.state.copy({ popularCourseList: [], allCourseList: [] });
   }
 
-  private releasePending(): void {
-    const pending = this.pendingPlayer;
-    this.pendingPlayer = null;
-    pending?.release();
-  }
-
   private releasePlayers(): void {
-    this.releasePending();
+    this.preparation.cancel();
     this.state.playerControls?.release();
     this.state.videoPlayerController?.release();
   }

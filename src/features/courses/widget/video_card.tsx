@@ -6,46 +6,48 @@ import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { courseController } from '@/features/courses/controller/course_controller';
 import { VideoView } from '@/platform/video_view';
+import type { PlayerControls } from '@/platform/video_player_port';
 import { shallowEqual, useRead, useWatch } from '@/state';
 
-/**
- * The preview's player: the playback controls over the video, or a spinner while it is being
- * prepared. A tap plays or pauses. When the card leaves the screen its players are released and
- * cleared from the catalogue's state.
- */
-export function VideoCard() {
-  const controller = useRead(courseController);
-  const theme = useAppTheme();
-  const { videoLoading, controls, audio, thumbnail } = useWatch(
-    courseController,
-    (state) => ({
-      videoLoading: state.videoLoading,
-      controls: state.videoPlayerController ? state.playerControls : null,
-      audio: state.currentPlay?.type === 'audio',
-      thumbnail: state.courseDetails?.course.thumbnail ?? null,
-    }),
-    shallowEqual,
-  );
+export interface PlayerBoxProps {
+  loading: boolean;
+  /** The controls of a prepared player; null while there is none. */
+  controls: PlayerControls | null;
+  /** An audio shows the course picture behind its controls. */
+  thumbnail: string | null;
+  onTap: () => void;
+  /** The box left the screen: its players are to be released. */
+  onGone: () => void;
+}
 
-  // A cleanup followed at once by a new setup (StrictMode) keeps the players.
+/**
+ * A 16:9 player: the playback controls over the video, or a spinner while it is being prepared.
+ * A cleanup followed at once by a new setup (StrictMode) keeps the players.
+ */
+export function PlayerBox({ loading, controls, thumbnail, onTap, onGone }: PlayerBoxProps) {
+  const theme = useAppTheme();
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  });
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (leaving.current !== null) clearTimeout(leaving.current);
     leaving.current = null;
     return () => {
-      leaving.current = setTimeout(() => controller.releaseVideo(), 0);
+      leaving.current = setTimeout(() => gone.current(), 0);
     };
-  }, [controller]);
+  }, []);
 
   return (
     <Pressable
-      onPress={() => controller.togglePlayback()}
+      onPress={onTap}
       style={[styles.box, { backgroundColor: css(theme.scheme.surface) }]}
       testID="video-card"
       accessibilityRole="button"
       accessibilityLabel="Play or pause"
     >
-      {audio ? (
+      {thumbnail !== null ? (
         <NetworkImage
           uri={thumbnail}
           resizeMode="contain"
@@ -53,7 +55,7 @@ export function VideoCard() {
           testID="video-card-thumbnail"
         />
       ) : null}
-      {videoLoading || controls === null ? (
+      {loading || controls === null ? (
         <View style={styles.centre}>
           <ActivityIndicator color={css(theme.scheme.primary)} testID="video-card-loading" />
         </View>
@@ -61,6 +63,33 @@ export function VideoCard() {
         <VideoView controls={controls} style={styles.fill} testID="video-view" />
       )}
     </Pressable>
+  );
+}
+
+/**
+ * The preview's player. A tap plays or pauses. When the card leaves the screen its players are
+ * released and cleared from the catalogue's state.
+ */
+export function VideoCard() {
+  const controller = useRead(courseController);
+  const { videoLoading, controls, thumbnail } = useWatch(
+    courseController,
+    (state) => ({
+      videoLoading: state.videoLoading,
+      controls: state.videoPlayerController ? state.playerControls : null,
+      thumbnail:
+        state.currentPlay?.type === 'audio' ? (state.courseDetails?.course.thumbnail ?? null) : null,
+    }),
+    shallowEqual,
+  );
+  return (
+    <PlayerBox
+      loading={videoLoading}
+      controls={controls}
+      thumbnail={thumbnail}
+      onTap={() => controller.togglePlayback()}
+      onGone={() => controller.releaseVideo()}
+    />
   );
 }
 
