@@ -99,7 +99,11 @@ export const routeTable: readonly RouteEntry[] = [
     courseNewArgument,
     async () => (await import('@/features/courses/view/course_new_screen')).CourseNewScreen,
   ),
-  placeholder('/myCourseDetails', intArgument),
+  lazyRoute(
+    '/myCourseDetails',
+    intArgument,
+    async () => (await import('@/features/courses/view/my_course_details')).MyCourseDetails,
+  ),
   lazyRoute(
     '/checkOutScreen',
     intArgument,
@@ -121,7 +125,11 @@ export const routeTable: readonly RouteEntry[] = [
     noArgument,
     async () => (await import('@/features/search/view/course_search_screen')).CourseSearchScreen,
   ),
-  placeholder('/PDFScreen', pdfArgument),
+  lazyRoute(
+    '/PDFScreen',
+    pdfArgument,
+    async () => (await import('@/features/courses/view/pdf_screen')).PDFScreen,
+  ),
   lazyRoute(
     '/categorySearchScreen',
     noArgument,

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import { stringify } from 'lossless-json';
 import type { AddressInfo } from 'net';
-import { extname, join, normalize, resolve } from 'path';
+import { extname, join, normalize, resolve, sep } from 'path';
 
 import { issueToken, learnerOf, unauthenticated } from './auth';
 import { json, message, onOrigin, originOf, Refusal, type Answer } from './http';
@@ -327,9 +327,13 @@ function safeJoin(root: string, relative: string): string | null {
   return full.startsWith(resolve(root)) ? full : null;
 }
 
+// Files under this folder go out without Content-Length, as a server that does not tell the size.
+const UNSIZED = `${sep}unsized${sep}`;
+
 function sendFile(file: string, response: ServerResponse) {
   response.writeHead(200, {
     'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    ...(!file.includes(UNSIZED) && { 'content-length': String(statSync(file).size) }),
   });
   createReadStream(file).pipe(response);
 }

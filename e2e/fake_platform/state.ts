@@ -53,6 +53,8 @@ export interface SeedRequest {
    * as the raw JSON text of an object so that numbers keep their form: {"2": '{"price": 80.0}'}.
    */
   catalogue?: Record<string, string>;
+  /** Lesson content fields in place of the catalogue's own, by content id, as raw JSON text. */
+  lessons?: Record<string, string>;
 }
 
 interface LearnerFixture {
@@ -182,6 +184,8 @@ export class PlatformState {
   // Ratings and support messages.
   /** The stored rating of a learner for a course, by "learner id:course id". */
   reviews = new Map<string, { rating: unknown; comment: string }>();
+  /** The lesson contents each learner marked viewed, by "learner id:content id". */
+  viewedContents = new Set<string>();
   /** The support messages received, oldest first. */
   contactMessages: { name: string; email: string; subject: string; message: string }[] = [];
 
@@ -232,6 +236,7 @@ export class PlatformState {
   /** A new learner for one test; refuses course ids that the catalogue lacks. */
   addLearner(request: SeedRequest = {}): Learner {
     this.changeCatalogue(request.catalogue ?? {});
+    this.changeLessons(request.lessons ?? {});
     const id = Math.max(0, ...this.learners.keys()) + 1;
     const courseId = (value: number) => {
       if (!this.course(value)) throw new Error(`no course ${value} in the catalogue`);
@@ -286,6 +291,27 @@ export class PlatformState {
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
         throw new Error(`the fields of course ${id} are no JSON object`);
       entry.course = { ...entry.course, ...(parsed as JsonMap) };
+    }
+  }
+
+  /** The lesson content with this id, and the course it belongs to. */
+  content(id: number): { entry: CourseEntry; content: JsonMap } | undefined {
+    for (const entry of this.courses)
+      for (const chapter of (entry.chapters ?? []) as { contents?: JsonMap[] }[])
+        for (const content of chapter.contents ?? [])
+          if (numberOf(content.id) === id) return { entry, content };
+    return undefined;
+  }
+
+  /** Replaces fields of lesson contents for this test; refuses unknown ids and bad JSON. */
+  private changeLessons(changes: Record<string, string>): void {
+    for (const [id, fields] of Object.entries(changes)) {
+      const found = /^[0-9]+$/.test(id) ? this.content(Number(id)) : undefined;
+      if (!found) throw new Error(`no lesson content ${id} in the catalogue`);
+      const parsed: unknown = parse(fields);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+        throw new Error(`the fields of lesson content ${id} are no JSON object`);
+      Object.assign(found.content, parsed as JsonMap);
     }
   }
 

@@ -606,6 +606,9 @@ function writeMedia(root: string) {
   );
   writeFileSync(join(root, 'media', 'lesson.mp3'), silentMp3());
   writeFileSync(join(root, 'docs', 'lesson.pdf'), pdf('Lesson handout'));
+  // The same document from a server that does not tell its size.
+  mkdirSync(join(root, 'docs', 'unsized'), { recursive: true });
+  writeFileSync(join(root, 'docs', 'unsized', 'lesson.pdf'), pdf('Lesson handout'));
   writeFileSync(join(root, 'embed', 'lesson.html'), EMBED_PAGE);
 }
 

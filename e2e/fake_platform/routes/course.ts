@@ -1,6 +1,6 @@
 import { envelope, message, numberOf, onlyKeys, pageOf, type JsonMap } from '../http';
 import { route } from '../route';
-import type { CourseEntry, Learner } from '../state';
+import type { CourseEntry, Learner, PlatformState } from '../state';
 
 // Keys of a course that a list card leaves out of the details' course.
 const CARD_LEAVES_OUT = ['video'];
@@ -13,6 +13,19 @@ function courseFor(entry: CourseEntry, learner: Learner | null): JsonMap {
     is_favourite: learner?.favourites.has(id) ?? false,
     is_enrolled: learner?.enrolments.has(id) ?? false,
   };
+}
+
+/** The chapters with each lesson's "is_viewed" as the asking learner left it. */
+function chaptersFor(entry: CourseEntry, learner: Learner | null, state: PlatformState): unknown {
+  const chapters = (entry.chapters ?? []) as JsonMap[];
+  return chapters.map((chapter) => ({
+    ...chapter,
+    contents: ((chapter.contents ?? []) as JsonMap[]).map((content) => ({
+      ...content,
+      is_viewed:
+        learner !== null && state.viewedContents.has(`${learner.id}:${numberOf(content.id)}`),
+    })),
+  }));
 }
 
 /** A course as the list cards carry it, for the asking learner. */
@@ -100,6 +113,7 @@ export const courseRoutes = [
     return envelope(origin, 200, 'Course details', {
       ...entry,
       course: courseFor(entry, learner),
+      chapters: chaptersFor(entry, learner, state),
     });
   }),
 ];

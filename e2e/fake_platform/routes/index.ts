@@ -5,6 +5,7 @@ import { blogRoutes } from './blog';
 import { categoryRoutes } from './category';
 import { certificateRoutes } from './certificate';
 import { contactRoutes } from './contact';
+import { contentRoutes } from './content';
 import { couponRoutes } from './coupon';
 import { courseRoutes } from './course';
 import { enrolRoutes } from './enrol';
@@ -42,6 +43,7 @@ export const ROUTES: readonly Route[] = [
   ...quizRoutes,
   ...enrolRoutes,
   ...enrolledRoutes,
+  ...contentRoutes,
   ...certificateRoutes,
   ...notificationRoutes,
   ...couponRoutes,

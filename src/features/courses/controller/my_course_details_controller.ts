@@ -1,8 +1,5 @@
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
-import {
-  CourseDetailModel,
-  SubmittedReview,
-} from '@/features/courses/model/course_detail_model';
+import { CourseDetailModel, SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
 import { fetchRecord, logFailure, respond } from '@/features/other/data/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
@@ -63,7 +60,8 @@ export class MyCourseDetailsController extends StateNotifier<MyCourse> {
       state.copy({
         isLoading: false,
         courseDetails: details,
-        ...(details && details !== kept && { currentPlay: new CurrentPlay({ title, media: thumbnail }) }),
+        ...(details &&
+          details !== kept && { currentPlay: new CurrentPlay({ title, media: thumbnail }) }),
       }),
     );
   }

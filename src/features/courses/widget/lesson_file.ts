@@ -84,7 +84,7 @@ export function showBottomWidget(
     createElement(ContentDetailBottomWidget, {
       content,
       progressText: row.progress,
-      onDownload: () => downloadFile(controller, content, row, makeUpdate, finished),
+      onDownload: () => void downloadFile(controller, content, row, makeUpdate, finished),
       onFinished: finished,
     }),
     { enableDrag: true, dismissible: false },

@@ -1,4 +1,5 @@
 import { Contents } from '@/features/courses/model/course_detail_model';
+import { StateNotifier } from '@/state';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson, stringifyJson } from '@/utils/json_value';
 
@@ -66,7 +67,7 @@ describe('lessonTap', () => {
       'a free PDF: the course title over the course picture',
       { type: 'document', file_extension: 'pdf', media: 'https://x.test/d.pdf' },
       { contentId: 11, type: 'document', media: COURSE.thumbnail, title: 'Colour' },
-      'https://x.test/d.pdf',
+      'pdf',
     ],
     [
       'a free document of another kind: its own title',
@@ -83,6 +84,21 @@ describe('lessonTap', () => {
     expect(tap.kind).toBe('play');
     if (tap.kind !== 'play') return;
     expect(tap.play).toMatchObject(play);
-    expect(tap.page).toBe(page);
+    expect(tap.pdf).toBe(page === 'pdf');
+    expect(tap.page).toBe(page === 'pdf' ? null : page);
+  });
+
+  it('opens a locked lesson in the course player, where the learner is enrolled', () => {
+    const tap = lessonTap(lesson({ is_free: 0 }), COURSE, { enrolled: true });
+    expect(tap).toMatchObject({ kind: 'play', play: { contentId: 11, type: 'video' } });
+  });
+
+  it("hands an embedded lesson its record and the row's viewed mark", () => {
+    const viewed = new StateNotifier(false);
+    const embedded = lesson({ media_link: EMBED });
+    const tap = lessonTap(embedded, COURSE, { enrolled: true, viewed });
+    expect(tap).toMatchObject({
+      play: { type: 'iframe', content: embedded, viewedProvider: viewed },
+    });
   });
 });

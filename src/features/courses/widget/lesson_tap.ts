@@ -1,40 +1,62 @@
 import type { Contents, Course } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
+import type { StateNotifier } from '@/state';
 
-/** What a tap on a lesson row of the course details does. */
+/** What a tap on a lesson row does. */
 export type LessonTap =
   /** The lesson needs an enrolment: the enrol dialog opens. */
   | { readonly kind: 'locked' }
-  /** The player area shows `play`; a document's own page opens in the in-app page as well. */
-  | { readonly kind: 'play'; readonly play: CurrentPlay; readonly page: string | null };
+  /**
+   * The player area shows `play`; a PDF is then opened from the downloads (`pdf`), and another
+   * document's own page opens in the in-app page.
+   */
+  | {
+      readonly kind: 'play';
+      readonly play: CurrentPlay;
+      readonly pdf: boolean;
+      readonly page: string | null;
+    };
 
-/** The lesson tap rule: locked lessons ask for enrolment, free ones go to the player area. */
+export interface LessonTapOptions {
+  /** The course player: every lesson is open. */
+  enrolled?: boolean;
+  /** The row's viewed mark, which an embedded lesson sets once it is marked viewed. */
+  viewed?: StateNotifier<boolean> | null;
+}
+
+/** The lesson tap rule: locked lessons ask for enrolment, open ones go to the player area. */
 export function lessonTap(
   lesson: Contents,
   course: Pick<Course, 'title' | 'thumbnail'>,
+  { enrolled = false, viewed = null }: LessonTapOptions = {},
 ): LessonTap {
-  if (!lesson.isContentFree) return { kind: 'locked' };
+  if (!enrolled && !lesson.isContentFree) return { kind: 'locked' };
   const { id: contentId, type, title } = lesson;
   if (type === 'document') {
+    const pdf = lesson.fileExtension === 'pdf';
     // The player area shows the course picture while the document is open.
     const play = new CurrentPlay({
       contentId,
       type,
       media: course.thumbnail,
-      title: lesson.fileExtension === 'pdf' ? course.title : title,
+      title: pdf ? course.title : title,
     });
-    return { kind: 'play', play, page: lesson.media };
+    return { kind: 'play', play, pdf, page: pdf ? null : lesson.media };
   }
   if (type === 'video' && lesson.mediaLink) {
-    return {
-      kind: 'play',
-      play: new CurrentPlay({ contentId, type: 'iframe', media: lesson.mediaLink, title }),
-      page: null,
-    };
+    const play = new CurrentPlay({
+      contentId,
+      type: 'iframe',
+      media: lesson.mediaLink,
+      title,
+      ...(viewed && { content: lesson, viewedProvider: viewed }),
+    });
+    return { kind: 'play', play, pdf: false, page: null };
   }
   return {
     kind: 'play',
     play: new CurrentPlay({ contentId, type, media: lesson.media, title }),
+    pdf: false,
     page: null,
   };
 }

@@ -78,7 +78,9 @@ export function VideoCard() {
       videoLoading: state.videoLoading,
       controls: state.videoPlayerController ? state.playerControls : null,
       thumbnail:
-        state.currentPlay?.type === 'audio' ? (state.courseDetails?.course.thumbnail ?? null) : null,
+        state.currentPlay?.type === 'audio'
+          ? (state.courseDetails?.course.thumbnail ?? null)
+          : null,
     }),
     shallowEqual,
   );

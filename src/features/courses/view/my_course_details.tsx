@@ -1,0 +1,219 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
+import { InstructorCard } from '@/components/instructor_card';
+import { useStartAlignedText } from '@/components/layout_direction';
+import { NetworkImage } from '@/components/network_image';
+import { ShimmerWidget } from '@/components/shimmer';
+import { css } from '@/config/app_colors';
+import { lexend, useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, w } from '@/config/size_scaling';
+import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
+import { IframeCard } from '@/features/courses/widget/iframe_card';
+import { Lessons } from '@/features/courses/widget/player_lessons';
+import { Exams, Quizzes, ReviewWidgets } from '@/features/courses/widget/player_panels';
+import { PlayerBox } from '@/features/courses/widget/video_card';
+import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
+import {
+  homeTabControllerProvider,
+  HOME_TAB,
+  MORE_TAB,
+  MY_COURSES_TAB,
+} from '@/features/dashboard/controller/home_tab_controller';
+import type { RouteProps } from '@/routes';
+import { shallowEqual, useRead, useWatch } from '@/state';
+import { navigatorKey, pop, replaceAllWith } from '@/utils/navigation';
+
+/** Where the back arrow leads from the shell's tab, and the tab the shell shows afterwards. */
+export function backArrowRule(tab: number): { popOnly: boolean; nextTab: number } {
+  return { popOnly: tab === MORE_TAB, nextTab: tab === HOME_TAB ? HOME_TAB : MY_COURSES_TAB };
+}
+
+/** Back to the screen below; a lone course player (after a payment) goes to the shell instead. */
+function leave(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) pop();
+  else replaceAllWith('/dashboard');
+}
+
+function PlayTitle({ title }: { title: string }) {
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  const start = useStartAlignedText();
+  return (
+    <View
+      style={{
+        backgroundColor: css(theme.scheme.surface),
+        paddingHorizontal: w(20),
+        paddingVertical: h(12),
+      }}
+    >
+      <Text style={[text.bodyText, lexend('600'), start]} testID="play-title">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** A 16:9 picture with the current play's title under it, when it has one. */
+export function ImageCard({ image }: { image: string | null }) {
+  const title = useWatch(myCourseDetailsController, (state) => state.currentPlay.title);
+  return (
+    <View>
+      <NetworkImage
+        uri={image}
+        resizeMode="cover"
+        showError
+        style={styles.picture}
+        testID="player-image"
+      />
+      {title ? <PlayTitle title={title} /> : null}
+    </View>
+  );
+}
+
+/** The course player's video and audio card, with the current play's title or "Demo". */
+function VideoCard() {
+  const controller = useRead(myCourseDetailsController);
+  const { loading, controls, thumbnail, title } = useWatch(
+    myCourseDetailsController,
+    (state) => ({
+      loading: state.videoLoading,
+      controls: state.videoPlayerController ? state.playerViewController : null,
+      thumbnail:
+        state.currentPlay.type === 'audio' ? (state.courseDetails?.course.thumbnail ?? null) : null,
+      title: state.currentPlay.title,
+    }),
+    shallowEqual,
+  );
+  const toggle = () => {
+    const { playerViewController, videoPlayerController } = controller.state;
+    if (playerViewController && videoPlayerController) {
+      if (videoPlayerController.playing) videoPlayerController.pause();
+      else videoPlayerController.play();
+    }
+    controller.updateState();
+  };
+  return (
+    <View>
+      <PlayerBox
+        loading={loading}
+        controls={controls}
+        thumbnail={thumbnail}
+        onTap={toggle}
+        onGone={() => {
+          const { playerViewController, videoPlayerController } = controller.state;
+          playerViewController?.release();
+          videoPlayerController?.release();
+        }}
+      />
+      <PlayTitle title={title || 'Demo'} />
+    </View>
+  );
+}
+
+function PlayerArea() {
+  const controller = useRead(myCourseDetailsController);
+  const play = useWatch(myCourseDetailsController, (state) => state.currentPlay);
+  if (play.type === 'video' || play.type === 'audio') return <VideoCard />;
+  if (play.type === 'iframe')
+    return (
+      <IframeCard
+        media={play.media ?? ''}
+        content={play.content}
+        viewedProvider={play.viewedProvider}
+        makeContentView={(id) => controller.makeContentView(id)}
+      />
+    );
+  return <ImageCard image={play.media} />;
+}
+
+/** The loaded course: the player area over the lessons, quizzes, exams, teacher and rating. */
+export function Body() {
+  const instructor = useWatch(
+    myCourseDetailsController,
+    (state) => state.courseDetails?.course.instructor ?? null,
+  );
+  const [page, setPage] = useState<string | null>(null);
+  return (
+    <View style={styles.fill} testID="player-body">
+      <PlayerArea />
+      <ScrollView style={styles.fill} testID="player-scroll">
+        <Lessons openPage={setPage} />
+        <Quizzes />
+        <Exams />
+        {instructor ? (
+          <View style={{ paddingHorizontal: w(20) }}>
+            <InstructorCard instructor={instructor} />
+          </View>
+        ) : null}
+        <ReviewWidgets />
+      </ScrollView>
+      <WebPageDialog url={page} onClose={() => setPage(null)} />
+    </View>
+  );
+}
+
+/** Releases the players whenever the screen leaves the stack, whichever way. */
+function useReleaseOnLeave(release: () => void) {
+  const navigation = useContext(NavigationContext);
+  const leaving = useEffectEvent(release);
+  useEffect(() => navigation?.addListener('beforeRemove', () => leaving()), [navigation]);
+}
+
+/** The course player of an enrolled course. */
+export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const controller = useRead(myCourseDetailsController);
+  const tab = useRead(homeTabControllerProvider);
+  const { loading, title } = useWatch(
+    myCourseDetailsController,
+    (state) => ({
+      loading: state.isLoading || state.courseDetails === null,
+      title: state.courseDetails?.course.title ?? '',
+    }),
+    shallowEqual,
+  );
+
+  useEffect(() => {
+    void controller.getMyCourseDetails(courseId);
+  }, [controller, courseId]);
+  useReleaseOnLeave(() => controller.disposeController());
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const onBack = () => {
+    const { popOnly, nextTab } = backArrowRule(tab.state);
+    if (popOnly) leave();
+    else replaceAllWith('/dashboard');
+    tab.select(nextTab);
+  };
+
+  return (
+    <View
+      style={[
+        styles.window,
+        { backgroundColor: css(theme.pageBackground), paddingTop: insets.top },
+      ]}
+      testID="my-course-details"
+    >
+      <CustomHeaderAppBar title={title} trailing={null} onBack={onBack} />
+      <View style={styles.fill}>{loading ? <ShimmerWidget /> : <Body />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1 },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+});

@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomDot } from '@/components/custom_dot';
+import { useStartAlignedText } from '@/components/layout_direction';
+import { SvgIcon } from '@/components/svg_icon';
+import { ExpandMoreIcon } from '@/components/toolkit_icons';
+import { css, withOpacity } from '@/config/app_colors';
+import { AppComponents } from '@/config/app_components';
+import { lexend, useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, r, sp, w } from '@/config/size_scaling';
+import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
+import type { Chapters, Contents } from '@/features/courses/model/course_detail_model';
+import { useS } from '@/generated/l10n';
+import { StateNotifier, useNotifierState, useRead, useWatch } from '@/state';
+import { logDebug } from '@/utils/debug_log';
+import { getFileIcon } from '@/utils/file_icon';
+import { convertMinutesToHours } from '@/utils/minutes_to_hours';
+import { ph, pw } from '@/utils/num_modifier';
+import { useStillShown } from '@/utils/still_shown';
+
+import { openLessonPdf, type LessonFileRow } from './lesson_file';
+import { lessonTap } from './lesson_tap';
+
+type OpenPage = (url: string) => void;
+
+/**
+ * Marks the row's content viewed once: at once for a picture or any other kind, at the end of the
+ * media for a video or audio (one listener on the current player, removed with the row), never
+ * for a document, whose download marks it.
+ */
+function useViewCheck(
+  content: Contents,
+  playing: boolean,
+  viewed: StateNotifier<boolean>,
+  markViewed: () => void,
+) {
+  const isViewed = useNotifierState(viewed);
+  const player = useWatch(myCourseDetailsController, (state) => state.videoPlayerController);
+  const { type } = content;
+  useEffect(() => {
+    if (isViewed || !playing || type === 'document') return;
+    if (type !== 'video' && type !== 'audio') {
+      markViewed();
+      return;
+    }
+    return player?.addPositionListener(({ position, duration }) => {
+      if (position >= duration) markViewed();
+    });
+  }, [isViewed, playing, type, player, markViewed]);
+}
+
+/** One lesson: its kind, title and viewed dot; the content in the player area is highlighted. */
+export function LessonItemCard({
+  content,
+  playing,
+  openPage,
+}: {
+  content: Contents;
+  playing: boolean;
+  openPage: OpenPage;
+}) {
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  const start = useStartAlignedText();
+  const controller = useRead(myCourseDetailsController);
+  const shown = useStillShown();
+  const [viewed] = useState(() => new StateNotifier(content.isViewed));
+  const isViewed = useNotifierState(viewed);
+  const marking = useRef(false);
+  const [markViewed] = useState(() => () => {
+    if (marking.current) return;
+    marking.current = true;
+    controller
+      .makeContentView(content.id)
+      .then((result) => {
+        if (result.status && typeof result.data === 'boolean' && shown.current)
+          viewed.state = result.data;
+      })
+      .catch((error: unknown) => logDebug('makeContentView failed', String(error)));
+  });
+  const [row] = useState<LessonFileRow>(() => ({
+    progress: new StateNotifier(''),
+    shown: () => shown.current,
+    stored: () => {
+      if (!viewed.state) markViewed();
+    },
+  }));
+  useViewCheck(content, playing, viewed, markViewed);
+
+  const onTap = () => {
+    const { videoPlayerController, courseDetails } = controller.state;
+    if (videoPlayerController?.playing) videoPlayerController.pause();
+    if (!courseDetails) return;
+    const course = courseDetails.course;
+    const rule = lessonTap(content, course, { enrolled: true, viewed });
+    if (rule.kind !== 'play') return;
+    controller.setCurrentPlay(rule.play);
+    if (rule.pdf)
+      openLessonPdf(controller, content, row, content.fileNameWithExtension).catch(
+        (error: unknown) => logDebug('Opening the lesson file failed', String(error)),
+      );
+    else if (rule.page !== null) openPage(rule.page);
+  };
+
+  const primary = theme.scheme.primary;
+  const muted = theme.appColors.hintTextColor;
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={`lesson-${content.id}`}
+      accessibilityRole="button"
+      aria-selected={playing}
+      style={[
+        styles.row,
+        {
+          backgroundColor: css(playing ? withOpacity(primary, 0.1) : theme.scheme.surface),
+          marginBottom: h(8),
+          paddingVertical: h(6),
+          borderRadius: r(8),
+        },
+      ]}
+    >
+      <View
+        style={{
+          padding: h(6),
+          borderRadius: r(8),
+          backgroundColor: css(withOpacity(playing ? primary : muted, playing ? 0.2 : 0.1)),
+        }}
+      >
+        <SvgIcon
+          name={getFileIcon(content.type)}
+          size={h(16)}
+          color={playing ? primary : theme.scheme.onSurface}
+        />
+      </View>
+      {pw(10)}
+      <Text
+        style={[
+          text.bodyTextSmall,
+          styles.shrink,
+          start,
+          { fontSize: sp(12) },
+          playing ? { color: css(primary) } : null,
+        ]}
+      >
+        {content.title}
+      </Text>
+      {isViewed ? null : (
+        <View style={{ marginStart: w(5) }} testID={`lesson-${content.id}-unviewed`}>
+          <CustomDot size={6} color={theme.appColors.primaryColor} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** One chapter: "Class n", its duration and title; opened, its lessons. */
+export function LessonCard({
+  index,
+  chapter,
+  openPage,
+}: {
+  index: number;
+  chapter: Chapters;
+  openPage: OpenPage;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  const text = useTextStyle();
+  const start = useStartAlignedText();
+  const controller = useRead(myCourseDetailsController);
+  const playingId = useWatch(myCourseDetailsController, (state) => state.currentPlay.contentId);
+  const [expanded, setExpanded] = useState(false);
+  const muted = theme.appColors.hintTextColor;
+  const small = [text.bodyTextSmall, { fontSize: sp(10) }];
+  const toggle = () => {
+    setExpanded(!expanded);
+    controller.setCurrentIndex(index);
+  };
+  return (
+    <View
+      testID={`chapter-${index}`}
+      style={{
+        backgroundColor: css(theme.scheme.surface),
+        borderRadius: AppComponents.defaultBorderRadiusSmall,
+        borderWidth: 1,
+        borderColor: css(expanded ? withOpacity(theme.appColors.primaryColor, 0.4) : 0x00000000),
+        marginHorizontal: w(20),
+        marginBottom: h(12),
+        paddingHorizontal: w(12),
+        paddingTop: h(12),
+      }}
+    >
+      <View style={styles.row}>
+        <Text style={[small, styles.grow, start]}>{`${s.cClass} ${index + 1}`}</Text>
+        <Text style={[small, { color: css(muted) }]} testID={`chapter-${index}-duration`}>
+          {convertMinutesToHours(chapter.totalDuration, s)}
+        </Text>
+      </View>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID={`chapter-${index}-title`}
+        style={[styles.row, { paddingVertical: h(10) }]}
+      >
+        <Text style={[text.bodyTextSmall, lexend('600'), styles.grow, start]}>{chapter.title}</Text>
+        <View style={expanded ? styles.turned : null}>
+          <ExpandMoreIcon color={muted} size={h(22)} />
+        </View>
+      </Pressable>
+      {expanded ? (
+        <View>
+          {chapter.contents.map((content) => (
+            <LessonItemCard
+              key={content.id}
+              content={content}
+              playing={content.id === playingId}
+              openPage={openPage}
+            />
+          ))}
+          {ph(12)}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The loaded course's chapters, one card each. */
+export function Lessons({ openPage }: { openPage: OpenPage }) {
+  const chapters = useRead(myCourseDetailsController).state.courseDetails?.chapters ?? [];
+  return (
+    <View testID="player-lessons">
+      {ph(24)}
+      {chapters.map((chapter, index) => (
+        <LessonCard key={index} index={index} chapter={chapter} openPage={openPage} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
