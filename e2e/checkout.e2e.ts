@@ -150,7 +150,9 @@ test.describe('checkout', () => {
     await expect(dialog).toContainText('Vostrel Academy');
     expect(await enrolled(page, learner.token)).toBe(true);
     await page.getByTestId('start-learning').click();
-    await expect(page.getByTestId('screen-/myCourseDetails')).toContainText(String(COURSE));
+    await expect(page.getByTestId('my-course-details').getByTestId('header-title')).toHaveText(
+      'Python for Beginners',
+    );
     await expect(page.getByTestId('check-out-screen')).toHaveCount(0);
     await expect(page.getByTestId('dashboard')).toHaveCount(0);
     expect(await requestsTo(platform, '/payment/')).toEqual([

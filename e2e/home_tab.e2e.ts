@@ -63,7 +63,9 @@ test.describe('the home tab', () => {
     await page.reload();
     await homeShown(page);
     await all.first().getByText('Details').click();
-    await expect(page.getByTestId('screen-/myCourseDetails')).toContainText('1');
+    await expect(page.getByTestId('my-course-details').getByTestId('header-title')).toHaveText(
+      'TypeScript in Practice',
+    );
   });
 
   test('"View All" shows the list; "Load More" appends the next page; an empty page hides it', async ({

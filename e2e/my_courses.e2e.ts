@@ -100,7 +100,9 @@ test('a tap on a course opens it in the course player', async ({ page, platform 
   await openApp(page, loggedIn(learner));
   await openTab(page);
   await page.getByTestId('my-course-title').click();
-  await expect(page.getByTestId('screen-/myCourseDetails')).toBeVisible();
+  await expect(page.getByTestId('my-course-details').getByTestId('header-title')).toHaveText(
+    'SQL Essentials',
+  );
 });
 
 test('"No data found" for a learner without courses', async ({ page, platform }) => {

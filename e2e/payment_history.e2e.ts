@@ -45,7 +45,9 @@ test.describe('payment history', () => {
     await expect(first.getByTestId('history-email')).toHaveText(String(learner.user.email));
     await expect(first.getByTestId('history-paid')).toHaveText('Paid');
     await first.getByTestId('history-view-details').click();
-    await expect(page.getByTestId('screen-/myCourseDetails')).toContainText('2');
+    await expect(page.getByTestId('my-course-details').getByTestId('header-title')).toHaveText(
+      'Python for Beginners',
+    );
   });
 
   test('without purchases the empty view leads to the popular courses', async ({

@@ -45,9 +45,8 @@ test.describe('push messages', () => {
 
   test('a tapped new-enrolment push opens the course player', async ({ page }) => {
     await deliverAndTap(page, push('new_enrollment_notification', '2'));
-    const player = page.getByTestId('screen-/myCourseDetails');
-    await expect(player).toBeVisible();
-    await expect(player).toContainText('2');
+    const player = page.getByTestId('my-course-details');
+    await expect(player.getByTestId('header-title')).toHaveText('Python for Beginners');
   });
 
   test("a tapped administrator's message opens nothing", async ({ page }) => {

@@ -17,8 +17,9 @@ test.describe('route table', () => {
       ).__vostrel.navigate('/myCourseDetails', 7),
     );
 
-    await expect(page.getByTestId('screen-/myCourseDetails')).toBeVisible();
-    await expect(page.getByTestId('screen-/myCourseDetails')).toContainText('7');
+    await expect(page.getByTestId('my-course-details').getByTestId('header-title')).toHaveText(
+      'Algorithms Step by Step',
+    );
     const later = scripts.slice(atStart.length);
     expect(later).toHaveLength(1);
     expect(atStart).not.toContain(later[0]);

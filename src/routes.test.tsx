@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 
 import { TestProviders } from '@/components/test_providers';
 import { CategoryModel } from '@/features/category/model/category_model';
+import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { Exam, Quiz } from '@/features/courses/model/course_detail_model';
 import { ExamResultModel } from '@/features/exam/model/exam_result_model';
 import { QuizQuestionDetailsModel } from '@/features/quiz/model/quize_question_details_model';
+import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
 
@@ -155,17 +158,22 @@ describe('screens loaded when first opened', () => {
   });
 
   it('shows a screen once its code has loaded', async () => {
-    const entry = routeTable.find((route) => route.name === '/myCourseDetails')!;
+    setOpenBoxes({
+      ...(await openUntypedBoxes(new MemoryBoxBackend())),
+      cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
+    });
+    const entry = routeTable.find((route) => route.name === '/PDFScreen')!;
     const Screen = entry.screen;
     await render(
       <TestProviders>
         <Suspense fallback={<Text>loading</Text>}>
-          <Screen args={7} />
+          <Screen args={{ id: 7, title: 'Notes' }} />
         </Suspense>
       </TestProviders>,
     );
     await act(async () => undefined);
-    expect(screen.getByTestId('screen-/myCourseDetails')).toBeTruthy();
-    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByTestId('pdf-screen')).toBeTruthy();
+    expect(screen.getByText('Notes')).toBeTruthy();
+    expect(await screen.findByText('No PDF found')).toBeTruthy();
   });
 });

@@ -284,6 +284,8 @@ export class FakePlatform {
       if (!root || !path.startsWith(prefix)) continue;
       const file = safeJoin(root, decodeURIComponent(path.slice(prefix.length)));
       if (file && existsSync(file) && statSync(file).isFile()) return sendFile(file, response);
+      // A missing media file is missing, not a page of the web app.
+      if (prefix === '/static/') break;
       // The web app answers every other page address itself.
       if (prefix === '/') {
         const index = join(root, 'index.html');
