@@ -61,6 +61,26 @@ async function storedDownloads(page: Page): Promise<number[]> {
   );
 }
 
+/** The keys of the downloads' entries in the browser's record store: index and files. */
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const request = indexedDB.open('vostrel_records', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('records');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction('records').objectStore('records').getAllKeys();
+          read.onsuccess = () =>
+            resolve(
+              read.result.map(String).filter((key) => key.startsWith('pelto_skills_cartBox')),
+            );
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
 /** Every text the download progress showed, from now on. */
 async function recordProgress(page: Page) {
   await page.evaluate(() => {
@@ -264,5 +284,106 @@ test.describe('course player', () => {
     await page.getByTestId('my-course-details').getByTestId('header-back').click();
     await expect(page.getByTestId('my-course-details')).toHaveCount(0);
     await expect(page.getByTestId('payment-history-screen')).toBeVisible();
+  });
+
+  for (const [kind, entry, text] of [
+    ['404', { status: 404, message: 'Course not found' }, 'Course not found'],
+    ['422', { status: 422, message: 'The course is closed' }, 'unexpected error'],
+    ['500', { status: 500, message: 'Server Error' }, 'unexpected error'],
+    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
+    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, null],
+  ] as const) {
+    test(`a course load answered with ${kind} keeps the placeholder${text ? ` and says "${text}"` : ''}`, async ({
+      page,
+      platform,
+    }) => {
+      const learner = await platform.seed({ enrolments: [COURSE] });
+      await openApp(page, loggedIn(learner));
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      await platform.switchOn({ method: 'GET', path: `/api/course/show/${COURSE}`, ...entry });
+      await appHooks(page).navigate('/myCourseDetails', COURSE);
+      const player = page.getByTestId('my-course-details');
+      if (text) await expect(page.getByText(text)).toBeVisible();
+      await expect(player.getByTestId('shimmer')).toBeVisible();
+      await expect(player.getByTestId('header-title')).toHaveText('');
+      await expect(player.getByTestId('player-body')).toHaveCount(0);
+      // The back arrow still leads home.
+      await player.getByTestId('header-back').click();
+      await expect(page.getByTestId('tab-view-0')).toBeVisible();
+    });
+  }
+
+  test('a course load answered with 401 ends the session', async ({ page, platform }) => {
+    const learner = await platform.seed({ enrolments: [COURSE] });
+    await openApp(page, loggedIn(learner));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await platform.switchOn({
+      method: 'GET',
+      path: `/api/course/show/${COURSE}`,
+      status: 401,
+      message: 'Unauthenticated.',
+    });
+    await appHooks(page).navigate('/myCourseDetails', COURSE);
+    await expect(page.getByTestId('auth-home')).toBeVisible();
+  });
+
+  for (const [kind, entry, text] of [
+    ['404', { status: 404, message: 'Content not found' }, 'Content not found'],
+    [
+      '422',
+      { status: 422, message: 'You are not enrolled in this course' },
+      'You are not enrolled in this course',
+    ],
+    ['500', { status: 500, message: 'Server Error' }, 'unexpected error'],
+    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
+    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, null],
+    [
+      'an "is_viewed" that is no flag',
+      { status: 200, body: '{"message":"Content viewed","data":{"content":{"is_viewed":1}}}' },
+      null,
+    ],
+  ] as const) {
+    test(`a lesson marked viewed, answered with ${kind}, keeps its dot${text ? ` and says "${text}"` : ''}`, async ({
+      page,
+      platform,
+    }) => {
+      await openPlayer(page, platform);
+      await platform.switchOn({ method: 'POST', path: '/api/view_content/1014', ...entry });
+      await page.getByTestId('lesson-1014').click();
+      // The browser itself sends a request again whose connection was dropped.
+      const sent = async () => [...new Set(await viewContentPosts(platform))];
+      await expect.poll(sent).toEqual(['POST /api/view_content/1014']);
+      if (text) await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByTestId('play-title')).toHaveText('Picture notes 5');
+      await expect(page.getByTestId('lesson-1014-unviewed')).toBeVisible();
+      // Marked at most once in the row's life: no second request.
+      await page.waitForTimeout(300);
+      if (!('drop' in entry))
+        expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
+    });
+  }
+
+  test('a 401 ends the session and empties the downloads, their files included', async ({
+    page,
+    platform,
+  }) => {
+    await openPlayer(page, platform);
+    await page.getByTestId(`lesson-${PDF}`).click();
+    await page.getByTestId('file-download').click();
+    await pdfShown(page, 'Handout 4');
+    expect((await storedKeys(page)).length).toBeGreaterThan(1);
+    await page.getByTestId('pdf-screen').getByTestId('header-back').click();
+
+    await platform.switchOn({
+      method: 'POST',
+      path: '/api/view_content/1014',
+      status: 401,
+      message: 'Unauthenticated.',
+    });
+    await page.getByTestId('lesson-1014').click();
+    await expect(page.getByTestId('auth-home')).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toEqual([]);
+    await appHooks(page).navigate('/PDFScreen', { id: PDF, title: 'Handout 4' });
+    await expect(page.getByTestId('pdf-screen')).toContainText('No PDF found');
   });
 });
