@@ -162,7 +162,7 @@ describe('the course player controller', () => {
   it('records a rating in the loaded course and in the My Courses list', async () => {
     await logIn();
     releases.push(container.retain(myCourseTabController));
-    await container.read(myCourseTabController).getMyEnrollCourse(1);
+    await container.read(myCourseTabController).getMyEnrollCourse(true);
     await controller().getMyCourseDetails(2);
     const review = SubmittedReview.of({ rating: new JsonNumber('4'), comment: 'Clear' });
     controller().updateReview(2, review);
