@@ -109,13 +109,33 @@ test.describe('course details', () => {
     await expect.poll(paused).toBe(true);
     await openLessons(page);
     await page.getByText(/^Handout \d+$/).click();
-    // A document opens in the in-app page; the player area shows the course picture.
-    const document = page.locator('[data-testid="web-page"] iframe');
-    await expect(document).toHaveAttribute('src', /\/static\/docs\/lesson\.pdf$/);
-    await page.getByTestId('web-page-close').click();
-    await expect(page.getByTestId('web-page-dialog')).toHaveCount(0);
+    // A PDF is offered for download; the player area shows the course picture.
+    await expect(page.getByTestId('content-detail-sheet')).toContainText('File Info');
+    await page.getByTestId('file-cancel').click();
+    await expect(page.getByTestId('content-detail-sheet')).toHaveCount(0);
     await expect(page.getByTestId('player-image')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
+  });
+
+  test('a free PDF lesson is downloaded and opened, then opens at once from the downloads', async ({
+    page,
+    platform,
+  }) => {
+    await openCourse(page, platform, PAID);
+    await openLessons(page);
+    await page.getByText('Handout 4', { exact: true }).click();
+    await page.getByTestId('file-download').click();
+    const pdf = page.getByTestId('pdf-screen');
+    await expect(pdf.getByTestId('header-title')).toHaveText('Handout 4');
+    await expect(pdf.locator('canvas[data-page="1"][data-drawn="true"]')).toBeVisible();
+    // The catalogue marks nothing viewed.
+    expect(
+      (await platform.log()).filter((entry) => entry.path.startsWith('/api/view_content')),
+    ).toEqual([]);
+    await pdf.getByTestId('header-back').click();
+    await page.getByText('Handout 4', { exact: true }).click();
+    await expect(pdf.getByTestId('header-title')).toHaveText('handout_1013.pdf');
+    await expect(page.getByTestId('content-detail-sheet')).toHaveCount(0);
   });
 
   test('a sideways swipe turns the tab page', async ({ page, platform }) => {

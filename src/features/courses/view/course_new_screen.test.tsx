@@ -223,15 +223,24 @@ describe('course details screen', () => {
     expect(requests().some((request) => request.includes('view_content'))).toBe(false);
   });
 
-  it('opens a free document in the in-app page over the course picture', async () => {
-    await open(PAID);
+  it('offers a free PDF lesson for download in the file sheet, over the course picture', async () => {
+    const overlays = new Overlays();
+    await render(
+      <TestProviders container={container} overlays={overlays}>
+        <CourseNewScreen args={{ courseId: PAID, show: true }} />
+      </TestProviders>,
+    );
+    await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
     await fireEvent.press(screen.getByTestId('details-tab-1'));
     await fireEvent.press(screen.getByTestId('chapter-0-title'));
     const details = container.read(courseController).state.courseDetails;
     const document = details?.chapters[0]?.contents.find((lesson) => lesson.type === 'document');
-    assert(document?.isContentFree);
+    assert(document?.isContentFree && document.fileExtension === 'pdf');
+    const pages = fakeWebViews.all().length;
     await fireEvent.press(screen.getByTestId(`lesson-${document.id}`));
-    expect(fakeWebViews.last().props.url).toBe(document.media);
+    await settle();
+    expect(overlays.sheets.open.state).toHaveLength(1);
+    expect(fakeWebViews.all()).toHaveLength(pages);
     expect(screen.getByTestId('player-image')).toBeTruthy();
     expect(container.read(courseController).state.currentPlay).toMatchObject({
       type: 'document',

@@ -18,6 +18,7 @@ import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { courseController } from '@/features/courses/controller/course_controller';
+import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
 import type { Contents, CourseDetailModel } from '@/features/courses/model/course_detail_model';
 import { AboutTab } from '@/features/courses/widget/about_tab';
@@ -26,6 +27,7 @@ import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enro
 import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { EnrolNowDialog } from '@/features/courses/widget/enrol_now_dialog';
 import { FavouriteHeart } from '@/features/courses/widget/favourite_heart';
+import { openLessonPdf, type LessonFileRow } from '@/features/courses/widget/lesson_file';
 import { lessonTap } from '@/features/courses/widget/lesson_tap';
 import { LessonsTab } from '@/features/courses/widget/lessons_tab';
 import { PriceBar } from '@/features/courses/widget/price_bar';
@@ -34,9 +36,11 @@ import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
-import { shallowEqual, useRead, useWatch } from '@/state';
+import { shallowEqual, StateNotifier, useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/utils/action_guard';
+import { logDebug } from '@/utils/debug_log';
 import { pop, pushNamed } from '@/utils/navigation';
+import { useStillShown } from '@/utils/still_shown';
 
 export interface CourseNewArgs {
   courseId: number;
@@ -172,6 +176,13 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   const [page, setPage] = useState<string | null>(null);
   const { tap } = useActionGuard();
   const favourites = useRead(favouriteTabController);
+  // Free PDF lessons are kept in the course player's downloads; this screen marks nothing viewed.
+  const lessonFiles = useRead(myCourseDetailsController);
+  const shown = useStillShown();
+  const [fileRow] = useState<LessonFileRow>(() => ({
+    progress: new StateNotifier(''),
+    shown: () => shown.current,
+  }));
   const heart = useActionGuard();
 
   useEffect(() => {
@@ -207,7 +218,11 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     }
     controller.pauseVideo();
     controller.setCurrentPlay(rule.play);
-    if (rule.page !== null) setPage(rule.page);
+    if (rule.pdf)
+      openLessonPdf(lessonFiles, lesson, fileRow, lesson.fileNameWithExtension).catch(
+        (error: unknown) => logDebug('Opening the lesson file failed', String(error)),
+      );
+    else if (rule.page !== null) setPage(rule.page);
   };
 
   let body;
