@@ -1,9 +1,4 @@
-import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
-import {
-  decodeCartRecord,
-  encodeCartRecord,
-  HiveCartModelAdapter,
-} from '@/features/check_out/model/hive_cart_model_adapter';
+import type { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { User } from '@/features/auth/model/user';
 import type { BoxBackend, RecordBackend } from '@/platform/box_backend_port';
 import { provider, type Container } from '@/state';
@@ -11,7 +6,8 @@ import { apiClientProvider } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonNumber } from '@/utils/json_value';
 
-import { Box, RecordBox, type RecordCodec } from './box_store';
+import { Box, RecordBox } from './box_store';
+import { CART_BOX, cartCodec, type CartBox } from './cart_codec';
 import {
   finishEndedSession,
   markSessionEnded,
@@ -22,45 +18,7 @@ import {
 export const AUTH_BOX = 'pelto_skills_authBox';
 export const USER_BOX = 'pelto_skills_userBox';
 export const SETTINGS_BOX = 'pelto_skills_appSettingsBox';
-export const CART_BOX = 'pelto_skills_cartBox';
-
-/** What the downloads index keeps of a record: all but the file's bytes. */
-export type CartSummary = Omit<HiveCartModel, 'fileBytes'>;
-export type CartBox = RecordBox<HiveCartModel, CartSummary>;
-
-function storedText(value: unknown, name: string): string | null {
-  if (value === null || typeof value === 'string') return value;
-  throw new TypeError(`${name}: expected text`);
-}
-
-/** A summary as the downloads index keeps it. */
-function readCartSummary(stored: unknown): CartSummary {
-  if (stored === null || typeof stored !== 'object') throw new TypeError('expected a summary');
-  const { contentId, fileExtension, mediaUpdatedAt, title } = stored as Record<string, unknown>;
-  if (contentId !== null && !Number.isSafeInteger(contentId))
-    throw new TypeError('contentId: expected int');
-  return {
-    contentId: contentId as number | null,
-    fileExtension: storedText(fileExtension, 'fileExtension'),
-    mediaUpdatedAt: storedText(mediaUpdatedAt, 'mediaUpdatedAt'),
-    title: storedText(title, 'title'),
-  };
-}
-
-export function cartCodec(adapter: HiveCartModelAdapter): RecordCodec<HiveCartModel, CartSummary> {
-  return {
-    encode: (record) => encodeCartRecord(adapter, record),
-    decode: (bytes) => decodeCartRecord(adapter, bytes),
-    summary: ({ contentId, fileExtension, mediaUpdatedAt, title }) => ({
-      contentId,
-      fileExtension,
-      mediaUpdatedAt,
-      title,
-    }),
-    readSummary: readCartSummary,
-    fileName: (record, key) => `content_${record.contentId ?? 'none'}_${key}.bin`,
-  };
-}
+export { CART_BOX, cartCodec, type CartBox, type CartSummary } from './cart_codec';
 
 export interface Boxes {
   auth: Box;
