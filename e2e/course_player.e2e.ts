@@ -243,6 +243,32 @@ test.describe('course player', () => {
     await expect(page.getByTestId('my-course-details')).toBeVisible();
   });
 
+  test('the quiz and exam cards open their start sheets; a rating shows at once as the rated block', async ({
+    page,
+    platform,
+  }) => {
+    await openPlayer(page, platform);
+    await page.getByTestId('quiz-card-0').click();
+    await expect(page.getByTestId('start-quiz-sheet')).toContainText('Python quiz 1');
+    await page.getByTestId('start-sheet-close').click();
+    await page.getByTestId('exam-card-0').click();
+    await expect(page.getByTestId('start-exam-sheet')).toContainText('Python final exam');
+    await page.getByTestId('start-sheet-close').click();
+
+    await expect(page.getByTestId('rated-block')).toHaveCount(0);
+    await page.getByTestId('review-widgets').getByTestId('rate-now').click();
+    await page.getByTestId('rate-stars.4').click();
+    await page.getByTestId('rate-comment').fill('Clear and well paced');
+    await page.getByTestId('rate-submit').click();
+    await expect(page.getByTestId('review-widgets').getByTestId('rate-now-card')).toHaveCount(0);
+    await expect(page.getByTestId('rated-value')).toHaveText('4/5');
+    await expect(page.getByTestId('rated-comment')).toHaveText('Clear and well paced');
+    // The platform keeps it: the next visit shows the same block.
+    await page.reload();
+    await showPlayer(page);
+    await expect(page.getByTestId('rated-value')).toHaveText('4/5');
+  });
+
   test('"/PDFScreen" for a lesson never downloaded: "No PDF found"', async ({ page, platform }) => {
     const learner = await platform.seed();
     await openApp(page, loggedIn(learner));

@@ -15,6 +15,17 @@ function courseFor(entry: CourseEntry, learner: Learner | null): JsonMap {
   };
 }
 
+/** The learner's own rating of the course, or the invitation to give one. */
+export function learnerRating(state: PlatformState, learner: Learner, entry: CourseEntry): JsonMap {
+  const id = numberOf(entry.course.id) ?? 0;
+  const review = state.reviews.get(`${learner.id}:${id}`);
+  return {
+    submitted_review: review ? { rating: review.rating, comment: review.comment } : null,
+    is_reviewed: review !== undefined,
+    can_review: review === undefined,
+  };
+}
+
 /** The chapters with each lesson's "is_viewed" as the asking learner left it. */
 function chaptersFor(entry: CourseEntry, learner: Learner | null, state: PlatformState): unknown {
   const chapters = (entry.chapters ?? []) as JsonMap[];
@@ -112,7 +123,11 @@ export const courseRoutes = [
     if (!entry) return message(404, 'Course not found');
     return envelope(origin, 200, 'Course details', {
       ...entry,
-      course: courseFor(entry, learner),
+      // An enrolled learner sees their own rating.
+      course: {
+        ...courseFor(entry, learner),
+        ...(learner?.enrolments.has(Number(params.id)) && learnerRating(state, learner, entry)),
+      },
       chapters: chaptersFor(entry, learner, state),
     });
   }),

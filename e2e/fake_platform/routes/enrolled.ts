@@ -1,7 +1,7 @@
-import { envelope, numberOf, pageOf, type JsonMap } from '../http';
+import { envelope, pageOf, type JsonMap } from '../http';
 import { learnerRoute } from '../route';
 import type { CourseEntry, Learner, PlatformState } from '../state';
-import { cardFor } from './course';
+import { cardFor, learnerRating } from './course';
 
 /** The learner's enrolled courses, in the order of enrolment. */
 export function enrolledEntries(state: PlatformState, learner: Learner): CourseEntry[] {
@@ -12,13 +12,7 @@ export function enrolledEntries(state: PlatformState, learner: Learner): CourseE
 
 /** An enrolled course's card: the learner's own rating, or the invitation to give one. */
 export function enrolledCard(state: PlatformState, learner: Learner, entry: CourseEntry): JsonMap {
-  const review = state.reviews.get(`${learner.id}:${numberOf(entry.course.id)}`);
-  return {
-    ...cardFor(entry, learner),
-    submitted_review: review ? { rating: review.rating, comment: review.comment } : null,
-    is_reviewed: review !== undefined,
-    can_review: review === undefined,
-  };
+  return { ...cardFor(entry, learner), ...learnerRating(state, learner, entry) };
 }
 
 export const enrolledRoutes = [

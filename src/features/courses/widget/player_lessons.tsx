@@ -129,11 +129,8 @@ export function LessonItemCard({
           backgroundColor: css(withOpacity(playing ? primary : muted, playing ? 0.2 : 0.1)),
         }}
       >
-        <SvgIcon
-          name={getFileIcon(content.type)}
-          size={h(16)}
-          color={playing ? primary : theme.scheme.onSurface}
-        />
+        {/* Drawn in its own colours: a tint would paint its glyph like its box. */}
+        <SvgIcon name={getFileIcon(content.type)} size={h(16)} />
       </View>
       {pw(10)}
       <Text
