@@ -3,6 +3,7 @@
  */
 import { setUpFakePlatform, type FakePlatform } from '@jest-support';
 import axios from 'axios';
+import { join } from 'path';
 
 import { message, Refusal } from './http';
 import { learnerRoute, route } from './route';
@@ -148,6 +149,65 @@ describe('the platform routes', () => {
     const { body } = await ask(platform, '/api/course/show/3', bearer(token));
     expect(body.data?.course).toMatchObject({ is_favourite: false });
     expect([...platform.state.learners.get(3)!.favourites]).toEqual([1, 7]);
+  });
+});
+
+describe('lesson media and viewed lessons', () => {
+  const platform = setUpFakePlatform({ staticRoot: join(__dirname, 'static') });
+
+  const lessonOf = (got: Got, id: number) =>
+    (got.body.data?.chapters as { contents: Record<string, unknown>[] }[])
+      .flatMap((chapter) => chapter.contents)
+      .find((content) => content.id === id);
+
+  it('marks a lesson viewed for its enrolled learner alone, as the details then show', async () => {
+    const { token } = platform.seed({ enrolments: [2] });
+    const other = platform.seed({ enrolments: [2] });
+    const marked = await ask(platform, '/api/view_content/1014', {
+      method: 'POST',
+      ...bearer(token),
+    });
+    expect(marked.status).toBe(200);
+    expect(marked.body.data).toMatchObject({ content: { id: 1014, is_viewed: true } });
+    const mine = await ask(platform, '/api/course/show/2', bearer(token));
+    const theirs = await ask(platform, '/api/course/show/2', bearer(other.token));
+    expect(lessonOf(mine, 1014)).toMatchObject({ is_viewed: true });
+    expect(lessonOf(theirs, 1014)).toMatchObject({ is_viewed: false });
+  });
+
+  it.each<[string, string, Init, number]>([
+    ['a guest', '/api/view_content/1014', { method: 'POST' }, 401],
+    ['an unknown lesson', '/api/view_content/999999', { method: 'POST' }, 404],
+    ['a lesson of a course not enrolled in', '/api/view_content/1001', { method: 'POST' }, 422],
+  ])('refuses to mark %s', async (_, path, init, status) => {
+    const { token } = platform.seed({ enrolments: [2] });
+    const headers = status === 401 ? {} : bearer(token);
+    expect((await ask(platform, path, { ...init, ...headers })).status).toBe(status);
+  });
+
+  it("gives an enrolled learner's rating in the course details", async () => {
+    const { token } = platform.seed({ enrolments: [{ course_id: 2, review: { rating: 4 } }] });
+    const { body } = await ask(platform, '/api/course/show/2', bearer(token));
+    expect(body.data?.course).toMatchObject({
+      is_reviewed: true,
+      can_review: false,
+      submitted_review: { rating: 4, comment: 'Seeded rating' },
+    });
+  });
+
+  it('serves files with their size, one folder without it, and a missing file as 404', async () => {
+    const sized = await axios.get(`${platform.baseUrl}/static/docs/lesson.pdf`);
+    expect(sized.headers['content-length']).toBe(String(sized.data.length));
+    const unsized = await axios.get(`${platform.baseUrl}/static/docs/unsized/lesson.pdf`);
+    expect(unsized.headers['content-length']).toBeUndefined();
+    expect(unsized.data).toBe(sized.data);
+    expect((await ask(platform, '/static/docs/missing.pdf')).status).toBe(404);
+  });
+
+  it('takes lesson fields for one test from the seed, and refuses unknown lessons', () => {
+    platform.seed({ lessons: { 1013: '{"media_updated_at": "2024-06-01 10:00:00"}' } });
+    expect(platform.state.content(1013)?.content.media_updated_at).toBe('2024-06-01 10:00:00');
+    expect(() => platform.seed({ lessons: { 999999: '{}' } })).toThrow('no lesson content 999999');
   });
 });
 
