@@ -35,11 +35,9 @@ async function applyCoupon(page: Page, code: string) {
 const payNow = (page: Page) => page.getByTestId('pay-now');
 const paymentFrame = (page: Page) => page.frameLocator('[data-testid="pay-with-web-view"] iframe');
 
-/** The requests to a path or below it, whole segments only: "/api/enroll" is not "/api/enrolled_courses". */
 async function requestsTo(platform: Platform, prefix: string) {
-  const below = prefix.endsWith('/') ? prefix : `${prefix}/`;
   return (await platform.log())
-    .filter((entry) => entry.path === prefix || entry.path.startsWith(below))
+    .filter((entry) => entry.path.startsWith(prefix))
     .map((entry) => `${entry.path}?${entry.query}`);
 }
 
