@@ -8,7 +8,6 @@ import { contactRoutes } from './contact';
 import { contentRoutes } from './content';
 import { couponRoutes } from './coupon';
 import { courseRoutes } from './course';
-import { enrolRoutes } from './enrol';
 import { enrollRoutes } from './enroll';
 import { enrolledRoutes } from './enrolled';
 import { examRoutes } from './exam';
@@ -41,7 +40,6 @@ export const ROUTES: readonly Route[] = [
   ...blogRoutes,
   ...examRoutes,
   ...quizRoutes,
-  ...enrolRoutes,
   ...enrolledRoutes,
   ...contentRoutes,
   ...certificateRoutes,
