@@ -1,5 +1,5 @@
 import { setUpFakePlatform } from '@jest-support';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { TestProviders } from '@/components/test_providers';
@@ -10,6 +10,7 @@ import {
   MY_COURSES_TAB,
 } from '@/features/dashboard/controller/home_tab_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { videoPlayer } from '@/platform/video_player.fake';
 import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
@@ -64,6 +65,52 @@ const pressBack = () =>
   act(async () => {
     [...handlers].reverse().some((handler) => handler() === true);
   });
+
+const viewPosts = () =>
+  platform.log.filter((entry) => entry.path.startsWith('/api/view_content/')).map((e) => e.path);
+
+describe('marking a video viewed at its end', () => {
+  it('listens once per row, marks at most once, and stops listening when the row goes', async () => {
+    videoPlayer.reset();
+    const view = await render(
+      <TestProviders container={container}>
+        <MyCourseDetails args={2} />
+      </TestProviders>,
+    );
+    await fireEvent.press(await screen.findByTestId('chapter-0-title'));
+    await fireEvent.press(screen.getByTestId('lesson-1010'));
+    await waitFor(() => expect(videoPlayer.created[0]?.positionListeners.size).toBe(1));
+    const player = videoPlayer.created[0]!;
+    await act(async () => player.report(3, 10));
+    expect(viewPosts()).toEqual([]);
+    await act(async () => {
+      player.report(10, 10);
+      player.report(10, 10);
+    });
+    await waitFor(() => expect(screen.queryByTestId('lesson-1010-unviewed')).toBeNull());
+    expect(viewPosts()).toEqual(['/api/view_content/1010']);
+    // Viewed: the row listens no more.
+    expect(player.positionListeners.size).toBe(0);
+    await view.unmount();
+    expect(player.positionListeners.size).toBe(0);
+  });
+
+  it('removes the listener of a row that goes before the end', async () => {
+    videoPlayer.reset();
+    await render(
+      <TestProviders container={container}>
+        <MyCourseDetails args={2} />
+      </TestProviders>,
+    );
+    await fireEvent.press(await screen.findByTestId('chapter-0-title'));
+    await fireEvent.press(screen.getByTestId('lesson-1010'));
+    await waitFor(() => expect(videoPlayer.created[0]?.positionListeners.size).toBe(1));
+    // Collapsing the chapter drops its rows.
+    await fireEvent.press(screen.getByTestId('chapter-0-title'));
+    expect(videoPlayer.created[0]?.positionListeners.size).toBe(0);
+    expect(viewPosts()).toEqual([]);
+  });
+});
 
 describe('leaving the course player', () => {
   it('a system back from a lone course player puts the shell in place of it', async () => {
