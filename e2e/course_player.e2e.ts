@@ -148,6 +148,23 @@ test.describe('course player', () => {
     await expect(page.getByTestId('player-image')).toBeVisible();
   });
 
+  test('an audio plays in the media player over the course picture, with its title', async ({
+    page,
+    platform,
+  }) => {
+    await openPlayer(page, platform);
+    await page.getByTestId('lesson-1012').click();
+    await expect(page.getByTestId('video-card-thumbnail')).toBeVisible();
+    await expect(page.locator('[data-testid="video-view"] video')).toHaveAttribute(
+      'src',
+      /\/static\/media\/lesson\.mp3$/,
+    );
+    await expect(page.getByTestId('play-title')).toHaveText('Listening 3');
+    await expect(page.getByTestId('lesson-1012')).toHaveAttribute('aria-selected', 'true');
+    // Not marked before its end.
+    expect(await viewContentPosts(platform)).toEqual([]);
+  });
+
   test('an embedded lesson is marked viewed once its page has loaded', async ({
     page,
     platform,
