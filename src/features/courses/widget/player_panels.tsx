@@ -12,7 +12,7 @@ import type { Exam, Quiz, SubmittedReview } from '@/features/courses/model/cours
 import { StartExamBottomSheet } from '@/features/exam/widget/start_exam_bottom_sheet';
 import { StartQuizBottomSheet } from '@/features/quiz/widget/start_quiz_bottom_sheet';
 import { useS } from '@/generated/l10n';
-import { useRead, useWatch } from '@/state';
+import { shallowEqual, useRead, useWatch } from '@/state';
 import { showBottomSheet } from '@/utils/ap_global_functions';
 import { JsonNumber } from '@/utils/json_value';
 import { ph, pw } from '@/utils/num_modifier';
@@ -166,12 +166,15 @@ function RatedBlock({ review }: { review: SubmittedReview | null }) {
 export function ReviewWidgets() {
   const theme = useAppTheme();
   const controller = useRead(myCourseDetailsController);
-  const course = useWatch(
+  // A rating changes the course in place: its flag and review are watched besides the course.
+  const { course } = useWatch(
     myCourseDetailsController,
-    (state) => state.courseDetails?.course ?? null,
+    (state) => {
+      const loaded = state.courseDetails?.course ?? null;
+      return { course: loaded, reviewed: loaded?.isReviewed, review: loaded?.submittedReview };
+    },
+    shallowEqual,
   );
-  // The rating changes the course in place; watching the state's copies shows it.
-  useWatch(myCourseDetailsController);
   if (!course) return <View />;
   const space = { paddingHorizontal: w(20), paddingVertical: h(16) };
   return (
