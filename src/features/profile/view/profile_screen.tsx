@@ -7,6 +7,7 @@ import { AppButton } from '@/components/buttons/app_button';
 import { AppOutlineButton } from '@/components/buttons/outline_button';
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
+import { useStartAlignedText } from '@/components/layout_direction';
 import { isWebAddress, NetworkImage } from '@/components/network_image';
 import { TextEditingController } from '@/components/text_editing';
 import { css } from '@/config/app_colors';
@@ -60,6 +61,7 @@ export function ProfileScreen() {
   const theme = useAppTheme();
   const text = useTextStyle();
   const insets = useSafeAreaInsets();
+  const startAligned = useStartAlignedText();
   const hive = useRead(hiveStorageProvider);
   const service = useRead(profileServiceProvider);
   const controller = useRead(profileController);
@@ -172,7 +174,7 @@ export function ProfileScreen() {
         {ph(20)}
         <Text style={text.bodyText}>{s.password}</Text>
         <View style={[styles.row, { marginTop: h(8) }]}>
-          <Text style={[text.bodyText, styles.grow]}>XXXXXXXXXX</Text>
+          <Text style={[text.bodyText, styles.grow, startAligned]}>XXXXXXXXXX</Text>
           <AppOutlineButton
             title={`${s.change} ${s.password}`}
             onPress={() => showBottomSheet(authSheets.changePass())}

@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useIsRightToLeft } from '@/components/layout_direction';
 import { css, withOpacity } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { useTextStyle } from '@/config/app_text_style';
@@ -18,6 +19,7 @@ export function ModeCard() {
   const text = useTextStyle();
   const settings = useSettingsBox();
   const isDark = settings.get('isDarkTheme') === true;
+  const rightToLeft = useIsRightToLeft();
   return (
     <View
       style={[
@@ -42,7 +44,8 @@ export function ModeCard() {
         thumbColor={css(isDark ? theme.scheme.surface : theme.scheme.primaryContainer)}
         accessibilityLabel={isDark ? s.dark : s.light}
         testID="mode-switch"
-        style={styles.compact}
+        // The switch is drawn left to right; in Arabic its on side is the left one.
+        style={[styles.compact, rightToLeft ? styles.mirrored : null]}
       />
     </View>
   );
@@ -52,4 +55,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   compact: { transform: [{ scale: 0.8 }] },
+  mirrored: { transform: [{ scale: 0.8 }, { scaleX: -1 }] },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStartAlignedText } from '@/components/layout_direction';
 import { isWebAddress, NetworkImage } from '@/components/network_image';
 import { SvgIcon } from '@/components/svg_icon';
 import { css } from '@/config/app_colors';
@@ -50,14 +51,14 @@ export function ProfileWidget() {
   const guest = hive.isGuest;
   const user = guest ? null : readStoredUser(hive);
   const ink = { color: css(theme.scheme.surface) };
-  const bold = [text.bodyText, ink, lexend('700')];
+  // A name in Latin letters still starts where the layout starts.
+  const bold = [text.bodyText, ink, lexend('700'), useStartAlignedText()];
 
   return (
     <View style={{ paddingTop: insets.top }} testID="profile-widget">
-      {Assets.images.profileBackground.image({
-        style: StyleSheet.absoluteFill,
-        resizeMode: 'cover',
-      })}
+      <View style={[StyleSheet.absoluteFill, styles.clip]}>
+        {Assets.images.profileBackground.image({ style: styles.fill, resizeMode: 'cover' })}
+      </View>
       <View style={[styles.row, { padding: w(16), gap: w(16) }]}>
         <Avatar picture={user?.profilePicture ?? null} />
         <View style={styles.grow}>
@@ -110,7 +111,7 @@ export function ProfileWidget() {
                   testID="profile-edit"
                   hitSlop={8}
                 >
-                  <SvgIcon name="ic_edit" size={h(24)} />
+                  <SvgIcon name="ic_edit" size={h(24)} color={theme.scheme.surface} />
                 </Pressable>
               </View>
             </>
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   avatar: { borderRadius: 999, borderWidth: 3, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  clip: { overflow: 'hidden' },
   raised: {
     elevation: 2,
     shadowColor: '#000',
