@@ -19,6 +19,7 @@ import { pushNamed } from '@/utils/navigation';
 import { readStoredUser, useUserBox } from './stored_user';
 
 const AVATAR = 96;
+const ON_PICTURE = 0xffffffff;
 
 /** The user's picture in a ringed circle; the built-in one for a guest or a user without one. */
 function Avatar({ picture }: { picture: string | null }) {
@@ -50,7 +51,8 @@ export function ProfileWidget() {
   useUserBox();
   const guest = hive.isGuest;
   const user = guest ? null : readStoredUser(hive);
-  const ink = { color: css(theme.scheme.surface) };
+  // White in both themes: the dark surface colour would sink into the picture.
+  const ink = { color: css(ON_PICTURE) };
   // A name in Latin letters still starts where the layout starts.
   const bold = [text.bodyText, ink, lexend('700'), useStartAlignedText()];
 
@@ -67,7 +69,7 @@ export function ProfileWidget() {
           </Text>
           {guest ? (
             <View style={[styles.row, { marginTop: h(8) }]}>
-              <Text style={[text.title, ink, styles.grow]} testID="profile-learner">
+              <Text style={[...bold, styles.grow]} numberOfLines={1} testID="profile-learner">
                 {s.learner}
               </Text>
               <Pressable
@@ -111,7 +113,7 @@ export function ProfileWidget() {
                   testID="profile-edit"
                   hitSlop={8}
                 >
-                  <SvgIcon name="ic_edit" size={h(24)} color={theme.scheme.surface} />
+                  <SvgIcon name="ic_edit" size={h(24)} color={ON_PICTURE} />
                 </Pressable>
               </View>
             </>
