@@ -81,7 +81,7 @@ test.describe('checkout', () => {
       'aria-checked',
       'false',
     );
-    expect(await requestsTo(platform, '/api/enroll')).toEqual([]);
+    expect(await requestsTo(platform, '/api/enroll/')).toEqual([]);
   });
 
   test('a coupon: applied read-only with its row and a lower amount; Remove restores; an invalid one adds nothing', async ({
@@ -129,7 +129,7 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('check-out-screen')).toBeVisible();
     await expect(page.getByTestId('payment-method-stripe')).toHaveAttribute('aria-checked', 'true');
     expect((await readBox(page, 'pelto_skills_appSettingsBox')).routePath).toBe('dashboard');
-    expect(await requestsTo(platform, '/api/enroll')).toEqual([]);
+    expect(await requestsTo(platform, '/api/enroll/')).toEqual([]);
     await payNow(page).click();
     await expect(page.getByTestId('pay-with-web')).toBeVisible();
   });
@@ -139,7 +139,7 @@ test.describe('checkout', () => {
     platform,
   }) => {
     const learner = await openPayment(page, platform);
-    expect(await requestsTo(platform, '/api/enroll')).toEqual([
+    expect(await requestsTo(platform, '/api/enroll/')).toEqual([
       `/api/enroll/${COURSE}?payment_gateway=paypal&total_amount=70.0&coupon_code=SAVE10`,
     ]);
     await expect(page.getByText('Payment', { exact: true })).toBeVisible();
@@ -183,7 +183,7 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('coupon-field')).toHaveValue('SAVE10 Applied');
     await payNow(page).click();
     await expect(page.getByTestId('pay-with-web')).toBeVisible();
-    expect(await requestsTo(platform, '/api/enroll')).toHaveLength(2);
+    expect(await requestsTo(platform, '/api/enroll/')).toHaveLength(2);
   });
 
   test('"Account activation required": the prompt, "Active", then the code sheet', async ({

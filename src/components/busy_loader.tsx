@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { css } from '@/config/app_colors';
 import { useColors } from '@/config/app_theme';
+import { h } from '@/config/size_scaling';
 import { Assets } from '@/gen/assets';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead } from '@/state';
@@ -100,6 +101,15 @@ export function BusyLoader() {
       </View>
     </View>
   );
+}
+
+/** The loader under a list while its next page loads. */
+export function ListEndLoader({ visible }: { visible: boolean }) {
+  return visible ? (
+    <View style={{ height: h(80) }}>
+      <BusyLoader />
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

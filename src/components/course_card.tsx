@@ -33,6 +33,28 @@ export function ratingText(value: JsonValue | undefined): string {
   return Number.isFinite(rating) ? rating.toFixed(1) : '0.0';
 }
 
+/** A course's facts row, from the figures every course record carries. */
+export function CourseFacts({
+  course,
+}: {
+  course: {
+    totalDuration: number;
+    studentCount: number;
+    averageRating: JsonValue | undefined;
+    reviewCount: number;
+  };
+}) {
+  const s = useS();
+  return (
+    <CourseShortsInfo
+      duration={convertMinutesToHours(course.totalDuration, s)}
+      students={String(course.studentCount)}
+      rating={ratingText(course.averageRating)}
+      reviews={`(${course.reviewCount})`}
+    />
+  );
+}
+
 export interface PriceLines {
   /** Null when the course has neither a price nor a list price. */
   price: string | null;
@@ -132,12 +154,7 @@ export function CourseCard({
           {course.title}
         </Text>
         {ph(8)}
-        <CourseShortsInfo
-          duration={convertMinutesToHours(course.totalDuration, s)}
-          students={String(course.studentCount)}
-          rating={ratingText(course.averageRating)}
-          reviews={`(${course.reviewCount})`}
-        />
+        <CourseFacts course={course} />
         {ph(12)}
         <View style={styles.row}>
           <View>

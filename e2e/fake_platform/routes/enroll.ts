@@ -1,6 +1,6 @@
 import { envelope, message, numberOf } from '../http';
 import { learnerRoute } from '../route';
-import type { PlatformState } from '../state';
+import type { Learner, PlatformState } from '../state';
 
 const AMOUNT = /^[0-9]+(\.[0-9]+)?$/;
 
@@ -19,6 +19,22 @@ export function amountText(cents: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** The course a path's id names, if the catalogue holds it. */
+function courseOf(state: PlatformState, id: string) {
+  return /^[0-9]+$/.test(id) ? state.course(Number(id)) : undefined;
+}
+
+/** Enrols the learner now, dated as the platform writes its dates ("2024-05-04 12:00:00"). */
+export function enrol(learner: Learner, courseId: number): void {
+  learner.enrolments.set(courseId, {
+    courseId,
+    enrolledAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    completed: false,
+  });
+}
+
+const ALREADY_ENROLLED = 'You are already enrolled in this course.';
+
 function activeGateways(state: PlatformState): string[] {
   const master = (state.master.data as { master: { payment_methods: unknown[] } }).master;
   return master.payment_methods
@@ -28,16 +44,26 @@ function activeGateways(state: PlatformState): string[] {
 }
 
 export const enrollRoutes = [
+  // Enrols the learner at once; only a free course can be had this way.
+  learnerRoute('GET', '/api/free/enroll/:id', ({ params, state, learner }) => {
+    const entry = courseOf(state, params.id);
+    if (!entry) return message(404, 'Course not found');
+    const id = numberOf(entry.course.id) ?? 0;
+    if (entry.course.is_free !== true) return message(422, 'This course is not free.');
+    if (learner.enrolments.has(id)) return message(409, ALREADY_ENROLLED);
+    enrol(learner, id);
+    return message(200, 'Course enrolled successfully');
+  }),
+
   // Opens an order for a paid course; the platform works out the amount itself and charges
   // that, noting when the app sent another.
   learnerRoute('GET', '/api/enroll/:id', ({ params, query, state, learner, origin }) => {
-    const entry = /^[0-9]+$/.test(params.id) ? state.course(Number(params.id)) : undefined;
+    const entry = courseOf(state, params.id);
     if (!entry) return message(404, 'Course not found');
     const courseId = numberOf(entry.course.id) ?? 0;
     if (String(learner.user.is_active) !== '1') return message(200, 'Account activation required');
     if (entry.course.is_free === true) return message(422, 'This course is free.');
-    if (learner.enrolments.has(courseId))
-      return message(409, 'You are already enrolled in this course.');
+    if (learner.enrolments.has(courseId)) return message(409, ALREADY_ENROLLED);
     const gateway = query.get('payment_gateway') ?? '';
     if (!activeGateways(state).includes(gateway))
       return message(422, 'The selected payment method is not available.');

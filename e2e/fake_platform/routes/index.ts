@@ -7,7 +7,6 @@ import { certificateRoutes } from './certificate';
 import { contactRoutes } from './contact';
 import { couponRoutes } from './coupon';
 import { courseRoutes } from './course';
-import { enrolRoutes } from './enrol';
 import { enrollRoutes } from './enroll';
 import { enrolledRoutes } from './enrolled';
 import { examRoutes } from './exam';
@@ -42,7 +41,6 @@ export const ROUTES: readonly Route[] = [
   ...blogRoutes,
   ...examRoutes,
   ...quizRoutes,
-  ...enrolRoutes,
   ...enrolledRoutes,
   ...certificateRoutes,
   ...notificationRoutes,

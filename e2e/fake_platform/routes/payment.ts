@@ -4,7 +4,7 @@ import { join } from 'path';
 import type { Answer } from '../http';
 import { route } from '../route';
 import type { PaymentOrder, PlatformState } from '../state';
-import { amountText } from './enroll';
+import { amountText, enrol } from './enroll';
 
 // The platform's payment pages, on its own origin: the page an enrolment hands out, and the
 // two addresses its buttons lead to, which settle the order.
@@ -61,11 +61,8 @@ export const paymentRoutes = [
     if (order.status === 'cancelled') return result(410, 'This payment is closed');
     if (order.status === 'open') {
       order.status = 'paid';
-      state.learners.get(order.learnerId)?.enrolments.set(order.courseId, {
-        courseId: order.courseId,
-        enrolledAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        completed: false,
-      });
+      const learner = state.learners.get(order.learnerId);
+      if (learner) enrol(learner, order.courseId);
     }
     return result(200, 'Payment received');
   }),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { BusyLoader } from '@/components/busy_loader';
+import { ListEndLoader } from '@/components/busy_loader';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { DirectedView } from '@/components/layout_direction';
@@ -132,13 +132,7 @@ export function CertificateScreen() {
         keyExtractor={(course, index) => `${course.id}-${index}`}
         renderItem={({ item }) => <CertificateCard course={item} onTap={download(item)} />}
         ListHeaderComponent={ph(12)}
-        ListFooterComponent={
-          loadingMore ? (
-            <View style={{ height: h(80) }}>
-              <BusyLoader />
-            </View>
-          ) : null
-        }
+        ListFooterComponent={<ListEndLoader visible={loadingMore} />}
         onEndReached={() => controller.loadMore()}
         onEndReachedThreshold={0.5}
         testID="certificates-list"

@@ -222,7 +222,7 @@ describe('the checkout screen', () => {
       [PAY_WITH_WEB_PAGE, { url: `${platform.baseUrl}/payment/page/1`, courseId: PAID }],
     ]);
     expect(screen.getByText('Payment Successful')).toBeTruthy();
-    expect(text('payment-success-text')).toHaveTextContent(/with Vostrel Academy$/);
+    expect(text('payment-success-dialog-text')).toHaveTextContent(/with Vostrel Academy$/);
     await press('start-learning');
     expect(jest.mocked(replaceAllWith).mock.calls).toEqual([['/myCourseDetails', PAID]]);
   });

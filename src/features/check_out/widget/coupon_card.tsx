@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget } from '@/components/form_widget';
+import { SUCCESS_GREEN } from '@/components/success_dialog';
 import { FocusNode, TextEditingController } from '@/components/text_editing';
 import { ALERT_COLOR, css, withOpacity } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
@@ -19,15 +20,13 @@ import { ph, pw } from '@/utils/num_modifier';
 import { checkoutController } from '../controller/check_out_controller';
 import { askToLogIn } from './login_first';
 
-export const APPLIED_GREEN = 0xff00ca45;
-
 function AppliedBadge() {
   const side = h(20);
   return (
     <View
       style={[
         styles.badge,
-        { width: side, height: side, borderRadius: side / 2, backgroundColor: css(APPLIED_GREEN) },
+        { width: side, height: side, borderRadius: side / 2, backgroundColor: css(SUCCESS_GREEN) },
       ]}
       testID="coupon-applied-badge"
     >

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBar } from '@/components/bottom_bar';
 import { AppButton } from '@/components/buttons/app_button';
-import { css, withOpacity } from '@/config/app_colors';
+import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { h, sp, w } from '@/config/size_scaling';
+import { h, sp } from '@/config/size_scaling';
 import { currencySymbolGlobal } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
 import { shallowEqual, useWatch } from '@/state';
@@ -20,7 +20,6 @@ export function PayableBar({ onPay }: { onPay: () => void }) {
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
-  const insets = useSafeAreaInsets();
   const { amount, chosen, enrolling } = useWatch(
     checkoutController,
     (state) => ({
@@ -31,19 +30,7 @@ export function PayableBar({ onPay }: { onPay: () => void }) {
     shallowEqual,
   );
   return (
-    <View
-      testID="payable-bar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: css(theme.scheme.surface),
-          paddingHorizontal: w(20),
-          paddingTop: h(12),
-          paddingBottom: h(12) + insets.bottom,
-          shadowColor: css(withOpacity(theme.scheme.onSurface, 0.2)),
-        },
-      ]}
-    >
+    <BottomBar testID="payable-bar">
       <View style={styles.row}>
         <Text
           style={[text.bodyText, lexend('500'), styles.grow, { fontSize: sp(15) }]}
@@ -68,17 +55,11 @@ export function PayableBar({ onPay }: { onPay: () => void }) {
         verticalPadding={h(14)}
         testID="pay-now"
       />
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    elevation: 8,
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

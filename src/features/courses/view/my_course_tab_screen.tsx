@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BusyLoader } from '@/components/busy_loader';
+import { ListEndLoader } from '@/components/busy_loader';
 import { AppButton } from '@/components/buttons/app_button';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
@@ -102,13 +102,7 @@ function EnrolledCourses() {
       keyExtractor={(course, index) => `${course.id}-${index}`}
       renderItem={card}
       ListHeaderComponent={ph(16)}
-      ListFooterComponent={
-        loadingMore ? (
-          <View style={{ height: h(80) }}>
-            <BusyLoader />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<ListEndLoader visible={loadingMore} />}
       onEndReached={() => controller.loadMore()}
       onEndReachedThreshold={0.5}
       refreshControl={refreshControl}

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ratingText } from '@/components/course_card';
-import { CourseShortsInfo } from '@/components/course_shorts_info';
+import { CourseFacts } from '@/components/course_card';
 import { useStartAlignedText } from '@/components/layout_direction';
 import { NetworkImage } from '@/components/network_image';
 import { css } from '@/config/app_colors';
@@ -12,7 +11,6 @@ import { courseController } from '@/features/courses/controller/course_controlle
 import type { Course } from '@/features/courses/model/course_detail_model';
 import { useS } from '@/generated/l10n';
 import { shallowEqual, useWatch } from '@/state';
-import { convertMinutesToHours } from '@/utils/minutes_to_hours';
 import { ph } from '@/utils/num_modifier';
 
 import { IframeCard } from './iframe_card';
@@ -65,12 +63,7 @@ export function CourseDetails({ course }: { course: Course }) {
           {course.title}
         </Text>
         {ph(16)}
-        <CourseShortsInfo
-          duration={convertMinutesToHours(course.totalDuration, s)}
-          students={String(course.studentCount)}
-          rating={ratingText(course.averageRating)}
-          reviews={`(${course.reviewCount})`}
-        />
+        <CourseFacts course={course} />
         {ph(16)}
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="course-chips">
           <CourseContaintInfoCard text={`${course.videoCount} ${s.video}`} />

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBar } from '@/components/bottom_bar';
 import { AppButton } from '@/components/buttons/app_button';
 import { priceLines } from '@/components/course_card';
-import { css, withOpacity } from '@/config/app_colors';
+import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
@@ -25,22 +25,9 @@ export function PriceBar({
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
-  const insets = useSafeAreaInsets();
   const lines = course ? priceLines(course, currencySymbolGlobal(), s.free) : null;
   return (
-    <View
-      testID="price-bar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: css(theme.scheme.surface),
-          paddingHorizontal: w(20),
-          paddingTop: h(12),
-          paddingBottom: h(12) + insets.bottom,
-          shadowColor: css(withOpacity(theme.scheme.onSurface, 0.2)),
-        },
-      ]}
-    >
+    <BottomBar testID="price-bar" style={styles.bar}>
       <View style={styles.prices}>
         {lines?.price ? (
           <Text
@@ -78,19 +65,12 @@ export function PriceBar({
           />
         )}
       </View>
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    elevation: 8,
-  },
+  bar: { flexDirection: 'row', alignItems: 'center' },
   // Each line as wide as its text, so both start at the reading direction's start.
   prices: { flex: 1, alignItems: 'flex-start' },
   struck: { textDecorationLine: 'line-through' },

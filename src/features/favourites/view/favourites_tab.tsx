@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BusyLoader } from '@/components/busy_loader';
+import { ListEndLoader } from '@/components/busy_loader';
 import { AllCoursesInvitation } from '@/components/all_courses_invitation';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
-import { h } from '@/config/size_scaling';
 import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
@@ -89,11 +88,7 @@ export function FavouriteTab() {
         )}
         ListHeaderComponent={ph(16)}
         ListFooterComponent={
-          hasMore && favouriteList.length >= LOADER_FROM ? (
-            <View style={{ height: h(80) }}>
-              <BusyLoader />
-            </View>
-          ) : null
+          <ListEndLoader visible={hasMore && favouriteList.length >= LOADER_FROM} />
         }
         onLayout={(event) => {
           laidOut.current = event.nativeEvent.layout.height > 0;

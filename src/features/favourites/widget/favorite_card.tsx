@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { AppOutlineButton } from '@/components/buttons/outline_button';
-import { priceLines, ratingText } from '@/components/course_card';
-import { CourseShortsInfo } from '@/components/course_shorts_info';
+import { CourseFacts, priceLines } from '@/components/course_card';
 import { NetworkImage } from '@/components/network_image';
 import { SvgIcon } from '@/components/svg_icon';
 import { css } from '@/config/app_colors';
@@ -15,7 +14,6 @@ import type { CourseListModel } from '@/features/courses/model/course_list_model
 import { currencySymbolGlobal } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
 import { useActionGuard } from '@/utils/action_guard';
-import { convertMinutesToHours } from '@/utils/minutes_to_hours';
 import { pushNamed } from '@/utils/navigation';
 import { ph, pw } from '@/utils/num_modifier';
 
@@ -119,12 +117,7 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
         {course.title}
       </Text>
       {ph(8)}
-      <CourseShortsInfo
-        duration={convertMinutesToHours(course.totalDuration, s)}
-        students={String(course.studentCount)}
-        rating={ratingText(course.averageRating)}
-        reviews={`(${course.reviewCount})`}
-      />
+      <CourseFacts course={course} />
       {ph(12)}
       {notEnrolled ? (
         <View style={styles.row}>
