@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { cards, homeShown } from './catalogue_steps';
+import { cards, homeShown, homeTab } from './catalogue_steps';
 import { expect, loggedIn, openApp, test } from './harness';
 
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
@@ -64,7 +64,9 @@ for (const { name, settings } of LOOKS) {
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('header-back').last().click();
 
-    await page.getByTestId('notification-bell').click({ position: { x: 6, y: 26 } });
+    await homeTab(page)
+      .getByTestId('notification-bell')
+      .click({ position: { x: 6, y: 26 } });
     await expect(page.getByTestId('notification-list')).toBeVisible();
     await look(page, info, 'notifications');
   });

@@ -30,3 +30,40 @@ export async function scrollToEnd(page: Page, testId: string) {
     element.scrollTop = element.scrollHeight;
   });
 }
+
+/** The Home tab; the My Courses and Favourites tabs, kept in the shell, have app bars of their own. */
+export const homeTab = (page: Page) => page.getByTestId('tab-HomeTab');
+
+/** The last page the course list screen asked (the home tab's rows ask without paging). */
+const lastCourseList = async (platform: Platform) =>
+  (await asked(platform, '/api/course/list'))
+    .filter((query) => query.includes('page_number='))
+    .at(-1);
+
+/**
+ * Checks the course list opened as the popular list: it starts on "All" with the default sort,
+ * and once the basic sort is back to Default its query keeps the popular "view_count".
+ */
+export async function popularListShown(page: Page, platform: Platform) {
+  await expect(page.getByTestId('all-course')).toBeVisible();
+  await expect(page.getByTestId('category-bar-title')).toHaveText('All');
+  await expect(cards(page, 'course-list')).toHaveCount(10);
+  expect(await lastCourseList(platform)).toBe(
+    '/api/course/list?items_per_page=10&page_number=1&sort=published_at',
+  );
+  await page.getByTestId('action-ic_sort').click();
+  await page.getByTestId('sort-sheet').getByTestId('sort-basic-default').click();
+  await expect
+    .poll(() => lastCourseList(platform))
+    .toBe('/api/course/list?items_per_page=10&page_number=1&sort=view_count');
+}
+
+/** Checks the course details show this course, titled as the platform names it, with the price bar. */
+export async function courseDetailsShown(page: Page, courseId: number) {
+  const screen = page.getByTestId('course-new-screen');
+  await expect(screen).toBeVisible();
+  const answer = await page.request.get(`/api/course/show/${courseId}`);
+  const title: string = (await answer.json()).data.course.title;
+  await expect(screen.getByTestId('course-title')).toHaveText(title);
+  await expect(screen.getByTestId('price-bar')).toBeVisible();
+}

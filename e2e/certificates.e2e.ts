@@ -1,6 +1,7 @@
 import { readFile } from 'fs/promises';
 import type { Page } from '@playwright/test';
 
+import { popularListShown } from './catalogue_steps';
 import type { SeedRequest } from './fake_platform/state';
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
 
@@ -35,7 +36,7 @@ test('no certificate courses: the empty view, whose button opens all courses', a
   await openScreen(page, platform, []);
   await expect(page.getByText('No Certificates are Available')).toBeVisible();
   await page.getByTestId('certificates-all-courses').click();
-  await expect(page.getByTestId('screen-/allCourseScreen')).toBeVisible();
+  await popularListShown(page, platform);
 });
 
 test('the certificates page 10 at a time; a page under 5 ends them', async ({ page, platform }) => {

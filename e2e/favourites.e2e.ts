@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { popularListShown } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
 
 const GUEST = { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } };
@@ -58,7 +59,7 @@ test.describe('favourites', () => {
       'No items are added in favourites',
     );
     await page.getByTestId('favourites-empty-all-courses').click();
-    await expect(page.getByTestId('screen-/allCourseScreen')).toContainText('"popular":true');
+    await popularListShown(page, platform);
   });
 
   test('a logged-in learner pages the favourites 10 at a time, up to the empty page', async ({

@@ -1,5 +1,14 @@
-import { GUEST, asked, cards, homeShown, scrollToEnd } from './catalogue_steps';
+import { GUEST, asked, cards, courseDetailsShown, homeShown, scrollToEnd } from './catalogue_steps';
 import { expect, loggedIn, openApp, test } from './harness';
+
+/** The paths of what the home tab asks when it is first drawn. */
+const HOME_PATHS = [
+  '/api/categories',
+  '/api/notifications',
+  '/api/course/list',
+  '/api/banner/list',
+  '/api/instructor/list',
+];
 
 test.describe('the home tab', () => {
   test('asks its lists as a guest and shows the rows and the course count', async ({
@@ -8,9 +17,10 @@ test.describe('the home tab', () => {
   }) => {
     await openApp(page, GUEST());
     await homeShown(page);
-    const log = (await platform.log()).map((entry) =>
-      entry.query ? `${entry.path}?${entry.query}` : entry.path,
-    );
+    // The other tabs, built with the shell, ask for their own lists too.
+    const log = (await platform.log())
+      .filter((entry) => HOME_PATHS.includes(entry.path))
+      .map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
     expect(log).toEqual(
       expect.arrayContaining([
         '/api/categories?is_featured=true',
@@ -24,7 +34,7 @@ test.describe('the home tab', () => {
     expect(log.indexOf('/api/course/list')).toBeGreaterThan(
       log.indexOf('/api/course/list?sort=view_count'),
     );
-    expect(log).toHaveLength(7);
+    expect(log).toHaveLength(6);
 
     // 94 courses in the catalogue.
     expect(await page.getByTestId('course-count').textContent()).toBe(' 93+ Courses');
@@ -59,7 +69,7 @@ test.describe('the home tab', () => {
     await homeShown(page);
     const all = cards(page, 'all-courses');
     await all.nth(1).getByText('Details').click();
-    await expect(page.getByTestId('screen-/courseNew')).toContainText('{"courseId":2,"show":true}');
+    await courseDetailsShown(page, 2);
     await page.reload();
     await homeShown(page);
     await all.first().getByText('Details').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { homeShown } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, test } from './harness';
 
 // The support form, the rating sheet and an information page as drawn, in English, in Arabic
@@ -61,6 +62,8 @@ for (const screen of screens) {
         loggedIn(learner, { appLocal: look.appLocal, isDarkTheme: look.isDarkTheme }),
       );
       await expect(page.getByTestId('dashboard')).toBeVisible();
+      // The rating sheet leaves the Home tab in view: its rows first, then the sheet.
+      await homeShown(page);
       await screen.open(page);
       await settled(page, screen.testId);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(

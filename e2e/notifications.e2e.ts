@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { asked, homeShown } from './catalogue_steps';
+import { asked, courseDetailsShown, homeShown, homeTab } from './catalogue_steps';
 import { expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
 import type { Switch } from './fake_platform/server';
 
@@ -21,7 +21,9 @@ const unreadDots = (page: Page) => page.getByTestId('notification-list').getByTe
 
 async function openNotifications(page: Page) {
   // Clear of the badge, which sits over the bell's upper end.
-  await page.getByTestId('notification-bell').click({ position: { x: 6, y: 26 } });
+  await homeTab(page)
+    .getByTestId('notification-bell')
+    .click({ position: { x: 6, y: 26 } });
   await expect(page.getByTestId('notifications')).toBeVisible();
 }
 
@@ -31,7 +33,7 @@ test.describe('the notification list', () => {
     await openApp(page, loggedIn(learner));
     await homeShown(page);
     // Of the first ten, three are read.
-    await expect(page.getByTestId('unread-badge')).toHaveText('7');
+    await expect(homeTab(page).getByTestId('unread-badge')).toHaveText('7');
   });
 
   test('pages by 15 up to total_items', async ({ page, platform }) => {
@@ -63,7 +65,7 @@ test.describe('the notification list', () => {
     const learner = await seedLearner(platform, 3, (i) => i < 2);
     await openApp(page, loggedIn(learner));
     await homeShown(page);
-    await expect(page.getByTestId('unread-badge')).toHaveText('2');
+    await expect(homeTab(page).getByTestId('unread-badge')).toHaveText('2');
     await openNotifications(page);
     await expect(unreadDots(page)).toHaveCount(2);
     const first = rows(page).first();
@@ -76,7 +78,7 @@ test.describe('the notification list', () => {
     // A read row sends nothing.
     await rows(page).last().click();
     await page.getByTestId('header-back').click();
-    await expect(page.getByTestId('unread-badge')).toHaveText('1');
+    await expect(homeTab(page).getByTestId('unread-badge')).toHaveText('1');
     const log = await platform.log();
     expect(log.filter((entry) => entry.path.startsWith('/api/notification-read/'))).toHaveLength(1);
   });
@@ -89,7 +91,7 @@ test.describe('the notification list', () => {
     await homeShown(page);
     await openNotifications(page);
     await rows(page).first().click();
-    await expect(page.getByTestId('screen-/courseNew')).toContainText('{"courseId":4,"show":true}');
+    await courseDetailsShown(page, 4);
   });
 
   test('"Mark all as read" sends nothing a second time', async ({ page, platform }) => {
@@ -215,7 +217,9 @@ test.describe('refused notification requests', () => {
       if (path === '/api/notifications') {
         // Opened again, the screen asks page 1, and the answer ends the session at once.
         await page.getByTestId('header-back').click();
-        await page.getByTestId('notification-bell').click({ position: { x: 6, y: 26 } });
+        await homeTab(page)
+          .getByTestId('notification-bell')
+          .click({ position: { x: 6, y: 26 } });
       } else if (path === '/api/notification-mark-all')
         await page.getByTestId('mark-all-read').click();
       else await rows(page).first().click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { Page } from '@playwright/test';
 
+import { popularListShown } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
 
 /** The master data with another currency symbol, as a platform selling in taka answers it. */
@@ -55,7 +56,7 @@ test.describe('payment history', () => {
     await openHistory(page, platform, [6]);
     await expect(page.getByTestId('payment-history-empty')).toContainText('No Course Purchased');
     await page.getByTestId('payment-history-empty-all-courses').click();
-    await expect(page.getByTestId('screen-/allCourseScreen')).toContainText('"popular":true');
+    await popularListShown(page, platform);
   });
 
   test('an answer of status 201 shows "Error: Failed with status: 201"', async ({

@@ -58,6 +58,8 @@ export function WelcomeCard({ courses }: { courses: Provider<CourseController> }
   const name = useGreetingName(s.learner);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const surface = css(theme.scheme.surface);
+  // White over the brand colour in both themes: the dark surface would be unreadable there.
+  const onBrand = css(theme.appColors.whiteColor);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
   return (
@@ -76,14 +78,14 @@ export function WelcomeCard({ courses }: { courses: Provider<CourseController> }
           resizeMode: 'contain',
         })}
         <View style={[styles.column, { paddingEnd: w(16), paddingTop: h(24) }]}>
-          <Text style={[text.bodyText, lexend('500'), { color: surface }]} testID="greeting">
+          <Text style={[text.bodyText, lexend('500'), { color: onBrand }]} testID="greeting">
             {`${s.hi} ${name} 👋`}
           </Text>
           {ph(6)}
-          <Text style={[text.bodyText, lexend('700'), { color: surface }]}>{s.welcomeText}</Text>
+          <Text style={[text.bodyText, lexend('700'), { color: onBrand }]}>{s.welcomeText}</Text>
           {ph(16)}
           <View style={styles.countRow}>
-            <Text style={[lexend('400'), { color: surface, fontSize: 12 }]} testID="course-count">
+            <Text style={[lexend('400'), { color: onBrand, fontSize: 12 }]} testID="course-count">
               {courseCountText(total, s.course)}
             </Text>
             <View style={styles.grow} />
