@@ -148,6 +148,9 @@ export class FakePlatform {
         response.end(String(error));
       });
     });
+    // Node's clients keep connections open; a server that drops an idle one after the default 5 s
+    // races a request sent on it at that moment, which then fails as a lost connection.
+    server.keepAliveTimeout = 120_000;
     this.server = server;
     await new Promise<void>((done) => server.listen(port, host, done));
     this.address = `http://${host}:${(server.address() as AddressInfo).port}`;

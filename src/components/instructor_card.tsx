@@ -31,7 +31,13 @@ export function InstructorCard({
         borderRadius: AppComponents.defaultBorderRadiusSmall,
       }}
     >
-      <Text style={[text.bodyTextSmall, { fontSize: sp(12), color: css(theme.scheme.primary) }]}>
+      <Text
+        style={[
+          text.bodyTextSmall,
+          styles.start,
+          { fontSize: sp(12), color: css(theme.scheme.primary) },
+        ]}
+      >
         {s.courseInstructor}
       </Text>
       {ph(7)}
@@ -43,8 +49,8 @@ export function InstructorCard({
         />
         {pw(8)}
         <View style={styles.grow}>
-          <Text style={text.bodyTextSmall}>{instructor.name}</Text>
-          <Text style={[text.bodyTextSmall, { fontSize: sp(10) }]} numberOfLines={2}>
+          <Text style={[text.bodyTextSmall, styles.start]}>{instructor.name}</Text>
+          <Text style={[text.bodyTextSmall, styles.start, { fontSize: sp(10) }]} numberOfLines={2}>
             {instructor.title}
           </Text>
         </View>
@@ -56,4 +62,6 @@ export function InstructorCard({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // A Latin name in Arabic still starts at the right: the box keeps to the start, whatever its text.
+  start: { alignSelf: 'flex-start' },
 });
