@@ -148,6 +148,7 @@ test.describe('shell', () => {
     expect(await tint(3)).toBe(primary);
     expect(await tint(0)).toBe('rgb(97, 121, 134)');
     await expect(page.getByTestId('tab-ProfileTab')).toBeVisible();
+    await expect(page.getByTestId('profile-hello')).toHaveText('Hello');
     await expect(page.getByTestId('tab-HomeTab')).toBeHidden();
   });
 

@@ -25,6 +25,7 @@ test.describe('the home tab', () => {
       expect.arrayContaining([
         '/api/categories?is_featured=true',
         '/api/notifications?page_number=1&items_per_page=10',
+        '/api/notifications?page_number=1&items_per_page=15',
         '/api/course/list?sort=view_count',
         '/api/course/list',
         '/api/banner/list',
@@ -34,7 +35,7 @@ test.describe('the home tab', () => {
     expect(log.indexOf('/api/course/list')).toBeGreaterThan(
       log.indexOf('/api/course/list?sort=view_count'),
     );
-    expect(log).toHaveLength(6);
+    expect(log).toHaveLength(7);
 
     // 94 courses in the catalogue.
     expect(await page.getByTestId('course-count').textContent()).toBe(' 93+ Courses');

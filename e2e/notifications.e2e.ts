@@ -32,8 +32,8 @@ test.describe('the notification list', () => {
     const learner = await seedLearner(platform, 12, (i) => i % 4 !== 0);
     await openApp(page, loggedIn(learner));
     await homeShown(page);
-    // Of the first ten, three are read.
-    await expect(homeTab(page).getByTestId('unread-badge')).toHaveText('7');
+    // The More tab asks the first fifteen after the Home tab's ten: of the twelve, three are read.
+    await expect(homeTab(page).getByTestId('unread-badge')).toHaveText('9');
   });
 
   test('pages by 15 up to total_items', async ({ page, platform }) => {
@@ -52,8 +52,10 @@ test.describe('the notification list', () => {
       list.scrollTop = list.scrollHeight;
     });
     await page.waitForTimeout(500);
+    // The Home tab's ten and the More tab's fifteen, then the screen's pages.
     expect(await asked(platform, '/api/notifications')).toEqual([
       '/api/notifications?page_number=1&items_per_page=10',
+      '/api/notifications?page_number=1&items_per_page=15',
       '/api/notifications?page_number=1&items_per_page=15',
       '/api/notifications?page_number=2&items_per_page=15',
       '/api/notifications?page_number=3&items_per_page=15',
@@ -215,11 +217,8 @@ test.describe('refused notification requests', () => {
       await expect(rows(page)).toHaveCount(3);
       await platform.switchOn({ path, status: 401, message: 'Unauthenticated.', times: 1 });
       if (path === '/api/notifications') {
-        // Opened again, the screen asks page 1, and the answer ends the session at once.
+        // Back on the shell, the More tab asks page 1 again, and the answer ends the session.
         await page.getByTestId('header-back').click();
-        await homeTab(page)
-          .getByTestId('notification-bell')
-          .click({ position: { x: 6, y: 26 } });
       } else if (path === '/api/notification-mark-all')
         await page.getByTestId('mark-all-read').click();
       else await rows(page).first().click();

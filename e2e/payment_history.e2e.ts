@@ -98,6 +98,7 @@ test.describe('payment history', () => {
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-ProfileTab')).toBeVisible();
+    await expect(page.getByTestId('support-payment')).toBeVisible();
     await appHooks(page).navigate('/paymentHistoryScreen');
     await expect(page.getByTestId(/^history-card-/)).toHaveCount(1);
     const asked = (await platform.log()).filter((entry) => entry.path === '/api/transactions');

@@ -109,7 +109,11 @@ export const routeTable: readonly RouteEntry[] = [
     intArgument,
     async () => (await import('@/features/check_out/view/check_out_screen')).CheckOutScreen,
   ),
-  placeholder('/profileScreen', noArgument),
+  lazyRoute(
+    '/profileScreen',
+    noArgument,
+    async () => (await import('@/features/profile/view/profile_screen')).ProfileScreen,
+  ),
   lazyRoute(
     '/allCourseScreen',
     allCourseArgument(isCategory),

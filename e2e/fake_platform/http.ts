@@ -5,6 +5,8 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 export interface Answer {
   status: number;
   body: string;
+  /** Sent in place of `body` when present: a file's bytes as they are. */
+  bytes?: Buffer;
   contentType?: string;
   location?: string;
 }

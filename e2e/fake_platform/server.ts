@@ -194,7 +194,7 @@ export class FakePlatform {
       'cache-control': 'no-store',
       ...(answer.location ? { location: answer.location } : {}),
     });
-    response.end(answer.body);
+    response.end(answer.bytes ?? answer.body);
   }
 
   private answer(

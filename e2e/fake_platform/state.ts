@@ -196,11 +196,17 @@ export class PlatformState {
   activationCodesSent = new Set<number>();
   /** E-mail addresses with a reset code sent and not used yet. */
   resetCodesSent = new Set<string>();
+  /** Tokens handed out for a checked reset code: they set a new password without the current one. */
+  resetTokens = new Set<string>();
   guestIds = new Set<string>();
 
   // Certificates.
   /** The certificate files handed out, by the key in their address. */
   certificateFiles = new Map<string, { learnerId: number; courseId: number }>();
+
+  // Profile pictures.
+  /** The pictures learners uploaded, by the key in their address. */
+  profilePictures = new Map<string, { contentType: string; bytes: Buffer }>();
 
   // Favourites of guests and the blog.
   /** The favourite course ids of each guest id handed out, oldest first. */

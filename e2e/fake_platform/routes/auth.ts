@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 
-import { issueToken } from '../auth';
+import { bearerToken, issueToken } from '../auth';
 import { envelope, jsonBody, message, Refusal, type JsonMap } from '../http';
 import { learnerRoute, route } from '../route';
 import type { Learner } from '../state';
@@ -107,15 +107,20 @@ export const authRoutes = [
     if (!learner || !state.resetCodesSent.has(email) || otp !== state.oneTimeCode)
       return message(422, 'The code is invalid or has expired.');
     state.resetCodesSent.delete(email);
-    return envelope(origin, 200, 'The code is correct.', { token: issueToken(state, learner) });
+    const token = issueToken(state, learner);
+    state.resetTokens.add(token);
+    return envelope(origin, 200, 'The code is correct.', { token });
   }),
 
-  learnerRoute('PATCH', '/api/update-password', ({ headers, body, learner }) => {
+  // A logged-in learner gives the current password; a checked reset code's token stands for it.
+  learnerRoute('PATCH', '/api/update-password', ({ headers, body, learner, state }) => {
     const sent = jsonBody(headers, body);
+    const fromReset = state.resetTokens.has(bearerToken(headers) ?? '');
+    const current = fromReset ? null : required(sent, 'current_password', 'current password');
     const password = required(sent, 'password');
     if (sent.password_confirmation !== password)
       refuse('The password field confirmation does not match.');
-    if (sent.current_password !== undefined && sent.current_password !== learner.password)
+    if (current !== null && current !== learner.password)
       refuse('The current password is incorrect.');
     learner.password = password;
     return message(200, 'Your password has been changed.');

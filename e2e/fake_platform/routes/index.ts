@@ -17,6 +17,7 @@ import { instructorRoutes } from './instructor';
 import { masterRoutes } from './master';
 import { notificationRoutes } from './notification';
 import { paymentRoutes } from './payment';
+import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
 import { reviewRoutes } from './review';
 import { transactionRoutes } from './transaction';
@@ -34,6 +35,7 @@ export const ROUTES: readonly Route[] = [
   ...reviewRoutes,
   ...contactRoutes,
   ...authRoutes,
+  ...profileRoutes,
   ...guestRoutes,
   ...favouriteRoutes,
   ...transactionRoutes,

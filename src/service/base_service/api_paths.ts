@@ -9,6 +9,7 @@ export const apiPaths = {
   review: (courseId: number) => `/api/review/${idSegment(courseId)}`,
   contactSubmit: '/api/contact/submit',
   profileDelete: '/api/profile/delete',
+  profileUpdate: '/api/profile/update',
   courseList: '/api/course/list',
   courseShow: (courseId: number) => `/api/course/show/${idSegment(courseId)}`,
   enrolledCourses: '/api/enrolled_courses',

@@ -29,6 +29,9 @@ const RecoverPass = lazySheet(
 const NewPass = lazySheet(
   async () => (await import('./new_pass_bottom_widget')).NewPassBottomWidget,
 );
+const ChangePass = lazySheet(
+  async () => (await import('./change_pass_bottom_widget')).ChangePassBottomWidget,
+);
 
 /** The contents of the account sheets, for `showBottomSheet`. */
 export const authSheets = {
@@ -39,4 +42,5 @@ export const authSheets = {
   ),
   recoverPass: (email: string) => <RecoverPass email={email} />,
   newPass: () => <NewPass />,
+  changePass: () => <ChangePass />,
 };

@@ -1,0 +1,19 @@
+import type { ImagePickerPort, ImageSource, PickedImage } from './image_picker_port';
+
+/** Hands out the picture a test put in place, and remembers what it was asked. */
+export class FakeImagePicker implements ImagePickerPort {
+  next: PickedImage | null = null;
+  unreadable = false;
+  readonly asked: ImageSource[] = [];
+
+  async pickImage(source: ImageSource) {
+    this.asked.push(source);
+    return this.next;
+  }
+
+  async readable(image: PickedImage) {
+    return this.unreadable ? null : image;
+  }
+}
+
+export const imagePicker = new FakeImagePicker();
