@@ -148,9 +148,9 @@ describe('screens loaded when first opened', () => {
   it('loads no screen but the splash, the welcome screen and the shell at start', () => {
     const loaded: string[] = [];
     jest.isolateModules(() => {
-      jest.doMock('@/components/pending_route', () => {
-        loaded.push('pending_route');
-        return jest.requireActual('@/components/pending_route');
+      jest.doMock('@/features/courses/view/my_course_details', () => {
+        loaded.push('my_course_details');
+        return jest.requireActual('@/features/courses/view/my_course_details');
       });
       jest.requireActual('./routes');
     });

@@ -83,12 +83,6 @@ const isExamResult = (value: object): value is ExamResultModel => value instance
 
 const isCategory = (value: object): value is CategoryModel => value instanceof CategoryModel;
 
-function placeholder<A>(name: string, read: ArgReader<A>): RouteEntry {
-  return lazyRoute(name, read, async () =>
-    (await import('@/components/pending_route')).pendingRoute<A>(name),
-  );
-}
-
 /** The named routes, tested in this order. */
 export const routeTable: readonly RouteEntry[] = [
   route('/', noArgument, SplashScreen),
