@@ -227,6 +227,8 @@ test.describe('download ports in the browser', () => {
       .poll(() => valuesOf(page, 'report'))
       .toEqual([
         [taskId, 1, 0],
+        // The platform tells the file's size, so the running download reports its share.
+        [taskId, 2, 100],
         [taskId, 3, 100],
       ]);
 
