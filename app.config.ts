@@ -40,6 +40,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',
+    // The profile picture comes from the gallery or the camera; no video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Choose a picture for your profile.',
+        cameraPermission: 'Take a picture for your profile.',
+        microphonePermission: false,
+      },
+    ],
     ['expo-notifications', { icon: './assets/images/notification_icon.png' }],
     ...(hasGoogleServices
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
