@@ -179,16 +179,18 @@ describe('parseJson', () => {
           `"${minus ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}${exponent ?? ''}"`,
         ),
       );
-    // Numbers are written as marked strings, then unmarked in the text.
+    // Numbers are written as strings marked with NUL, then unmarked in the text; other strings
+    // hold no NUL, so no key or text of theirs is taken for a number.
+    const plainText = fc.string({ unit: 'binary' }).filter((chars) => !chars.includes('\u0000'));
     const tree = fc.letrec((tie) => ({
       value: fc.oneof(
         { depthSize: 'small' },
-        fc.string({ unit: 'binary' }),
+        plainText,
         number.map((text) => `\u0000${text}\u0000`),
         fc.boolean(),
         fc.constant(null),
         fc.array(tie('value')),
-        fc.dictionary(fc.string({ unit: 'binary' }), tie('value')),
+        fc.dictionary(plainText, tie('value')),
       ),
     })).value;
     fc.assert(
