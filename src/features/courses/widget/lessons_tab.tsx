@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStartAlignedText } from '@/components/layout_direction';
@@ -74,15 +74,20 @@ export function LessonItemCard({
   );
 }
 
-/** One chapter: "Class n", its duration and title; opened, its lessons. */
-export function LessonCard({
+/** A chapter's card: "Class n", its duration and title; opened, its lessons. */
+export function ChapterCard({
   chapter,
   index,
-  onLesson,
+  locked,
+  onToggle,
+  renderLesson,
 }: {
   chapter: Chapters;
   index: number;
-  onLesson: OnLesson;
+  /** The course details show the lock: the lessons are the enrolled learner's. */
+  locked: boolean;
+  onToggle?: () => void;
+  renderLesson: (lesson: Contents, position: number) => ReactNode;
 }) {
   const s = useS();
   const theme = useAppTheme();
@@ -91,6 +96,10 @@ export function LessonCard({
   const start = useStartAlignedText();
   const muted = theme.appColors.hintTextColor;
   const small = [text.bodyTextSmall, { fontSize: sp(10) }];
+  const toggle = () => {
+    setExpanded(!expanded);
+    onToggle?.();
+  };
   return (
     <View
       testID={`chapter-${index}`}
@@ -106,15 +115,19 @@ export function LessonCard({
       }}
     >
       <View style={styles.row}>
-        <SvgIcon name="ic_lock" size={12} color={theme.scheme.onSurface} />
-        {pw(6)}
-        <Text style={[small, styles.grow]}>{`${s.cClass} ${index + 1}`}</Text>
+        {locked ? (
+          <>
+            <SvgIcon name="ic_lock" size={12} color={theme.scheme.onSurface} />
+            {pw(6)}
+          </>
+        ) : null}
+        <Text style={[small, styles.grow, start]}>{`${s.cClass} ${index + 1}`}</Text>
         <Text style={[small, { color: css(muted) }]} testID={`chapter-${index}-duration`}>
           {convertMinutesToHours(chapter.totalDuration, s)}
         </Text>
       </View>
       <Pressable
-        onPress={() => setExpanded(!expanded)}
+        onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         testID={`chapter-${index}-title`}
@@ -127,18 +140,38 @@ export function LessonCard({
       </Pressable>
       {expanded ? (
         <View>
-          {chapter.contents.map((lesson, i) => (
-            <LessonItemCard
-              key={lesson.id}
-              lesson={lesson}
-              last={i === chapter.contents.length - 1}
-              onTap={onLesson}
-            />
-          ))}
+          {chapter.contents.map(renderLesson)}
           {ph(12)}
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** One chapter of the course details, locked. */
+export function LessonCard({
+  chapter,
+  index,
+  onLesson,
+}: {
+  chapter: Chapters;
+  index: number;
+  onLesson: OnLesson;
+}) {
+  return (
+    <ChapterCard
+      chapter={chapter}
+      index={index}
+      locked
+      renderLesson={(lesson, i) => (
+        <LessonItemCard
+          key={lesson.id}
+          lesson={lesson}
+          last={i === chapter.contents.length - 1}
+          onTap={onLesson}
+        />
+      )}
+    />
   );
 }
 

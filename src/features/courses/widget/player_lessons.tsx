@@ -4,24 +4,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomDot } from '@/components/custom_dot';
 import { useStartAlignedText } from '@/components/layout_direction';
 import { SvgIcon } from '@/components/svg_icon';
-import { ExpandMoreIcon } from '@/components/toolkit_icons';
 import { css, withOpacity } from '@/config/app_colors';
-import { AppComponents } from '@/config/app_components';
-import { lexend, useTextStyle } from '@/config/app_text_style';
+import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import type { Chapters, Contents } from '@/features/courses/model/course_detail_model';
-import { useS } from '@/generated/l10n';
 import { StateNotifier, useNotifierState, useRead, useWatch } from '@/state';
 import { logDebug } from '@/utils/debug_log';
 import { getFileIcon } from '@/utils/file_icon';
-import { convertMinutesToHours } from '@/utils/minutes_to_hours';
 import { ph, pw } from '@/utils/num_modifier';
 import { useStillShown } from '@/utils/still_shown';
 
 import { openLessonPdf, type LessonFileRow } from './lesson_file';
 import { lessonTap } from './lesson_tap';
+import { ChapterCard } from './lessons_tab';
 
 type OpenPage = (url: string) => void;
 
@@ -153,7 +150,7 @@ export function LessonItemCard({
   );
 }
 
-/** One chapter: "Class n", its duration and title; opened, its lessons. */
+/** One chapter of the player; opening it makes it the current one. */
 export function LessonCard({
   index,
   chapter,
@@ -163,65 +160,23 @@ export function LessonCard({
   chapter: Chapters;
   openPage: OpenPage;
 }) {
-  const s = useS();
-  const theme = useAppTheme();
-  const text = useTextStyle();
-  const start = useStartAlignedText();
   const controller = useRead(myCourseDetailsController);
   const playingId = useWatch(myCourseDetailsController, (state) => state.currentPlay.contentId);
-  const [expanded, setExpanded] = useState(false);
-  const muted = theme.appColors.hintTextColor;
-  const small = [text.bodyTextSmall, { fontSize: sp(10) }];
-  const toggle = () => {
-    setExpanded(!expanded);
-    controller.setCurrentIndex(index);
-  };
   return (
-    <View
-      testID={`chapter-${index}`}
-      style={{
-        backgroundColor: css(theme.scheme.surface),
-        borderRadius: AppComponents.defaultBorderRadiusSmall,
-        borderWidth: 1,
-        borderColor: css(expanded ? withOpacity(theme.appColors.primaryColor, 0.4) : 0x00000000),
-        marginHorizontal: w(20),
-        marginBottom: h(12),
-        paddingHorizontal: w(12),
-        paddingTop: h(12),
-      }}
-    >
-      <View style={styles.row}>
-        <Text style={[small, styles.grow, start]}>{`${s.cClass} ${index + 1}`}</Text>
-        <Text style={[small, { color: css(muted) }]} testID={`chapter-${index}-duration`}>
-          {convertMinutesToHours(chapter.totalDuration, s)}
-        </Text>
-      </View>
-      <Pressable
-        onPress={toggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        testID={`chapter-${index}-title`}
-        style={[styles.row, { paddingVertical: h(10) }]}
-      >
-        <Text style={[text.bodyTextSmall, lexend('600'), styles.grow, start]}>{chapter.title}</Text>
-        <View style={expanded ? styles.turned : null}>
-          <ExpandMoreIcon color={muted} size={h(22)} />
-        </View>
-      </Pressable>
-      {expanded ? (
-        <View>
-          {chapter.contents.map((content) => (
-            <LessonItemCard
-              key={content.id}
-              content={content}
-              playing={content.id === playingId}
-              openPage={openPage}
-            />
-          ))}
-          {ph(12)}
-        </View>
-      ) : null}
-    </View>
+    <ChapterCard
+      chapter={chapter}
+      index={index}
+      locked={false}
+      onToggle={() => controller.setCurrentIndex(index)}
+      renderLesson={(content) => (
+        <LessonItemCard
+          key={content.id}
+          content={content}
+          playing={content.id === playingId}
+          openPage={openPage}
+        />
+      )}
+    />
   );
 }
 
@@ -240,7 +195,5 @@ export function Lessons({ openPage }: { openPage: OpenPage }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   shrink: { flexShrink: 1 },
-  turned: { transform: [{ rotate: '180deg' }] },
 });
