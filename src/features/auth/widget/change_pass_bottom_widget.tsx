@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
-import { Form, useFormController, type FieldCheck } from '@/components/form_widget';
+import { Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
@@ -18,7 +18,7 @@ import { ph } from '@/utils/num_modifier';
 import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
 import { authSheets } from './auth_sheets';
 import { PasswordField } from './password_field';
-import { required } from './required';
+import { required, sameAs } from './required';
 
 /** A new password for a logged-in learner, given the current one. */
 export function ChangePassBottomWidget() {
@@ -34,10 +34,7 @@ export function ChangePassBottomWidget() {
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
 
-  const confirmCheck: FieldCheck = (value) => {
-    if (value === '') return `${s.confirmPassword} ${s.isRequired}`;
-    return value === password.text ? null : s.passNotMatch;
-  };
+  const confirmCheck = sameAs(password, s);
 
   const submit = async () => {
     if (!form.validate()) return;

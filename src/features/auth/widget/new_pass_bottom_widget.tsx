@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
-import { Form, useFormController, type FieldCheck } from '@/components/form_widget';
+import { Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
 import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
@@ -16,7 +16,7 @@ import { ph } from '@/utils/num_modifier';
 import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
 import { authSheets } from './auth_sheets';
 import { PasswordField } from './password_field';
-import { required } from './required';
+import { required, sameAs } from './required';
 
 /** The last step of a forgotten password: the new one, twice; then the login, or the shell. */
 export function NewPassBottomWidget() {
@@ -30,10 +30,7 @@ export function NewPassBottomWidget() {
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
 
-  const confirmCheck: FieldCheck = (value) => {
-    if (value === '') return `${s.confirmPassword} ${s.isRequired}`;
-    return value === password.text ? null : s.passNotMatch;
-  };
+  const confirmCheck = sameAs(password, s);
 
   const submit = async () => {
     if (!form.validate()) return;

@@ -9,3 +9,14 @@ export function required(
 ): FieldCheck {
   return (value) => validatorWithMessage(`${word} ${isRequired}`, value, options);
 }
+
+/** The check of a password's second entry: required, and the same as the first. */
+export function sameAs(
+  password: { readonly text: string },
+  texts: { confirmPassword: string; isRequired: string; passNotMatch: string },
+): FieldCheck {
+  return (value) => {
+    if (value === '') return `${texts.confirmPassword} ${texts.isRequired}`;
+    return value === password.text ? null : texts.passNotMatch;
+  };
+}
