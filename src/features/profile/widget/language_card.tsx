@@ -4,14 +4,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import { DirectedView, useIsRightToLeft } from '@/components/layout_direction';
 import { SvgIcon } from '@/components/svg_icon';
-import { css, withOpacity } from '@/config/app_colors';
-import { AppComponents } from '@/config/app_components';
+import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { useS } from '@/generated/l10n';
 
 import { isAppLanguageCode, LANGUAGE_MENU, languageOf } from './app_languages';
+import { SettingCard } from './setting_card';
 import { useSettingsBox } from './settings_box';
 
 /** Where the menu hangs, in window units from the top and from the window's left or right edge. */
@@ -49,20 +49,7 @@ export function LanguageCard() {
   };
 
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: css(withOpacity(theme.appColors.hintTextColor, 0.07)),
-          borderRadius: AppComponents.defaultBorderRadiusLarge,
-          paddingHorizontal: w(16),
-          paddingVertical: h(10),
-          marginTop: h(12),
-        },
-      ]}
-      testID="language-card"
-    >
-      <Text style={[text.bodyText, styles.grow]}>{s.language}</Text>
+    <SettingCard name={s.language} verticalPadding={10} testID="language-card">
       <Pressable
         ref={face}
         onPress={open}
@@ -111,14 +98,12 @@ export function LanguageCard() {
           ) : null}
         </DirectedView>
       </Modal>
-    </View>
+    </SettingCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   fill: { flex: 1 },
   menu: {
     position: 'absolute',
