@@ -1,6 +1,5 @@
 import { StyleSheet, Switch } from 'react-native';
 
-import { useIsRightToLeft } from '@/components/layout_direction';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useS } from '@/generated/l10n';
@@ -16,7 +15,6 @@ export function ModeCard() {
   const theme = useAppTheme();
   const settings = useSettingsBox();
   const isDark = settings.get('isDarkTheme') === true;
-  const rightToLeft = useIsRightToLeft();
   return (
     <SettingCard
       name={isDark ? s.dark : s.light}
@@ -31,8 +29,7 @@ export function ModeCard() {
         thumbColor={css(isDark ? theme.scheme.surface : theme.scheme.primaryContainer)}
         accessibilityLabel={isDark ? s.dark : s.light}
         testID="mode-switch"
-        // The switch is drawn left to right; in Arabic its on side is the left one.
-        style={[styles.compact, rightToLeft ? styles.mirrored : null]}
+        style={styles.compact}
       />
     </SettingCard>
   );
@@ -40,5 +37,4 @@ export function ModeCard() {
 
 const styles = StyleSheet.create({
   compact: { transform: [{ scale: 0.8 }] },
-  mirrored: { transform: [{ scale: 0.8 }, { scaleX: -1 }] },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStartAlignedText } from '@/components/layout_direction';
 import { SvgIcon } from '@/components/svg_icon';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
@@ -47,6 +48,8 @@ export interface SupportButtonCardProps {
 export function SupportButtonCard({ label, image, onTap, testID }: SupportButtonCardProps) {
   const theme = useAppTheme();
   const text = useTextStyle();
+  // A label the tables keep in English still starts at the right in Arabic.
+  const start = useStartAlignedText();
   return (
     <Pressable
       onPress={onTap}
@@ -68,7 +71,7 @@ export function SupportButtonCard({ label, image, onTap, testID }: SupportButton
       ]}
     >
       {image.image({ style: { width: h(24), height: h(24) } })}
-      <Text style={[text.bodyText, styles.grow]} numberOfLines={1}>
+      <Text style={[text.bodyText, styles.grow, start]} numberOfLines={1}>
         {label}
       </Text>
       <SvgIcon name="ic_arrow_right_svg" size={h(20)} color={theme.scheme.outlineVariant} />
@@ -78,14 +81,18 @@ export function SupportButtonCard({ label, image, onTap, testID }: SupportButton
 
 function Heading({ text: label }: { text: string }) {
   const theme = useAppTheme();
+  const start = useStartAlignedText();
   return (
     <Text
-      style={{
-        fontSize: sp(12),
-        color: css(theme.appColors.hintTextColor),
-        marginTop: h(20),
-        letterSpacing: 0.5,
-      }}
+      style={[
+        {
+          fontSize: sp(12),
+          color: css(theme.appColors.hintTextColor),
+          marginTop: h(20),
+          letterSpacing: 0.5,
+        },
+        start,
+      ]}
     >
       {label.toUpperCase()}
     </Text>
