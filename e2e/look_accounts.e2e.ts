@@ -2,30 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { testOneTimeCode } from './fake_platform/state';
 import { expect, openApp, test, type Platform } from './harness';
+import { LOOKS, looksLike, PHONE } from './look_steps';
 
-// The account sheets as drawn: a broken layout, a control drawn left to right in Arabic or
-// letters drawn as boxes change these pictures.
-test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-
-const VARIANTS = [
-  { language: 'en', dark: false },
-  { language: 'ar', dark: false },
-  { language: 'en', dark: true },
-] as const;
-
-/** Waits until fonts, pictures and the sheet's fade are done, then compares the picture. */
-async function looksLike(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-  await page.waitForTimeout(400);
-  await expect(page).toHaveScreenshot(`${name}.png`, {
-    animations: 'disabled',
-    caret: 'hide',
-    maxDiffPixels: 50,
-  });
-}
+// The account sheets as drawn.
+test.use(PHONE);
 
 async function openLogin(page: Page, language: string, dark: boolean) {
   await openApp(page, { pelto_skills_appSettingsBox: { appLocal: language, isDarkTheme: dark } });
@@ -49,9 +29,7 @@ async function openResetCode(page: Page, platform: Platform, language: string, d
   await expect(page.getByTestId('otp-countdown')).toContainText('00:30');
 }
 
-for (const { language, dark } of VARIANTS) {
-  const variant = `${language}-${dark ? 'dark' : 'light'}`;
-
+for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
   test.describe(`account sheets in ${variant}`, () => {
     test('login and registration', async ({ page }) => {
       await openLogin(page, language, dark);

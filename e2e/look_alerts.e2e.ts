@@ -2,26 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { homeShown } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, test } from './harness';
+import { LOOKS, looksLike, PHONE } from './look_steps';
 
-// The support form, the rating sheet and an information page as drawn, in English, in Arabic
-// (right to left) and dark.
-test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-
-const looks = [
-  { name: 'en-light', appLocal: 'en', isDarkTheme: false },
-  { name: 'ar-light', appLocal: 'ar', isDarkTheme: false },
-  { name: 'en-dark', appLocal: 'en', isDarkTheme: true },
-];
-
-/** Waits until fonts, pictures and the route's fade have settled. */
-async function settled(page: Page, testId: string) {
-  await expect(page.getByTestId(testId)).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-  await page.waitForTimeout(400);
-}
+// The support form, the rating sheet and an information page as drawn.
+test.use(PHONE);
 
 const PRIVACY =
   '<h2>Privacy Policy</h2><p>We keep only what the courses need.</p>' +
@@ -54,7 +38,7 @@ const screens: { name: string; testId: string; open: (page: Page) => Promise<voi
 ];
 
 for (const screen of screens) {
-  for (const look of looks) {
+  for (const look of LOOKS) {
     test(`the ${screen.name} look, ${look.name}`, async ({ page, platform }) => {
       const learner = await platform.seed({ user: { name: 'Asha Rai' }, enrolments: [2] });
       await openApp(
@@ -65,15 +49,8 @@ for (const screen of screens) {
       // The rating sheet leaves the Home tab in view: its rows first, then the sheet.
       await homeShown(page);
       await screen.open(page);
-      await settled(page, screen.testId);
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-        412,
-      );
-      await expect(page).toHaveScreenshot(`${screen.name}-${look.name}.png`, {
-        animations: 'disabled',
-        caret: 'hide',
-        maxDiffPixels: 50,
-      });
+      await expect(page.getByTestId(screen.testId)).toBeVisible();
+      await looksLike(page, `${screen.name}-${look.name}`);
     });
   }
 }

@@ -1,33 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { expect, loggedIn, openApp, test } from './harness';
+import { LOOKS, looksLike, PHONE } from './look_steps';
 
-// The More tab and the profile screen as drawn: a broken layout, a control drawn left to right in
-// Arabic or letters drawn as boxes change these pictures.
-test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+// The More tab and the profile screen as drawn.
+test.use(PHONE);
 
-const VARIANTS = [
-  { language: 'en', dark: false },
-  { language: 'ar', dark: false },
-  { language: 'en', dark: true },
-] as const;
-
-async function looksLike(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-  await page.waitForTimeout(400);
-  await expect(page).toHaveScreenshot(`${name}.png`, {
-    animations: 'disabled',
-    caret: 'hide',
-    maxDiffPixels: 50,
-  });
-}
-
-for (const { language, dark } of VARIANTS) {
-  const variant = `${language}-${dark ? 'dark' : 'light'}`;
-
+for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
   test.describe(`the More tab in ${variant}`, () => {
     test('a learner with unread notifications, and the profile screen', async ({
       page,

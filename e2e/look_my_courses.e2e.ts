@@ -2,27 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type { SeedRequest } from './fake_platform/state';
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+import { LOOKS, looksLike, PHONE, type Look } from './look_steps';
 
-// The My Courses tab (guest, list, empty) and the certificates with the download dialog as
-// drawn, in English, in Arabic (right to left) and dark.
-test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-
-const looks = [
-  { name: 'en-light', appLocal: 'en', isDarkTheme: false },
-  { name: 'ar-light', appLocal: 'ar', isDarkTheme: false },
-  { name: 'en-dark', appLocal: 'en', isDarkTheme: true },
-];
-type Look = (typeof looks)[number];
-
-/** Waits until fonts, pictures and the route's fade have settled. */
-async function settled(page: Page, testId: string) {
-  await expect(page.getByTestId(testId)).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-  await page.waitForTimeout(400);
-}
+// The My Courses tab (guest, list, empty) and the certificates with the download dialog as drawn.
+test.use(PHONE);
 
 async function openAs(page: Page, platform: Platform, look: Look, seed: SeedRequest | null) {
   const settings = { firstOpen: false, appLocal: look.appLocal, isDarkTheme: look.isDarkTheme };
@@ -75,19 +58,12 @@ const screens: {
 ];
 
 for (const screen of screens) {
-  for (const look of looks) {
+  for (const look of LOOKS) {
     test(`the ${screen.name} look, ${look.name}`, async ({ page, platform }) => {
       await openAs(page, platform, look, screen.seed);
       await screen.open(page);
-      await settled(page, screen.testId);
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-        412,
-      );
-      await expect(page).toHaveScreenshot(`${screen.name}-${look.name}.png`, {
-        animations: 'disabled',
-        caret: 'hide',
-        maxDiffPixels: 50,
-      });
+      await expect(page.getByTestId(screen.testId)).toBeVisible();
+      await looksLike(page, `${screen.name}-${look.name}`);
     });
   }
 }

@@ -2,25 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type { SeedRequest } from './fake_platform/state';
 import { appHooks, expect, loggedIn, openApp, test } from './harness';
+import { LOOKS, looksLike, PHONE } from './look_steps';
 
-// The course player with its lessons, the lesson file sheet and the PDF screen as drawn, in
-// English, in Arabic (right to left) and dark.
-test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-
-const looks = [
-  { name: 'en-light', appLocal: 'en', isDarkTheme: false },
-  { name: 'ar-light', appLocal: 'ar', isDarkTheme: false },
-  { name: 'en-dark', appLocal: 'en', isDarkTheme: true },
-];
-
-async function settled(page: Page, testId: string) {
-  await expect(page.getByTestId(testId)).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-  await page.waitForTimeout(400);
-}
+// The course player with its lessons, the lesson file sheet and the PDF screen as drawn.
+test.use(PHONE);
 
 async function openPlayer(page: Page) {
   await appHooks(page).navigate('/myCourseDetails', 2);
@@ -63,21 +48,14 @@ const screens: { name: string; testId: string; open: (page: Page) => Promise<voi
 ];
 
 for (const screen of screens) {
-  for (const look of looks) {
+  for (const look of LOOKS) {
     test(`the ${screen.name} look, ${look.name}`, async ({ page, platform }) => {
       const settings = { firstOpen: false, appLocal: look.appLocal, isDarkTheme: look.isDarkTheme };
       await openApp(page, loggedIn(await platform.seed(SEED), settings));
       await expect(page.getByTestId('dashboard')).toBeVisible();
       await screen.open(page);
-      await settled(page, screen.testId);
-      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-        412,
-      );
-      await expect(page).toHaveScreenshot(`${screen.name}-${look.name}.png`, {
-        animations: 'disabled',
-        caret: 'hide',
-        maxDiffPixels: 50,
-      });
+      await expect(page.getByTestId(screen.testId)).toBeVisible();
+      await looksLike(page, `${screen.name}-${look.name}`);
     });
   }
 }

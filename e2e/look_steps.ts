@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './harness';
+
+// Pictures of screens as drawn: a broken layout, a control drawn left to right in Arabic or
+// letters drawn as boxes change them.
+
+/** The phone the pictures are taken on. */
+export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 };
+
+/** English, Arabic (right to left) and dark. */
+export const LOOKS = [
+  { name: 'en-light', appLocal: 'en', isDarkTheme: false },
+  { name: 'ar-light', appLocal: 'ar', isDarkTheme: false },
+  { name: 'en-dark', appLocal: 'en', isDarkTheme: true },
+] as const;
+export type Look = (typeof LOOKS)[number];
+
+/**
+ * Waits until fonts and pictures are in, nothing shows its loading placeholder and the fades
+ * are over; then checks that nothing is wider than the screen and compares the picture.
+ */
+export async function looksLike(page: Page, name: string, { fadeMs = 400 } = {}) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+  await expect(page.locator('[data-phase="loading"]')).toHaveCount(0);
+  await page.waitForTimeout(fadeMs);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+  await expect(page).toHaveScreenshot(`${name}.png`, {
+    animations: 'disabled',
+    caret: 'hide',
+    // Room for a few pixels of anti-aliasing, not for a missing glyph or a shifted box.
+    maxDiffPixels: 50,
+  });
+}
