@@ -2,37 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
-import { Contents } from '@/features/courses/model/course_detail_model';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { StateNotifier } from '@/state';
-import { JsonReader } from '@/utils/json_reader';
-import { parseJson } from '@/utils/json_value';
 
 import { ContentDetailBottomWidget } from './content_detail_bottom_widget';
+import { handoutLesson } from './test_lessons';
 
-const content = Contents.fromJson(
-  JsonReader.of(
-    parseJson(
-      JSON.stringify({
-        id: 1013,
-        title: 'Handout 4',
-        type: 'document',
-        duration: null,
-        media: 'https://files.test/handout.pdf',
-        media_link: null,
-        is_forwardable: 1,
-        serial_number: 4,
-        file_extension: 'pdf',
-        file_name_with_extension: 'handout_1013.pdf',
-        file_name_without_extension: 'handout_1013',
-        is_viewed: false,
-        media_updated_at: null,
-        is_free: 1,
-      }),
-    ),
-  ),
-);
+const content = handoutLesson({ media_updated_at: null });
 
 beforeEach(async () => {
   setOpenBoxes({

@@ -2,37 +2,14 @@ import Toast from 'react-native-toast-message';
 
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
-import { Contents } from '@/features/courses/model/course_detail_model';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { fileDownload } from '@/platform/file_download.fake';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container, StateNotifier } from '@/state';
-import { JsonReader } from '@/utils/json_reader';
-import { parseJson, stringifyJson } from '@/utils/json_value';
 import * as navigation from '@/utils/navigation';
 
 import { downloadFile, isCurrentFile, progressText, type LessonFileRow } from './lesson_file';
-
-function lesson(fields: Record<string, unknown> = {}): Contents {
-  const json = {
-    id: 1013,
-    title: 'Handout 4',
-    type: 'document',
-    duration: null,
-    media: 'https://files.test/handout.pdf',
-    media_link: null,
-    is_forwardable: 1,
-    serial_number: 4,
-    file_extension: 'pdf',
-    file_name_with_extension: 'handout_1013.pdf',
-    file_name_without_extension: 'handout_1013',
-    is_viewed: false,
-    media_updated_at: '2024-04-01 09:30:00',
-    is_free: 1,
-    ...fields,
-  };
-  return Contents.fromJson(JsonReader.of(parseJson(stringifyJson(json))));
-}
+import { handoutLesson } from './test_lessons';
 
 describe('progressText', () => {
   it.each<[number, number | null, string | null]>([
@@ -104,7 +81,7 @@ describe('downloadFile', () => {
 
   it('starts from an empty progress, stores the file, closes its sheet and opens it 500 ms later', async () => {
     const finished = jest.fn();
-    const running = downloadFile(controller(), lesson(), row, false, finished);
+    const running = downloadFile(controller(), handoutLesson(), row, false, finished);
     expect(row.progress.state).toBe('');
     expect(controller().state.documentDownload).toBe(true);
     const fake = fileDownload.last();
@@ -131,8 +108,8 @@ describe('downloadFile', () => {
   });
 
   it('leaves the progress alone without a size, and a second tap while it runs does nothing', async () => {
-    const running = downloadFile(controller(), lesson(), row, false, () => undefined);
-    await downloadFile(controller(), lesson(), row, false, () => undefined);
+    const running = downloadFile(controller(), handoutLesson(), row, false, () => undefined);
+    await downloadFile(controller(), handoutLesson(), row, false, () => undefined);
     expect(fileDownload.requests).toHaveLength(1);
     fileDownload.last().progress(100, null);
     expect(row.progress.state).toBe('');
@@ -143,7 +120,7 @@ describe('downloadFile', () => {
 
   it('on a failure says "File download fail", clears progress and busy flag, and stores nothing', async () => {
     const finished = jest.fn();
-    const running = downloadFile(controller(), lesson(), row, false, finished);
+    const running = downloadFile(controller(), handoutLesson(), row, false, finished);
     fileDownload.last().progress(50, 100);
     fileDownload.last().fail(404);
     await running;
@@ -157,10 +134,10 @@ describe('downloadFile', () => {
   });
 
   it('replaces the stale record of the content, keeping one record for it', async () => {
-    const first = downloadFile(controller(), lesson(), row, false, () => undefined);
+    const first = downloadFile(controller(), handoutLesson(), row, false, () => undefined);
     fileDownload.last().finish(new Uint8Array([1]));
     await first;
-    const newer = lesson({ media_updated_at: '2024-06-01 10:00:00' });
+    const newer = handoutLesson({ media_updated_at: '2024-06-01 10:00:00' });
     const second = downloadFile(controller(), newer, row, true, () => undefined);
     fileDownload.last().finish(new Uint8Array([2]));
     await second;
@@ -172,7 +149,7 @@ describe('downloadFile', () => {
   });
 
   it('reports a replacement without a stored record as a failed download', async () => {
-    const running = downloadFile(controller(), lesson(), row, true, () => undefined);
+    const running = downloadFile(controller(), handoutLesson(), row, true, () => undefined);
     fileDownload.last().finish(new Uint8Array([1]));
     await running;
     expect(toasts).toEqual(['error: File download fail']);
@@ -180,7 +157,7 @@ describe('downloadFile', () => {
   });
 
   it('stores the file of a row that went, but neither marks it nor opens it', async () => {
-    const running = downloadFile(controller(), lesson(), row, false, () => undefined);
+    const running = downloadFile(controller(), handoutLesson(), row, false, () => undefined);
     row.shownNow = false;
     fileDownload.last().finish(new Uint8Array([1]));
     await running;
@@ -193,7 +170,7 @@ describe('downloadFile', () => {
   it('refuses a file address that is not http(s) before anything is fetched', async () => {
     await downloadFile(
       controller(),
-      lesson({ media: 'file:///etc/passwd' }),
+      handoutLesson({ media: 'file:///etc/passwd' }),
       row,
       false,
       () => undefined,
