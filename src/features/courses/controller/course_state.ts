@@ -3,6 +3,7 @@ import type { CourseListModel } from '@/features/courses/model/course_list_model
 import { CurrentPlay } from '@/features/courses/model/current_play';
 import type { ShortFilter } from '@/features/courses/model/short_filter';
 import type { PlayerControls, VideoPlayer } from '@/platform/video_player_port';
+import { presentFields } from '@/utils/present_fields';
 
 /** A price range of the filter, in reals. */
 export interface PriceRange {
@@ -113,10 +114,7 @@ export class CourseState implements CourseStateFields {
 
   /** A copy in which absent or null values keep the current ones, so it never clears a field. */
   copyWith(values: Partial<Pick<CourseStateFields, CopyWithKey>>): CourseState {
-    const given = Object.fromEntries(
-      Object.entries(values).filter(([, value]) => value !== undefined && value !== null),
-    );
-    return this.copy(given);
+    return this.copy(presentFields(values));
   }
 
   /** A copy with exactly these fields changed, clearing included. */

@@ -1,6 +1,7 @@
 import type { CourseDetailModel } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
 import type { PlayerControls, VideoPlayer } from '@/platform/video_player_port';
+import { presentFields } from '@/utils/present_fields';
 
 export interface MyCourseFields {
   isLoading: boolean;
@@ -45,10 +46,7 @@ export class MyCourse implements MyCourseFields {
 
   /** A copy in which absent or null values keep the current ones, so it never clears a field. */
   copyWith(values: Partial<MyCourseFields>): MyCourse {
-    const given = Object.fromEntries(
-      Object.entries(values).filter(([, value]) => value !== undefined && value !== null),
-    );
-    return this.copy(given);
+    return this.copy(presentFields(values));
   }
 
   /** A copy with exactly these fields changed, clearing included. */
