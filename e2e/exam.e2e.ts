@@ -62,7 +62,11 @@ test.describe('exam', () => {
     await expect(page.getByTestId('exam-type')).toHaveText('MCQ');
     await expect(page.getByTestId('exam-total')).toHaveText('20');
     await expect(page.getByTestId('exam-duration')).toHaveText('30 minutes');
+    // The clock runs only as far as the sheet's close needs, so the exam clock still shows its
+    // start however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('start-button').click();
+    await page.clock.runFor(600);
     await expect(page.getByTestId('exam-clock')).toHaveText('30:00');
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await page.clock.fastForward(1000);

@@ -34,7 +34,11 @@ test.describe('quiz', () => {
     await expect(page.getByTestId('quiz-questions')).toHaveText('10');
     await expect(page.getByTestId('quiz-mark')).toHaveText('2');
     await expect(page.getByTestId('quiz-total')).toHaveText('20');
+    // The clock runs only as far as the sheet's close needs, so the pill still shows its start
+    // however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('start-button').click();
+    await page.clock.runFor(600);
     await expect(page.getByTestId('quiz-progress')).toHaveText('1/10');
     for (const counter of ['quiz-right', 'quiz-wrong', 'quiz-skipped'])
       await expect(page.getByTestId(counter)).toHaveText('0');
