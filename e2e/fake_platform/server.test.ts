@@ -389,6 +389,25 @@ describe('the control endpoints', () => {
     expect((await ask(platform, '/api/master')).status).toBe(200);
   });
 
+  it('drops a switched request once, mid-answer, and raises an alarm when it is sent again at once', async () => {
+    await post('/__fake/switch', { path: '/api/master', drop: true, times: 2 });
+    const cut = await axios.get(`${platform.baseUrl}/api/master`, { responseType: 'text' }).then(
+      () => null,
+      (error: unknown) => (error instanceof Error ? error.message : ''),
+    );
+    expect(cut).toBe('stream has been aborted');
+    expect((await ask(platform, '/__fake/alarms')).body).toEqual([]);
+
+    await axios.get(`${platform.baseUrl}/api/master`).catch(() => undefined);
+    expect((await ask(platform, '/__fake/alarms')).body).toEqual([
+      expect.objectContaining({
+        path: '/api/master',
+        reason: 'a dropped request was sent again at once',
+      }),
+    ]);
+    expect((await ask(platform, '/api/master')).status).toBe(200);
+  });
+
   it('answers an unknown control with 404', async () => {
     expect((await ask(platform, '/__fake/nothing')).status).toBe(404);
   });

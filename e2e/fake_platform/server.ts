@@ -35,6 +35,7 @@ export interface Switch {
   message?: string | null;
   /** A raw body in place of the generated one (not JSON, for instance). */
   body?: string;
+  /** Cuts the connection in the middle of an answer, so the client meets it exactly once. */
   drop?: boolean;
   /** Sent as the Location header, so that a redirect status leads somewhere. */
   location?: string;
@@ -93,11 +94,15 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+const RESENT_WITHIN_MS = 100;
+
 export class FakePlatform {
   readonly log: LoggedRequest[] = [];
   readonly state = new PlatformState();
   private alarms: Alarm[] = [];
   private switches: Switch[] = [];
+  /** The last dropped request, to catch a transport that sends it again by itself. */
+  private lastDrop: { key: string; at: number } | null = null;
   private readonly routes: readonly Route[];
   private server: Server | null = null;
   private address: string | null = null;
@@ -116,6 +121,7 @@ export class FakePlatform {
   reset(): void {
     this.log.length = 0;
     this.switches = [];
+    this.lastDrop = null;
     this.state.reset();
   }
 
@@ -183,8 +189,8 @@ export class FakePlatform {
     this.log.push({ method, path, query: rawQuery, body, headers: request.headers });
     const switched = this.takeSwitch(method, path);
     if (switched?.drop) {
-      request.socket.destroy();
-      return;
+      this.noteDrop(`${method} ${url} ${body}`, method, path, rawQuery);
+      return cutOff(response);
     }
     const answer = switched
       ? switchedAnswer(switched)
@@ -227,6 +233,17 @@ export class FakePlatform {
     }
     alarm('no route of the fake platform answers it');
     return message(404, 'Not found');
+  }
+
+  /**
+   * A dropped request must reach the app as one failure. The same request again within moments is
+   * the transport re-sending it unasked, and the app never met the drop.
+   */
+  private noteDrop(key: string, method: string, path: string, query: string) {
+    const now = Date.now();
+    if (this.lastDrop?.key === key && now - this.lastDrop.at < RESENT_WITHIN_MS)
+      this.alarms.push({ method, path, query, reason: 'a dropped request was sent again at once' });
+    this.lastDrop = { key, at: now };
   }
 
   private takeSwitch(method: string, path: string): Switch | null {
@@ -350,4 +367,13 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
     request.on('end', () => done(Buffer.concat(chunks)));
     request.on('error', () => done(Buffer.alloc(0)));
   });
+}
+
+/**
+ * A connection that closes before any byte of an answer is re-sent by browsers on a fresh one, so the
+ * app would never see the failure. An answer cut off after its head is not re-sent: it fails once.
+ */
+function cutOff(response: ServerResponse) {
+  response.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+  response.write('{"message":', () => response.destroy());
 }
