@@ -209,7 +209,7 @@ test.describe('course details', () => {
       }
       await expect(page.getByTestId('enroll-success-dialog')).toHaveCount(0);
       const sent = (await platform.log()).filter((entry) => entry.path.startsWith('/api/free/'));
-      if (!change.drop) expect(sent).toHaveLength(1);
+      expect(sent).toHaveLength(1);
       expect(await enrolled(page, token, FREE)).toBe(false);
     });
   }

@@ -393,16 +393,13 @@ test.describe('course player', () => {
       await openPlayer(page, platform);
       await platform.switchOn({ method: 'POST', path: '/api/view_content/1014', ...entry });
       await page.getByTestId('lesson-1014').click();
-      // The browser itself sends a request again whose connection was dropped.
-      const sent = async () => [...new Set(await viewContentPosts(platform))];
-      await expect.poll(sent).toEqual(['POST /api/view_content/1014']);
+      await expect.poll(() => viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
       if (text) await expect(page.getByText(text)).toBeVisible();
       await expect(page.getByTestId('play-title')).toHaveText('Picture notes 5');
       await expect(page.getByTestId('lesson-1014-unviewed')).toBeVisible();
       // Marked at most once in the row's life: no second request.
       await page.waitForTimeout(300);
-      if (!('drop' in entry))
-        expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
+      expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
     });
   }
 
