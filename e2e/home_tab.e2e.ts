@@ -1,4 +1,12 @@
-import { GUEST, asked, cards, courseDetailsShown, homeShown, scrollToEnd } from './catalogue_steps';
+import {
+  GUEST,
+  asked,
+  cards,
+  courseDetailsShown,
+  homeShown,
+  popularListShown,
+  scrollToEnd,
+} from './catalogue_steps';
 import { expect, loggedIn, openApp, test } from './harness';
 
 /** The paths of what the home tab asks when it is first drawn. */
@@ -105,12 +113,7 @@ test.describe('the home tab', () => {
 
     await page.getByTestId('header-back').click();
     await page.getByTestId('popular-title').getByText('View All').click();
-    await expect(page.getByTestId('category-bar-title')).toHaveText('All');
-    await expect(cards(page, 'course-list')).toHaveCount(10);
-    // The popular link's "view_count" gives way to the starting sort.
-    expect((await asked(platform, '/api/course/list')).at(-1)).toBe(
-      '/api/course/list?items_per_page=10&page_number=1&sort=published_at',
-    );
+    await popularListShown(page, platform);
   });
 
   test('a failed further page keeps the list and the button', async ({ page, platform }) => {

@@ -174,6 +174,11 @@ export class CourseController extends StateNotifier<CourseState> {
     });
   }
 
+  /** A list opened as popular starts on "Popular First", so that it lists the most viewed. */
+  sortAsPopular(): void {
+    this.updateSort({ selectedShortBasic: shortFilterOptions().shortBasicFilterList[1] });
+  }
+
   updateFilter(
     choices: {
       selectFilterRating?: ShortFilter | null;

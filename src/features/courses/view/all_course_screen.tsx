@@ -133,8 +133,9 @@ export function AllCourseScreen({ args }: RouteProps<AllCourseArgs>) {
 
   // Page 1 after the first frame; later loads come from the controls.
   useEffect(() => {
+    if (args.popular) controller.sortAsPopular();
     void loadData(true, initial);
-  }, [loadData, initial]);
+  }, [controller, args.popular, loadData, initial]);
 
   const reload = () => void loadData(true, chosen);
   const choose = (category: CategoryModel) => {

@@ -249,6 +249,13 @@ describe('course details screen', () => {
     });
   });
 
+  it('shows the error icon for a course picture that cannot be loaded, with no title line', async () => {
+    platform.seed({ catalogue: { [PAID]: '{"video": null, "thumbnail": "file:///thumb.png"}' } });
+    await open(PAID);
+    expect(screen.getByTestId('player-image.error')).toBeTruthy();
+    expect(screen.queryByTestId('play-title')).toBeNull();
+  });
+
   it('pauses the preview on the back arrow and releases it when the screen closes', async () => {
     const view = await open(PAID);
     const controller = container.read(courseController);

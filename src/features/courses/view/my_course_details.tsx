@@ -1,19 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { InstructorCard } from '@/components/instructor_card';
-import { useStartAlignedText } from '@/components/layout_direction';
-import { NetworkImage } from '@/components/network_image';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
-import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { h, w } from '@/config/size_scaling';
+import { w } from '@/config/size_scaling';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import { IframeCard } from '@/features/courses/widget/iframe_card';
+import { ImageCard, PlayTitle } from '@/features/courses/widget/image_card';
 import { Lessons } from '@/features/courses/widget/player_lessons';
 import { Exams, Quizzes, ReviewWidgets } from '@/features/courses/widget/player_panels';
 import { PlayerBox } from '@/features/courses/widget/video_card';
@@ -37,42 +35,6 @@ export function backArrowRule(tab: number): { popOnly: boolean; nextTab: number 
 function leave(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) pop();
   else replaceAllWith('/dashboard');
-}
-
-function PlayTitle({ title }: { title: string }) {
-  const theme = useAppTheme();
-  const text = useTextStyle();
-  const start = useStartAlignedText();
-  return (
-    <View
-      style={{
-        backgroundColor: css(theme.scheme.surface),
-        paddingHorizontal: w(20),
-        paddingVertical: h(12),
-      }}
-    >
-      <Text style={[text.bodyText, lexend('600'), start]} testID="play-title">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-/** A 16:9 picture with the current play's title under it, when it has one. */
-export function ImageCard({ image }: { image: string | null }) {
-  const title = useWatch(myCourseDetailsController, (state) => state.currentPlay.title);
-  return (
-    <View>
-      <NetworkImage
-        uri={image}
-        resizeMode="cover"
-        showError
-        style={styles.picture}
-        testID="player-image"
-      />
-      {title ? <PlayTitle title={title} /> : null}
-    </View>
-  );
 }
 
 /** The course player's video and audio card, with the current play's title or "Demo". */
@@ -215,5 +177,4 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
 const styles = StyleSheet.create({
   window: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 16 / 9 },
 });

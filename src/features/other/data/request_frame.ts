@@ -78,8 +78,8 @@ interface Exchange {
 }
 
 export interface Respond<T> extends Exchange {
-  /** The one status that counts as success. */
-  readonly success: number;
+  /** The one status that counts as success; without it, every status the client accepted does. */
+  readonly success?: number;
   /** Reads the data out of an accepted answer, before its "message". */
   readonly read?: (body: JsonReader, ok: boolean) => T | null;
   /** False once a newer load has replaced this one. */
@@ -94,7 +94,7 @@ export async function respond<T = never>(call: Respond<T>): Promise<CommonRespon
   try {
     const response = await call.send();
     if (!current()) return new CommonResponse<T>(false, replacedLoadText);
-    const ok = response.status === call.success;
+    const ok = call.success === undefined || response.status === call.success;
     const body = answerOf(response);
     const data = call.read ? call.read(body, ok) : null;
     return new CommonResponse(ok, body.text('message'), data);
