@@ -123,6 +123,13 @@ test.describe('course player', () => {
     await expect(page.getByTestId('play-title')).toHaveText('Picture notes 5');
     await expect(page.getByTestId('lesson-1014-unviewed')).toHaveCount(0);
     expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
+    // Viewed for the visit: its chapter closed and opened again, the lesson still playing.
+    await page.getByTestId('chapter-0-title').click();
+    await expect(page.getByTestId('lesson-1014')).toHaveCount(0);
+    await page.getByTestId('chapter-0-title').click();
+    await expect(page.getByTestId('lesson-1014')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('lesson-1014-unviewed')).toHaveCount(0);
+    expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
 
     // The platform keeps it: a new visit shows the lesson viewed, and marks nothing again.
     await page.reload();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDot } from '@/components/custom_dot';
@@ -63,26 +63,18 @@ export function LessonItemCard({
   const start = useStartAlignedText();
   const controller = useRead(myCourseDetailsController);
   const shown = useStillShown();
-  const [viewed] = useState(() => new StateNotifier(content.isViewed));
+  // The visit's mark, not the row's: a chapter closed and opened again keeps it.
+  const viewed = controller.viewedMark(content);
   const isViewed = useNotifierState(viewed);
-  const marking = useRef(false);
-  const [markViewed] = useState(() => () => {
-    if (marking.current) return;
-    marking.current = true;
+  const markViewed = useCallback(() => {
     controller
-      .makeContentView(content.id)
-      .then((result) => {
-        if (result.status && typeof result.data === 'boolean' && shown.current)
-          viewed.state = result.data;
-      })
+      .markViewed(content)
       .catch((error: unknown) => logDebug('makeContentView failed', String(error)));
-  });
+  }, [controller, content]);
   const [row] = useState<LessonFileRow>(() => ({
     progress: new StateNotifier(''),
     shown: () => shown.current,
-    stored: () => {
-      if (!viewed.state) markViewed();
-    },
+    stored: markViewed,
   }));
   useViewCheck(content, playing, viewed, markViewed);
 
