@@ -5,7 +5,7 @@ import {
   type Contents,
 } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { fetchRecord, logFailure, respond } from '@/features/other/data/request_frame';
+import { loadRecord, logFailure, respond } from '@/features/other/data/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
 import { myCourseDetailsServiceProvider } from '@/service/my_course_details/my_course_details_service';
@@ -48,13 +48,13 @@ export class MyCourseDetailsController extends StateNotifier<MyCourse> {
 
   /**
    * Loads the course; the player area then shows its picture and title. Another status keeps
-   * what was loaded, a failure clears it.
+   * what was loaded; a failure clears it and says why, so that the screen can load it again.
    */
   async getMyCourseDetails(courseId: number): Promise<void> {
     const load = ++this.loads;
-    this.publish((state) => state.copy({ isLoading: true }));
+    this.publish((state) => state.copy({ isLoading: true, loadError: null }));
     const kept = this.state.courseDetails;
-    const details = await fetchRecord({
+    const { record: details, failure } = await loadRecord({
       operation: 'getMyCourseDetails',
       send: () => this.service.courseDetailByID(courseId),
       success: 200,
@@ -67,6 +67,7 @@ export class MyCourseDetailsController extends StateNotifier<MyCourse> {
       state.copy({
         isLoading: false,
         courseDetails: details,
+        loadError: failure,
         ...(details &&
           details !== kept && { currentPlay: new CurrentPlay({ title, media: thumbnail }) }),
       }),

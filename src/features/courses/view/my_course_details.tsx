@@ -10,6 +10,7 @@ import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { w } from '@/config/size_scaling';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { IframeCard } from '@/features/courses/widget/iframe_card';
 import { ImageCard, PlayTitle } from '@/features/courses/widget/image_card';
 import { Lessons } from '@/features/courses/widget/player_lessons';
@@ -132,10 +133,11 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
   const insets = useSafeAreaInsets();
   const controller = useRead(myCourseDetailsController);
   const tab = useRead(homeTabControllerProvider);
-  const { loading, title } = useWatch(
+  const { loading, failure, title } = useWatch(
     myCourseDetailsController,
     (state) => ({
       loading: state.isLoading || state.courseDetails === null,
+      failure: state.isLoading ? null : state.loadError,
       title: state.courseDetails?.course.title ?? '',
     }),
     shallowEqual,
@@ -160,6 +162,17 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
     tab.select(nextTab);
   };
 
+  let body;
+  if (!loading) body = <Body />;
+  else if (failure !== null)
+    body = (
+      <DetailsErrorView
+        message={failure}
+        onRetry={() => void controller.getMyCourseDetails(courseId)}
+      />
+    );
+  else body = <ShimmerWidget />;
+
   return (
     <View
       style={[
@@ -169,7 +182,7 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
       testID="my-course-details"
     >
       <CustomHeaderAppBar title={title} trailing={null} onBack={onBack} />
-      <View style={styles.fill}>{loading ? <ShimmerWidget /> : <Body />}</View>
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }
