@@ -204,6 +204,22 @@ describe('the checkout screen', () => {
     expect(text('payable-amount')).toHaveTextContent('$80.0');
   });
 
+  it.each([
+    ['a body that is not JSON', '<html>busy</html>'],
+    ['the wrong shape', '{"data": []}'],
+  ])('keeps the typed code and says why when the coupon answer is %s', async (_, body) => {
+    await logIn({ catalogue: PRICED });
+    await open();
+    platform.addSwitch({ path: '/api/coupon/validate', status: 200, body, times: 1 });
+    await applyCoupon('SAVE10');
+    expect(shownToasts()).toEqual([['error', unreadableAnswerText()]]);
+    expect(text('coupon-field').props.value).toBe('SAVE10');
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    await press('coupon-apply');
+    await waitFor(() => expect(text('coupon-field').props.value).toBe('SAVE10 Applied'));
+    expect(text('payable-amount')).toHaveTextContent('$70.0');
+  });
+
   it('sends a guest to the login sheet from Pay Now, with the checkout as return point', async () => {
     await open();
     await press('payment-method-stripe');

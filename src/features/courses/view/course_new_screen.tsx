@@ -34,6 +34,7 @@ import { PriceBar } from '@/features/courses/widget/price_bar';
 import { ReviewsTab } from '@/features/courses/widget/reviews_tab';
 import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
 import { shallowEqual, useRead, useWatch } from '@/state';
@@ -189,6 +190,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     }
     const result = await freeEnrol.freeCourseEnroll(id);
     if (result?.status) setDialog('enrolled');
+    else tellUntoldFailure(result);
   };
 
   const toggleFavourite = async () => {

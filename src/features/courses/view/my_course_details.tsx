@@ -23,6 +23,7 @@ import {
   MORE_TAB,
   MY_COURSES_TAB,
 } from '@/features/dashboard/controller/home_tab_controller';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import type { RouteProps } from '@/routes';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { navigatorKey, pop, replaceAllWith } from '@/utils/navigation';
@@ -88,7 +89,11 @@ function PlayerArea() {
         media={play.media ?? ''}
         content={play.content}
         viewedProvider={play.viewedProvider}
-        makeContentView={(id) => controller.makeContentView(id)}
+        makeContentView={async (id) => {
+          const result = await controller.makeContentView(id);
+          tellUntoldFailure(result);
+          return result;
+        }}
       />
     );
   return <ImageCard image={play.media} />;

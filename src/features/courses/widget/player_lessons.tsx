@@ -10,6 +10,7 @@ import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import type { Chapters, Contents } from '@/features/courses/model/course_detail_model';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { StateNotifier, useNotifierState, useRead, useWatch } from '@/state';
 import { logDebug } from '@/utils/debug_log';
 import { getFileIcon } from '@/utils/file_icon';
@@ -69,6 +70,7 @@ export function LessonItemCard({
   const markViewed = useCallback(() => {
     controller
       .markViewed(content)
+      .then(tellUntoldFailure)
       .catch((error: unknown) => logDebug('makeContentView failed', String(error)));
   }, [controller, content]);
   const [row] = useState<LessonFileRow>(() => ({

@@ -13,6 +13,7 @@ import {
   respond,
   settle,
   unreadableAnswerText,
+  untoldFailure,
 } from './request_frame';
 
 const answer = (status: number, body: string): Promise<ApiResponse> =>
@@ -165,6 +166,17 @@ describe('loadRecord', () => {
       empty,
     });
     expect(loaded).toMatchObject(expected);
+  });
+});
+
+describe('untoldFailure', () => {
+  it.each<[string, CommonResponse<unknown> | undefined, string | null]>([
+    ['an unreadable answer', new CommonResponse(false, unreadableAnswerText()), 'unreadable'],
+    ['a refusal the client showed', new CommonResponse(false, 'Server Error'), null],
+    ['a success', new CommonResponse(true, unreadableAnswerText()), null],
+    ['a refused second tap', undefined, null],
+  ])('tells %s', (_, result, told) => {
+    expect(untoldFailure(result)).toBe(told === null ? null : unreadableAnswerText());
   });
 });
 

@@ -52,6 +52,15 @@ export function unreadableAnswerText(): string {
   return UNREADABLE_ANSWER[shortLocale(getCurrentLocale())] ?? UNREADABLE_ANSWER.en ?? '';
 }
 
+/**
+ * The text of a failure that nobody has shown yet: an accepted answer the app could not read. The
+ * HTTP client itself shows refusals and lost connections.
+ */
+export function untoldFailure(result: CommonResponse<unknown> | null | undefined): string | null {
+  const text = unreadableAnswerText();
+  return result && !result.status && result.message === text ? text : null;
+}
+
 /** The text a screen shows for a caught failure; never a serialised request. */
 export function failureText(error: unknown): string {
   if (error instanceof ReadError) return unreadableAnswerText();
