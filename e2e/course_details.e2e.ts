@@ -140,6 +140,42 @@ test.describe('course details', () => {
     await expect(page.getByTestId('content-detail-sheet')).toHaveCount(0);
   });
 
+  test("each lesson row has its own progress: a second PDF's sheet starts empty", async ({
+    page,
+    platform,
+  }) => {
+    await platform.seed({
+      lessons: {
+        1015: '{"type": "document", "file_extension": "pdf", "is_free": 1, "media": "/static/docs/lesson.pdf", "title": "Handout 6"}',
+      },
+    });
+    await openCourse(page, platform, PAID);
+    await openLessons(page);
+    await page.getByText('Handout 4', { exact: true }).click();
+    await page.getByTestId('file-download').click();
+    const pdf = page.getByTestId('pdf-screen');
+    await expect(pdf.getByTestId('header-title')).toHaveText('Handout 4');
+    await pdf.getByTestId('header-back').click();
+    await page.getByTestId('chapter-1-title').click();
+    await page.getByText('Handout 6', { exact: true }).click();
+    const sheet = page.getByTestId('content-detail-sheet');
+    await expect(sheet).toContainText('File Info');
+    await expect(sheet.getByTestId('download-progress')).toHaveText('');
+    await expect(page.getByTestId('pdf-screen')).toHaveCount(0);
+  });
+
+  test('a course picture that cannot be loaded shows the error icon', async ({
+    page,
+    platform,
+  }) => {
+    await platform.seed({
+      catalogue: { [PAID]: '{"video": null, "thumbnail": "/static/images/missing.png"}' },
+    });
+    await openCourse(page, platform, PAID);
+    await expect(page.getByTestId('player-image.error')).toBeVisible();
+    await expect(page.getByTestId('course-new-screen').getByTestId('play-title')).toHaveCount(0);
+  });
+
   test('a sideways swipe turns the tab page', async ({ page, platform }) => {
     await openCourse(page, platform, PAID);
     const box = await page.getByTestId('details-page-0').boundingBox();
