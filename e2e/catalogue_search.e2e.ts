@@ -1,5 +1,6 @@
-import { GUEST, asked, cards, homeShown } from './catalogue_steps';
+import { GUEST, asked, cards, homeShown, scrollToEnd } from './catalogue_steps';
 import { expect, openApp, test } from './harness';
+import { REFUSALS, retryFrom, sessionEnded, toldOf } from './refusals';
 
 test.describe('searching the catalogue', () => {
   test('the course search asks once, 1 s after typing; a category choice adds its id', async ({
@@ -80,4 +81,58 @@ test.describe('searching the catalogue', () => {
     await page.getByTestId('category-toggle').click();
     await expect(page.getByTestId('category-panel').getByRole('menuitem')).toHaveCount(6);
   });
+});
+
+test.describe('the catalogue searches refused', () => {
+  for (const refusal of REFUSALS) {
+    test(`the course search's first page answered with ${refusal.name}`, async ({
+      page,
+      platform,
+    }) => {
+      await openApp(page, GUEST());
+      await homeShown(page);
+      await platform.switchOn({ path: '/api/course/list', times: 1, ...refusal.change });
+      await page.getByTestId('home-search').click();
+      if (refusal.view === null) return sessionEnded(page);
+      await retryFrom(page.getByTestId('course-search'), 'search', refusal.view);
+      await expect(cards(page, 'search-results')).toHaveCount(10);
+    });
+
+    test(`the course search's next page answered with ${refusal.name}`, async ({
+      page,
+      platform,
+    }) => {
+      await openApp(page, GUEST());
+      await homeShown(page);
+      await page.getByTestId('home-search').click();
+      await expect(cards(page, 'search-results')).toHaveCount(10);
+      await platform.switchOn({ path: '/api/course/list', times: 1, ...refusal.change });
+      await scrollToEnd(page, 'search-results');
+      if (refusal.told === null) return sessionEnded(page);
+      await toldOf(page, refusal.told);
+      await expect(cards(page, 'search-results')).toHaveCount(10);
+    });
+
+    test(`All Categories answered with ${refusal.name}`, async ({ page, platform }) => {
+      await openApp(page, GUEST());
+      await homeShown(page);
+      await platform.switchOn({ path: '/api/categories', times: 1, ...refusal.change });
+      await page.getByTestId('home-content').getByRole('link').first().click();
+      if (refusal.view === null) return sessionEnded(page);
+      await retryFrom(page.getByTestId('all-category'), 'categories', refusal.view);
+      await expect(page.getByTestId('category-grid').getByRole('button')).toHaveCount(5);
+    });
+
+    test(`the category search answered with ${refusal.name}`, async ({ page, platform }) => {
+      await openApp(page, GUEST());
+      await homeShown(page);
+      await page.getByTestId('home-content').getByRole('link').first().click();
+      await page.getByTestId('category-search-open').click();
+      await platform.switchOn({ path: '/api/categories', times: 1, ...refusal.change });
+      await page.getByTestId('search-field').pressSequentially('mus', { delay: 60 });
+      if (refusal.view === null) return sessionEnded(page);
+      await retryFrom(page.getByTestId('category-search'), 'category-search', refusal.view);
+      await expect(page.getByTestId('category-results').getByText('Music')).toBeVisible();
+    });
+  }
 });

@@ -41,21 +41,23 @@ const lastCourseList = async (platform: Platform) =>
     .at(-1);
 
 /**
- * Checks the course list opened as the popular list: it starts on "All" with the default sort,
- * and once the basic sort is back to Default its query keeps the popular "view_count".
+ * Checks the course list opened as the popular list: it starts on "All", sorted "Popular First",
+ * and the sort sheet can change that to "New First".
  */
 export async function popularListShown(page: Page, platform: Platform) {
   await expect(page.getByTestId('all-course')).toBeVisible();
   await expect(page.getByTestId('category-bar-title')).toHaveText('All');
   await expect(cards(page, 'course-list')).toHaveCount(10);
   expect(await lastCourseList(platform)).toBe(
-    '/api/course/list?items_per_page=10&page_number=1&sort=published_at',
+    '/api/course/list?items_per_page=10&page_number=1&sort=view_count',
   );
   await page.getByTestId('action-ic_sort').click();
-  await page.getByTestId('sort-sheet').getByTestId('sort-basic-default').click();
+  const sheet = page.getByTestId('sort-sheet');
+  await expect(sheet.getByTestId('sort-basic-view_count')).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('sort-basic-published_at').click();
   await expect
     .poll(() => lastCourseList(platform))
-    .toBe('/api/course/list?items_per_page=10&page_number=1&sort=view_count');
+    .toBe('/api/course/list?items_per_page=10&page_number=1&sort=published_at');
 }
 
 /** Checks the course details show this course, titled as the platform names it, with the price bar. */

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { SeededLearner, Switch } from './fake_platform/server';
 import type { SeedRequest } from './fake_platform/state';
+import { GUEST } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+import { REFUSALS, UNREADABLE, retryFrom, sessionEnded, toldOf } from './refusals';
 
 // Course 2 costs 80.0 instead of 100.0 in these tests.
 const COURSE = 2;
@@ -206,13 +208,14 @@ test.describe('checkout', () => {
   });
 
   for (const [name, change, shown] of [
-    ['a 500', { status: 500, message: 'Server Error' }, 'unexpected error'],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    [
-      'a body that is not JSON',
-      { status: 201, body: '<html>oops</html>' },
-      'The server sent an answer the app could not read. Please try again.',
-    ],
+    ...REFUSALS.filter((refusal) => refusal.told !== null).map(
+      (refusal): [string, Partial<Switch>, string] => [
+        refusal.name,
+        refusal.change,
+        refusal.told ?? '',
+      ],
+    ),
+    ['a 201 that is not JSON', { status: 201, body: '<html>oops</html>' }, UNREADABLE],
   ] as [string, Partial<Switch>, string][]) {
     test(`Pay Now on ${name}: the message, and the checkout as it was`, async ({
       page,
@@ -222,7 +225,7 @@ test.describe('checkout', () => {
       await applyCoupon(page, 'SAVE10');
       await expect(page.getByTestId('coupon-field')).toHaveValue('SAVE10 Applied');
       await page.getByTestId('payment-method-stripe').click();
-      await platform.switchOn({ path: `/api/enroll/${COURSE}`, ...change });
+      await platform.switchOn({ path: `/api/enroll/${COURSE}`, times: 1, ...change });
       await payNow(page).click();
       await expect(page.getByText(shown)).toBeVisible({ timeout: 8_000 });
       await expect(page.getByTestId('pay-with-web')).toHaveCount(0);
@@ -246,4 +249,64 @@ test.describe('checkout', () => {
     await payNow(page).click();
     await expect(page.getByTestId('auth-home')).toBeVisible();
   });
+
+  for (const refusal of REFUSALS) {
+    test(`the course load answered with ${refusal.name}, for a guest: why, and a retry`, async ({
+      page,
+      platform,
+    }) => {
+      await openApp(page, GUEST());
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      await platform.switchOn({
+        method: 'GET',
+        path: `/api/course/show/${COURSE}`,
+        times: 1,
+        ...refusal.change,
+      });
+      await appHooks(page).navigate('/checkOutScreen', COURSE);
+      if (refusal.view === null) return sessionEnded(page);
+      await retryFrom(page.getByTestId('check-out-screen'), 'details', refusal.view);
+      await expect(page.getByTestId('course-info-title')).toHaveText('Python for Beginners');
+    });
+
+    test(`Apply answered with ${refusal.name}: told, and the code kept unless refused`, async ({
+      page,
+      platform,
+    }) => {
+      await openCheckout(page, platform);
+      await platform.switchOn({ path: '/api/coupon/validate', times: 1, ...refusal.change });
+      await applyCoupon(page, 'SAVE10');
+      if (refusal.told === null) return sessionEnded(page);
+      await toldOf(page, refusal.told);
+      await expect(page.getByTestId('summary-coupon')).toHaveCount(0);
+      // An answer that could not be read said nothing of the code; a refusal did.
+      const kept = refusal.told === UNREADABLE;
+      await expect(page.getByTestId('coupon-field')).toHaveValue(kept ? 'SAVE10' : '');
+      if (!kept) await page.getByTestId('coupon-field').fill('SAVE10');
+      await page.getByTestId('coupon-apply').click();
+      await expect(page.getByTestId('coupon-field')).toHaveValue('SAVE10 Applied');
+    });
+  }
+
+  for (const refusal of REFUSALS) {
+    test(`the payment page answered with ${refusal.name}: back leads to the checkout as it was`, async ({
+      page,
+      platform,
+    }) => {
+      await openCheckout(page, platform);
+      await applyCoupon(page, 'SAVE10');
+      await expect(page.getByTestId('coupon-field')).toHaveValue('SAVE10 Applied');
+      await page.getByTestId('payment-method-paypal').click();
+      await platform.switchOn({ path: '/payment/page/*', times: 1, ...refusal.change });
+      await payNow(page).click();
+      await expect(page.getByTestId('pay-with-web')).toBeVisible();
+      // The page is the platform's, shown as it came; the app itself is not touched by it.
+      await expect.poll(async () => (await requestsTo(platform, '/payment/page/')).length).toBe(1);
+      await page.getByTestId('pay-with-web').getByTestId('header-back').click();
+      await expect(page.getByTestId('pay-with-web')).toHaveCount(0);
+      await expect(page.getByTestId('coupon-field')).toHaveValue('SAVE10 Applied');
+      await payNow(page).click();
+      await expect(paymentFrame(page).locator('#amount')).toHaveText('$70.0');
+    });
+  }
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { Switch } from './fake_platform/server';
+import { GUEST } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+import { REFUSALS, retryFrom, sessionEnded, toldOf, type Refusal } from './refusals';
 
 // Course 2 costs 49.99 instead of 80.0 and has no reviews; course 1 is free, with reviews.
 const PAID = 2;
@@ -138,6 +140,42 @@ test.describe('course details', () => {
     await expect(page.getByTestId('content-detail-sheet')).toHaveCount(0);
   });
 
+  test("each lesson row has its own progress: a second PDF's sheet starts empty", async ({
+    page,
+    platform,
+  }) => {
+    await platform.seed({
+      lessons: {
+        1015: '{"type": "document", "file_extension": "pdf", "is_free": 1, "media": "/static/docs/lesson.pdf", "title": "Handout 6"}',
+      },
+    });
+    await openCourse(page, platform, PAID);
+    await openLessons(page);
+    await page.getByText('Handout 4', { exact: true }).click();
+    await page.getByTestId('file-download').click();
+    const pdf = page.getByTestId('pdf-screen');
+    await expect(pdf.getByTestId('header-title')).toHaveText('Handout 4');
+    await pdf.getByTestId('header-back').click();
+    await page.getByTestId('chapter-1-title').click();
+    await page.getByText('Handout 6', { exact: true }).click();
+    const sheet = page.getByTestId('content-detail-sheet');
+    await expect(sheet).toContainText('File Info');
+    await expect(sheet.getByTestId('download-progress')).toHaveText('');
+    await expect(page.getByTestId('pdf-screen')).toHaveCount(0);
+  });
+
+  test('a course picture that cannot be loaded shows the error icon', async ({
+    page,
+    platform,
+  }) => {
+    await platform.seed({
+      catalogue: { [PAID]: '{"video": null, "thumbnail": "/static/images/missing.png"}' },
+    });
+    await openCourse(page, platform, PAID);
+    await expect(page.getByTestId('player-image.error')).toBeVisible();
+    await expect(page.getByTestId('course-new-screen').getByTestId('play-title')).toHaveCount(0);
+  });
+
   test('a sideways swipe turns the tab page', async ({ page, platform }) => {
     await openCourse(page, platform, PAID);
     const box = await page.getByTestId('details-page-0').boundingBox();
@@ -181,15 +219,16 @@ test.describe('course details', () => {
     expect(await enrolled(page, token, FREE)).toBe(true);
   });
 
-  // The browser itself tries a dropped request again, so that switch serves every try.
+  // A free enrolment: the client tells a refusal, the app an answer it cannot read.
   const refusals: [string, Partial<Switch>, string | null][] = [
-    ['a 401 ends the session', { status: 401, message: 'Unauthenticated.', times: 1 }, null],
-    ['a 404', { status: 404, message: 'Course not found', times: 1 }, 'Course not found'],
-    ['a 422', { status: 422, message: 'This course is not free.', times: 1 }, 'unexpected error'],
-    ['a 500', { status: 500, message: 'Server Error', times: 1 }, 'unexpected error'],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    ['a body that is not JSON', { status: 200, body: '<html>oops</html>', times: 1 }, null],
-    ['a 201', { status: 201, message: 'Queued', times: 1 }, null],
+    ...REFUSALS.map((refusal): [string, Partial<Switch>, string | null] => [
+      refusal.name,
+      refusal.change,
+      refusal.told,
+    ]),
+    ['a 404', { status: 404, message: 'Course not found' }, 'Course not found'],
+    ['a 422', { status: 422, message: 'This course is not free.' }, 'unexpected error'],
+    ['a 201', { status: 201, message: 'Queued' }, null],
   ];
 
   for (const [name, change, text] of refusals) {
@@ -198,12 +237,12 @@ test.describe('course details', () => {
       platform,
     }) => {
       const token = await openCourse(page, platform, FREE);
-      await platform.switchOn({ path: `/api/free/enroll/${FREE}`, ...change });
+      await platform.switchOn({ path: `/api/free/enroll/${FREE}`, times: 1, ...change });
       await page.getByTestId('enrol-now').click();
       if (change.status === 401) {
-        await expect(page.getByTestId('auth-home')).toBeVisible();
+        await sessionEnded(page);
       } else {
-        if (text !== null) await expect(page.getByText(text)).toBeVisible();
+        if (text !== null) await toldOf(page, text);
         await expect(page.getByTestId('enrol-now')).toBeVisible();
         await expect(page.getByTestId('course-title')).toHaveText('TypeScript in Practice');
       }
@@ -214,22 +253,34 @@ test.describe('course details', () => {
     });
   }
 
-  test('a 404 on details: the error toast and a retry instead of an endless placeholder', async ({
-    page,
-    platform,
-  }) => {
-    await platform.switchOn({
-      method: 'GET',
-      path: `/api/course/show/${PAID}`,
-      status: 404,
-      message: 'Course not found',
-      times: 1,
+  const detailRefusals: Refusal[] = [
+    ...REFUSALS,
+    {
+      name: 'a 404',
+      change: { status: 404, message: 'Course not found' },
+      view: 'Course not found',
+      told: 'Course not found',
+    },
+  ];
+  for (const refusal of detailRefusals) {
+    test(`details answered with ${refusal.name}, for a guest: why and a retry, never an endless placeholder`, async ({
+      page,
+      platform,
+    }) => {
+      await openApp(page, GUEST());
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      await platform.switchOn({
+        method: 'GET',
+        path: `/api/course/show/${PAID}`,
+        times: 1,
+        ...refusal.change,
+      });
+      await appHooks(page).navigate('/courseNew', { courseId: PAID });
+      if (refusal.view === null) return sessionEnded(page);
+      const screen = page.getByTestId('course-new-screen');
+      await expect(screen.getByTestId('shimmer')).toHaveCount(0);
+      await retryFrom(screen, 'details', refusal.view);
+      await expect(screen.getByTestId('course-title')).toHaveText('Python for Beginners');
     });
-    await openCourse(page, platform, PAID);
-    await expect(page.getByText('Course not found').first()).toBeVisible();
-    await expect(page.getByTestId('details-error')).toBeVisible();
-    await expect(page.getByTestId('shimmer')).toHaveCount(0);
-    await page.getByTestId('details-retry').click();
-    await expect(page.getByTestId('course-title')).toHaveText('Python for Beginners');
-  });
+  }
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { GUEST, asked, cards, homeShown } from './catalogue_steps';
+import { GUEST, asked, cards, homeShown, scrollToEnd } from './catalogue_steps';
 import { expect, openApp, test, type Platform } from './harness';
+import { REFUSALS, retryFrom, sessionEnded, toldOf } from './refusals';
 
 async function openList(page: Page, language = 'en') {
   await openApp(page, GUEST({ appLocal: language }));
@@ -126,4 +127,38 @@ test.describe('the course list sheets', () => {
     // The low end of the range is on the right.
     expect(start!.x).toBeGreaterThan(end!.x);
   });
+});
+
+test.describe('the course list refused', () => {
+  for (const refusal of REFUSALS) {
+    test(`its first page answered with ${refusal.name}: why, and a retry`, async ({
+      page,
+      platform,
+    }) => {
+      await openApp(page, GUEST());
+      await homeShown(page);
+      await platform.switchOn({ path: '/api/course/list', times: 1, ...refusal.change });
+      await page.getByTestId('all-title').getByRole('link').click();
+      if (refusal.view === null) return sessionEnded(page);
+      await retryFrom(page.getByTestId('all-course'), 'course-list', refusal.view);
+      await expect(cards(page, 'course-list')).toHaveCount(10);
+    });
+
+    test(`a further page answered with ${refusal.name}: told, the list and the button kept`, async ({
+      page,
+      platform,
+    }) => {
+      await openList(page);
+      await platform.switchOn({ path: '/api/course/list', times: 1, ...refusal.change });
+      await scrollToEnd(page, 'course-list');
+      await page.getByTestId('load-more').click();
+      if (refusal.told === null) return sessionEnded(page);
+      await toldOf(page, refusal.told);
+      await expect(cards(page, 'course-list')).toHaveCount(10);
+      await page.getByTestId('load-more').click();
+      await expect(cards(page, 'course-list')).toHaveCount(20);
+      const pages = await asked(platform, '/api/course/list');
+      expect(pages.filter((query) => query.includes('page_number=2'))).toHaveLength(2);
+    });
+  }
 });

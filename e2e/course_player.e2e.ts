@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+import { REFUSALS, UNREADABLE, retryFrom, sessionEnded, type Refusal } from './refusals';
 
 // Course 2, "Python for Beginners": its first chapter holds a video (1010), an embedded video
 // (1011), an audio (1012), a PDF without an update stamp (1013) and a picture (1014).
@@ -121,6 +122,13 @@ test.describe('course player', () => {
     await page.getByTestId('lesson-1014').click();
     await expect(page.getByTestId('lesson-1014')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('play-title')).toHaveText('Picture notes 5');
+    await expect(page.getByTestId('lesson-1014-unviewed')).toHaveCount(0);
+    expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
+    // Viewed for the visit: its chapter closed and opened again, the lesson still playing.
+    await page.getByTestId('chapter-0-title').click();
+    await expect(page.getByTestId('lesson-1014')).toHaveCount(0);
+    await page.getByTestId('chapter-0-title').click();
+    await expect(page.getByTestId('lesson-1014')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('lesson-1014-unviewed')).toHaveCount(0);
     expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
 
@@ -329,61 +337,75 @@ test.describe('course player', () => {
     await expect(page.getByTestId('payment-history-screen')).toBeVisible();
   });
 
-  for (const [kind, entry, text] of [
-    ['404', { status: 404, message: 'Course not found' }, 'Course not found'],
-    ['422', { status: 422, message: 'The course is closed' }, 'unexpected error'],
-    ['500', { status: 500, message: 'Server Error' }, 'unexpected error'],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, null],
-  ] as const) {
-    test(`a course load answered with ${kind} keeps the placeholder${text ? ` and says "${text}"` : ''}`, async ({
+  const loadRefusals: Refusal[] = [
+    ...REFUSALS,
+    {
+      name: 'a 404',
+      change: { status: 404, message: 'Course not found' },
+      view: 'Course not found',
+      told: 'Course not found',
+    },
+    {
+      name: 'a 422',
+      change: { status: 422, message: 'The course is closed' },
+      view: 'The course is closed',
+      told: 'unexpected error',
+    },
+  ];
+  for (const refusal of loadRefusals) {
+    test(`a course load answered with ${refusal.name}: why, and a retry that loads it`, async ({
       page,
       platform,
     }) => {
       const learner = await platform.seed({ enrolments: [COURSE] });
       await openApp(page, loggedIn(learner));
       await expect(page.getByTestId('dashboard')).toBeVisible();
-      await platform.switchOn({ method: 'GET', path: `/api/course/show/${COURSE}`, ...entry });
+      await platform.switchOn({
+        method: 'GET',
+        path: `/api/course/show/${COURSE}`,
+        times: 1,
+        ...refusal.change,
+      });
       await appHooks(page).navigate('/myCourseDetails', COURSE);
+      if (refusal.view === null) return sessionEnded(page);
       const player = page.getByTestId('my-course-details');
-      if (text) await expect(page.getByText(text)).toBeVisible();
-      await expect(player.getByTestId('shimmer')).toBeVisible();
+      await expect(player.getByTestId('shimmer')).toHaveCount(0);
       await expect(player.getByTestId('header-title')).toHaveText('');
-      await expect(player.getByTestId('player-body')).toHaveCount(0);
-      // The back arrow still leads home.
-      await player.getByTestId('header-back').click();
-      await expect(page.getByTestId('tab-view-0')).toBeVisible();
+      await retryFrom(player, 'details', refusal.view);
+      await expect(player.getByTestId('header-title')).toHaveText(TITLE);
+      await expect(player.getByTestId('player-body')).toBeVisible();
     });
   }
 
-  test('a course load answered with 401 ends the session', async ({ page, platform }) => {
+  test('a course load that failed still lets the back arrow lead home', async ({
+    page,
+    platform,
+  }) => {
     const learner = await platform.seed({ enrolments: [COURSE] });
     await openApp(page, loggedIn(learner));
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await platform.switchOn({
-      method: 'GET',
-      path: `/api/course/show/${COURSE}`,
-      status: 401,
-      message: 'Unauthenticated.',
-    });
+    await platform.switchOn({ method: 'GET', path: `/api/course/show/${COURSE}`, status: 500 });
     await appHooks(page).navigate('/myCourseDetails', COURSE);
-    await expect(page.getByTestId('auth-home')).toBeVisible();
+    const player = page.getByTestId('my-course-details');
+    await expect(player.getByTestId('details-error')).toBeVisible();
+    await player.getByTestId('header-back').click();
+    await expect(page.getByTestId('tab-view-0')).toBeVisible();
   });
 
   for (const [kind, entry, text] of [
+    ...REFUSALS.filter((refusal) => refusal.told !== null).map(
+      (refusal) => [refusal.name, refusal.change, refusal.told] as const,
+    ),
     ['404', { status: 404, message: 'Content not found' }, 'Content not found'],
     [
       '422',
       { status: 422, message: 'You are not enrolled in this course' },
       'You are not enrolled in this course',
     ],
-    ['500', { status: 500, message: 'Server Error' }, 'unexpected error'],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, null],
     [
       'an "is_viewed" that is no flag',
       { status: 200, body: '{"message":"Content viewed","data":{"content":{"is_viewed":1}}}' },
-      null,
+      UNREADABLE,
     ],
   ] as const) {
     test(`a lesson marked viewed, answered with ${kind}, keeps its dot${text ? ` and says "${text}"` : ''}`, async ({

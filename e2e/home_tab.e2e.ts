@@ -1,5 +1,17 @@
-import { GUEST, asked, cards, courseDetailsShown, homeShown, scrollToEnd } from './catalogue_steps';
+import type { Page } from '@playwright/test';
+
+import {
+  GUEST,
+  asked,
+  cards,
+  courseDetailsShown,
+  homeShown,
+  homeTab,
+  popularListShown,
+  scrollToEnd,
+} from './catalogue_steps';
 import { expect, loggedIn, openApp, test } from './harness';
+import { REFUSALS, retryFrom, sessionEnded } from './refusals';
 
 /** The paths of what the home tab asks when it is first drawn. */
 const HOME_PATHS = [
@@ -105,27 +117,42 @@ test.describe('the home tab', () => {
 
     await page.getByTestId('header-back').click();
     await page.getByTestId('popular-title').getByText('View All').click();
-    await expect(page.getByTestId('category-bar-title')).toHaveText('All');
-    await expect(cards(page, 'course-list')).toHaveCount(10);
-    // The popular link's "view_count" gives way to the starting sort.
-    expect((await asked(platform, '/api/course/list')).at(-1)).toBe(
-      '/api/course/list?items_per_page=10&page_number=1&sort=published_at',
-    );
+    await popularListShown(page, platform);
   });
+});
 
-  test('a failed further page keeps the list and the button', async ({ page, platform }) => {
-    await openApp(page, GUEST());
-    await homeShown(page);
-    await page.getByTestId('all-title').getByText('View All').click();
-    await expect(cards(page, 'course-list')).toHaveCount(10);
-    await platform.switchOn({ path: '/api/course/list', status: 500, times: 1 });
-    await scrollToEnd(page, 'course-list');
-    await page.getByTestId('load-more').click();
-    await expect(page.getByTestId('snackbar')).toHaveText('unexpected error');
-    await expect(cards(page, 'course-list')).toHaveCount(10);
-    await page.getByTestId('load-more').click();
-    await expect(cards(page, 'course-list')).toHaveCount(20);
-    const pages = await asked(platform, '/api/course/list');
-    expect(pages.filter((query) => query.includes('page_number=2'))).toHaveLength(2);
-  });
+// Each home load refused in turn: its row says why with a retry, and the rest of the tab goes on.
+const HOME_LOADS: { path: string; row: string | null; loaded: (page: Page) => Promise<void> }[] = [
+  {
+    path: '/api/categories',
+    row: 'categories',
+    loaded: (page) => expect(page.getByTestId('category-strip').getByRole('button')).toHaveCount(3),
+  },
+  { path: '/api/course/list', row: 'home', loaded: homeShown },
+  {
+    path: '/api/instructor/list',
+    row: 'teachers',
+    loaded: (page) => expect(page.getByTestId('teacher-card')).toHaveCount(4),
+  },
+  // Nobody is shown these two here: the tab simply goes on.
+  { path: '/api/banner/list', row: null, loaded: homeShown },
+  { path: '/api/notifications', row: null, loaded: homeShown },
+];
+
+test.describe('the home tab refused', () => {
+  for (const load of HOME_LOADS) {
+    for (const refusal of REFUSALS) {
+      test(`${load.path} answered with ${refusal.name}`, async ({ page, platform }) => {
+        await platform.switchOn({ path: load.path, times: 1, ...refusal.change });
+        await openApp(page, GUEST());
+        if (refusal.view === null) {
+          await sessionEnded(page);
+          return;
+        }
+        if (load.row !== null) await retryFrom(homeTab(page), load.row, refusal.view);
+        await load.loaded(page);
+        await homeShown(page);
+      });
+    }
+  }
 });

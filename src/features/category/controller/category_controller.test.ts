@@ -76,6 +76,21 @@ describe('the category loads', () => {
     stubbed.dispose();
   });
 
+  it('reads an answer of any accepted status, a 201 too', async () => {
+    platform.addSwitch({
+      path: '/api/categories',
+      status: 201,
+      body: '{"message": "Listed", "data": {"categories": [{"title": "Music"}]}}',
+    });
+    const result = await shared().getCategories();
+    expect([result.status, result.message, titles(result.data)]).toEqual([
+      true,
+      'Listed',
+      ['Music'],
+    ]);
+    expect(titles(shared().categories)).toEqual(['Music']);
+  });
+
   it.each<[string, Parameters<typeof platform.addSwitch>[0], string[], string[]]>([
     ['a 500', { path: '/api/categories', status: 500 }, ['unexpected error'], []],
     ['a 404', { path: '/api/categories', status: 404, message: 'Gone' }, [], ['Gone']],

@@ -37,8 +37,7 @@ export class CategoryController extends StateNotifier<CategoryState> {
     return respond({
       operation: 'getCategories',
       send: () => this.ref.read(categoryServiceProvider).getCategories(options.query),
-      // Any answer the client accepted is read.
-      success: 200,
+      // No status is tested: any answer the client accepted is read.
       busy: (started) => this.track(started),
       read: (body) => {
         const categories = body.obj('data').list('categories', objects(CategoryModel));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
@@ -10,9 +10,11 @@ import { useAppTheme } from '@/config/app_theme';
 import { categoryController } from '@/features/category/controller/category_controller';
 import type { CategoryModel } from '@/features/category/model/category_model';
 import { CategoryGrid } from '@/features/category/widget/category_grid';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
 import { pop, pushNamed } from '@/utils/navigation';
+import { useStillShown } from '@/utils/still_shown';
 
 /** Every category of the catalogue in a grid; this load also sets the course lists' choices. */
 export function AllCategoryScreen() {
@@ -22,19 +24,23 @@ export function AllCategoryScreen() {
   const controller = useRead(categoryController);
   const busy = useWatch(categoryController, (state) => state.busy);
   const [categories, setCategories] = useState<readonly CategoryModel[]>([]);
+  const [failure, setFailure] = useState<string | null>(null);
+  const shown = useStillShown();
 
-  useEffect(() => {
-    let shown = true;
-    void controller.getCategories().then(({ data }) => {
-      if (shown && data !== null) setCategories(data);
+  const load = useCallback(() => {
+    void controller.getCategories().then(({ status, message, data }) => {
+      if (!shown.current) return;
+      const loaded = status && data !== null;
+      if (loaded) setCategories(data);
+      setFailure(loaded ? null : message);
     });
-    return () => {
-      shown = false;
-    };
-  }, [controller]);
+  }, [controller, shown]);
+  useEffect(load, [load]);
 
   let body;
   if (busy) body = <ShimmerWidget />;
+  else if (categories.length === 0 && failure !== null)
+    body = <DetailsErrorView message={failure} onRetry={load} testID="categories" />;
   else if (categories.length > 0)
     body = (
       <>

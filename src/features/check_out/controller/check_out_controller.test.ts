@@ -68,18 +68,29 @@ describe('loading the course', () => {
     ]);
   });
 
-  it.each<[string, Record<string, string>, Partial<Switch> | null]>([
-    ['no price at all', { [PAID]: '{"price": null, "regular_price": null}' }, null],
-    ['a price as text', { [PAID]: '{"price": "80.0"}' }, null],
-    ['a 404', {}, { status: 404, message: 'Course not found' }],
-    ['a 500', {}, { status: 500, message: 'Server Error' }],
-    ['a dropped connection', {}, { drop: true }],
-    ['a body that is not JSON', {}, { status: 200, body: '<html>oops</html>' }],
-  ])('leaves no course to pay for after %s', async (_, catalogue, change) => {
+  it.each<[string, Record<string, string>, Partial<Switch> | null, string]>([
+    ['no price at all', { [PAID]: '{"price": null, "regular_price": null}' }, null, UNREADABLE],
+    ['a price text that is no number', { [PAID]: '{"price": "80.0 $"}' }, null, UNREADABLE],
+    ['a 404', {}, { status: 404, message: 'Course not found' }, 'Course not found'],
+    ['a 500', {}, { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['a dropped connection', {}, { drop: true }, 'No connection to the server'],
+    ['a body that is not JSON', {}, { status: 200, body: '<html>oops</html>' }, UNREADABLE],
+  ])('leaves no course to pay for after %s, and says why', async (_, catalogue, change, why) => {
     logIn({ catalogue });
     if (change) platform.addSwitch({ path: `/api/course/show/${PAID}`, ...change });
     await controller().getNewCourseDetails(PAID);
-    expect([controller().state.courseDetails, controller().state.isLoading]).toEqual([null, false]);
+    const { courseDetails, isLoading, loadError } = controller().state;
+    expect([courseDetails, isLoading, loadError]).toEqual([null, false, why]);
+  });
+
+  it('reads a price sent as a text that holds a number', async () => {
+    logIn({ catalogue: { [PAID]: '{"price": "80.0", "regular_price": "100.0"}' } });
+    await controller().getNewCourseDetails(PAID);
+    expect(controller().state).toMatchObject({
+      coursePrice: 80,
+      discountAmount: 20,
+      loadError: null,
+    });
   });
 
   it('drops the answer of a load that a newer one replaced', async () => {

@@ -1,5 +1,5 @@
 import { CourseDetailModel } from '@/features/courses/model/course_detail_model';
-import { fetchRecord, respond } from '@/features/other/data/request_frame';
+import { loadRecord, respond } from '@/features/other/data/request_frame';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { checkoutServiceProvider } from '@/service/check_out/check_out_service';
 import { autoDisposeProvider, StateNotifier, type Ref } from '@/state';
@@ -45,11 +45,14 @@ export class CheckOutController extends StateNotifier<CheckOut> {
     return this.ref.read(checkoutServiceProvider);
   }
 
-  /** Loads the course and works out its prices; a failed load leaves no course to pay for. */
+  /**
+   * Loads the course and works out its prices; a failed load leaves no course to pay for, and
+   * says why, so that the screen can load it again.
+   */
   async getNewCourseDetails(courseId: number): Promise<void> {
     const load = ++this.loads;
-    this.state = this.state.copyWith({ isLoading: true });
-    const loaded = await fetchRecord({
+    this.state = this.state.copy({ isLoading: true, loadError: null });
+    const { record: loaded, failure } = await loadRecord({
       operation: 'getNewCourseDetails',
       send: () => this.service.courseDetailByID(courseId),
       read: (body) => {
@@ -58,7 +61,11 @@ export class CheckOutController extends StateNotifier<CheckOut> {
       },
     });
     if (load !== this.loads || !this.mounted) return;
-    this.state = this.state.copy({ ...(loaded ?? { courseDetails: null }), isLoading: false });
+    this.state = this.state.copy({
+      ...(loaded ?? { courseDetails: null }),
+      loadError: failure,
+      isLoading: false,
+    });
   }
 
   setPaymentMethod(gateway: string): void {

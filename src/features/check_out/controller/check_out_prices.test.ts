@@ -25,6 +25,8 @@ describe('course prices', () => {
     ['a price above the regular one', n('120.0'), n('100.0'), 120, '0.00', '0.00'],
     ['a regular price of 0', n('10.0'), n('0.0'), 10, '0.00', '0.00'],
     ['a negative regular price', n('10.0'), n('-5.0'), 10, '0.00', '0.00'],
+    ['prices as texts', '80.0', '100', 80, '20.00', '20.00'],
+    ['a price as a text with blanks', ' 49.99 ', n('99.99'), 49.99, '50.01', '50.00'],
   ])('%s', (_, price, regularPrice, coursePrice, percent, amount) => {
     const prices = coursePricesOf({ price, regularPrice });
     expect(prices.coursePrice).toBe(coursePrice);
@@ -40,16 +42,14 @@ describe('course prices', () => {
     });
   });
 
+  const notANumber = 'expected a number, a text of one, or null';
   it.each<[string, JsonValue, JsonValue, string]>([
     ['no price at all', null, null, 'data.course.price: expected a price or a regular price'],
-    ['a price as text', '80.0', n('100.0'), 'data.course.price: expected a number or null'],
-    [
-      'a regular price as text',
-      n('80.0'),
-      '100',
-      'data.course.regular_price: expected a number or null',
-    ],
-    ['a flag', true, n('100.0'), 'data.course.price: expected a number or null'],
+    ['a price text that is no number', 'eighty', n('100.0'), `data.course.price: ${notANumber}`],
+    ['an empty price text', '', n('100.0'), `data.course.price: ${notANumber}`],
+    ['a regular price text of hex', n('80.0'), '0x64', `data.course.regular_price: ${notANumber}`],
+    ['a price text too big for a number', '1e999', null, `data.course.price: ${notANumber}`],
+    ['a flag', true, n('100.0'), `data.course.price: ${notANumber}`],
   ])('refuses %s', (_, price, regularPrice, message) => {
     expect(() => coursePricesOf({ price, regularPrice })).toThrow(ReadError);
     expect(() => coursePricesOf({ price, regularPrice })).toThrow(message);
@@ -93,9 +93,17 @@ describe('the course price row', () => {
   it.each<[string, JsonValue, number, string]>([
     ['a real', n('100.0'), 80, '100.0'],
     ['an integer', n('100'), 80, '100'],
+    ['a text', '100', 80, '100'],
     ['none: the price to pay', null, 100, '100.0'],
   ])('a regular price that is %s', (_, regularPrice, coursePrice, text) => {
     expect(regularPriceText({ price: null, regularPrice }, coursePrice)).toBe(text);
+  });
+
+  it.each<[JsonValue, string]>([
+    [n('80'), '80'],
+    ['80', '80'],
+  ])('without a regular price, the price %p as written: %s', (price, text) => {
+    expect(regularPriceText({ price, regularPrice: null }, 80)).toBe(text);
   });
 });
 

@@ -14,11 +14,25 @@ export interface CoursePrices {
 
 export type CoursePriceFields = Pick<Course, 'price' | 'regularPrice'>;
 
-/** A price as sent: any JSON number (80 as well as 80.0), or none; anything else is unreadable. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The number that a JSON number or a text holds ("10", " 10.50 "); null for anything else. */
+function numberIn(value: JsonValue): number | null {
+  const text = value instanceof JsonNumber ? value.value : typeof value === 'string' ? value : null;
+  if (text === null || !DECIMAL.test(text.trim())) return null;
+  const amount = Number(text.trim());
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/**
+ * A price as sent: any JSON number (80 as well as 80.0), a text that holds one ("80.0"), or none;
+ * anything else is unreadable.
+ */
 export function priceValue(value: JsonValue, path: string): number | null {
   if (value === null) return null;
-  if (value instanceof JsonNumber && Number.isFinite(value.toNumber())) return value.toNumber();
-  throw new ReadError(path, 'a number or null');
+  const amount = numberIn(value);
+  if (amount === null) throw new ReadError(path, 'a number, a text of one, or null');
+  return amount;
 }
 
 /**
@@ -57,20 +71,20 @@ export function twoDecimals(value: number): string {
   return value.toFixed(2);
 }
 
-/** The course price row: the regular price as sent, or the price to pay when there is none. */
-export function regularPriceText(course: CoursePriceFields, coursePrice: number): string {
-  const regular = course.regularPrice;
-  if (regular instanceof JsonNumber) return regular.value;
-  if (typeof regular === 'string') return regular;
-  return plainReal(coursePrice);
+/** A price as written: a number as sent (80 or 80.0), a text unchanged; null for none. */
+function writtenPrice(value: JsonValue): string | null {
+  if (value instanceof JsonNumber) return value.value;
+  return typeof value === 'string' ? value : null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** The course price row: the regular price as written, else the price as written. */
+export function regularPriceText(course: CoursePriceFields, coursePrice: number): string {
+  return writtenPrice(course.regularPrice) ?? writtenPrice(course.price) ?? plainReal(coursePrice);
+}
 
 /** A coupon's "discount": a number, or a text that holds one ("10", "10.50"). */
 export function couponDiscountOf(value: JsonValue, path = 'data.discount'): number {
-  const text = value instanceof JsonNumber ? value.value : typeof value === 'string' ? value : null;
-  const amount = text !== null && DECIMAL.test(text.trim()) ? Number(text.trim()) : Number.NaN;
-  if (!Number.isFinite(amount)) throw new ReadError(path, 'a number');
+  const amount = numberIn(value);
+  if (amount === null) throw new ReadError(path, 'a number');
   return amount;
 }

@@ -15,6 +15,8 @@ export interface CheckOutFields {
   coursePrice: number;
   /** Absent while loading and after a failed load. */
   courseDetails: CourseDetailModel | null;
+  /** Why the last course load failed; null while none did. */
+  loadError: string | null;
   /** The chosen method's gateway; "" means none chosen. */
   paymentMethod: string;
 }
@@ -40,6 +42,7 @@ export class CheckOut implements CheckOutFields {
   readonly couponAmount!: number;
   readonly coursePrice!: number;
   readonly courseDetails!: CourseDetailModel | null;
+  readonly loadError!: string | null;
   readonly paymentMethod!: string;
 
   constructor(fields: CheckOutFields) {
@@ -58,6 +61,7 @@ export class CheckOut implements CheckOutFields {
       couponAmount: 0,
       coursePrice: 0,
       courseDetails: null,
+      loadError: null,
       paymentMethod: '',
     });
   }

@@ -7,6 +7,7 @@ import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';
+import { unreadableAnswerText } from '@/features/other/data/request_frame';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { PAY_WITH_WEB_PAGE } from '@/routes';
 import { User } from '@/features/auth/model/user';
@@ -119,18 +120,37 @@ describe('the checkout screen', () => {
     expect(text('payable-amount')).toHaveTextContent(payable);
   });
 
-  it('stays on its placeholder when the course has no price', async () => {
-    await logIn({ catalogue: { [PAID]: '{"price": null, "regular_price": null}' } });
-    await render(
-      <TestProviders container={container} overlays={overlays}>
-        <CheckOutScreen args={PAID} />
-      </TestProviders>,
-    );
-    await waitFor(() => expect(platform.log.at(-1)?.path).toBe(`/api/course/show/${PAID}`));
-    await act(async () => new Promise((done) => setTimeout(done, 20)));
-    expect(screen.getByTestId('shimmer')).toBeTruthy();
-    expect(text('pay-now')).toBeDisabled();
+  it('reads prices sent as texts, and shows the course price as written', async () => {
+    await logIn({ catalogue: { [PAID]: '{"price": "80.0", "regular_price": "100"}' } });
+    await open();
+    expect(text('summary-coursePrice-amount')).toHaveTextContent('$100');
+    expect(text('summary-discount-label')).toHaveTextContent('Discount (20.00%)');
+    expect(text('payable-amount')).toHaveTextContent('$80.0');
   });
+
+  const course = `/api/course/show/${PAID}`;
+  it.each<[string, string, Omit<Parameters<typeof platform.addSwitch>[0], 'path'> | null, string]>([
+    ['a course without a price', 'null', null, unreadableAnswerText()],
+    ['a price text that is no number', '"eighty"', null, unreadableAnswerText()],
+    ['a 500', '80.0', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['no answer', '80.0', { drop: true }, 'No connection to the server'],
+    ['a body that is not JSON', '80.0', { status: 200, body: '<html>' }, unreadableAnswerText()],
+  ])(
+    'says why the course could not be loaded (%s), with a retry',
+    async (_, price, refusal, why) => {
+      await logIn({ catalogue: { [PAID]: `{"price": ${price}, "regular_price": null}` } });
+      if (refusal) platform.addSwitch({ path: course, times: 1, ...refusal });
+      await open();
+      expect(screen.getByTestId('details-error-message')).toHaveTextContent(why);
+      expect(text('pay-now')).toBeDisabled();
+      if (refusal === null) platform.seed({ catalogue: { [PAID]: '{"price": 80.0}' } });
+      await press('details-retry');
+      expect(await screen.findByTestId('course-info-title')).toHaveTextContent(
+        'Python for Beginners',
+      );
+      expect(text('payable-amount')).toHaveTextContent('$80.0');
+    },
+  );
 
   it('lists the active methods only; Pay Now is disabled until one is chosen', async () => {
     await logIn();
@@ -182,6 +202,22 @@ describe('the checkout screen', () => {
     expect(text('coupon-apply')).toBeDisabled();
     expect(screen.queryByTestId('summary-coupon')).toBeNull();
     expect(text('payable-amount')).toHaveTextContent('$80.0');
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>busy</html>'],
+    ['the wrong shape', '{"data": []}'],
+  ])('keeps the typed code and says why when the coupon answer is %s', async (_, body) => {
+    await logIn({ catalogue: PRICED });
+    await open();
+    platform.addSwitch({ path: '/api/coupon/validate', status: 200, body, times: 1 });
+    await applyCoupon('SAVE10');
+    expect(shownToasts()).toEqual([['error', unreadableAnswerText()]]);
+    expect(text('coupon-field').props.value).toBe('SAVE10');
+    expect(screen.queryByTestId('summary-coupon')).toBeNull();
+    await press('coupon-apply');
+    await waitFor(() => expect(text('coupon-field').props.value).toBe('SAVE10 Applied'));
+    expect(text('payable-amount')).toHaveTextContent('$70.0');
   });
 
   it('sends a guest to the login sheet from Pay Now, with the checkout as return point', async () => {

@@ -8,6 +8,7 @@ import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { useS } from '@/generated/l10n';
 import { PAY_WITH_WEB_PAGE, type RouteProps } from '@/routes';
 import { boxes, hiveStorageProvider } from '@/service/hive_service';
@@ -60,9 +61,13 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
   const insets = useSafeAreaInsets();
   const controller = useRead(checkoutController);
   const hive = useRead(hiveStorageProvider);
-  const { loading, details } = useWatch(
+  const { loading, details, failure } = useWatch(
     checkoutController,
-    (state) => ({ loading: state.isLoading, details: state.courseDetails }),
+    (state) => ({
+      loading: state.isLoading,
+      details: state.courseDetails,
+      failure: state.loadError,
+    }),
     shallowEqual,
   );
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -97,6 +102,17 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
     }
   });
 
+  let body;
+  if (!loading && details) body = <Body />;
+  else if (!loading && failure !== null)
+    body = (
+      <DetailsErrorView
+        message={failure}
+        onRetry={() => void controller.getNewCourseDetails(courseId)}
+      />
+    );
+  else body = <ShimmerWidget />;
+
   return (
     <View
       style={[
@@ -106,7 +122,7 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
       testID="check-out-screen"
     >
       <CustomHeaderAppBar title={s.checkOut} trailing={null} onBack={pop} />
-      <View style={styles.screen}>{!loading && details ? <Body /> : <ShimmerWidget />}</View>
+      <View style={styles.screen}>{body}</View>
       <PayableBar onPay={pay} />
       <PaymentSuccessDialog
         visible={dialog === 'paid'}

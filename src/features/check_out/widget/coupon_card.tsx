@@ -11,6 +11,8 @@ import { AppComponents } from '@/config/app_components';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
+import { untoldFailure } from '@/features/other/data/request_frame';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
@@ -72,6 +74,9 @@ export function CouponCard() {
     if (result.status) {
       focus.unfocus();
       field.setText(`${code} ${s.applied}`);
+    } else if (untoldFailure(result) !== null) {
+      // The platform's answer could not be read, so nothing was said of the code: it stays.
+      tellUntoldFailure(result);
     } else {
       field.clear();
       setEmpty(true);

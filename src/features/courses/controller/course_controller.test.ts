@@ -59,8 +59,17 @@ describe('sort and filter keys of the course list', () => {
   >([
     ['the initial choices', () => undefined, {}, `${page1}&sort=published_at`],
     [
-      'the popular list with the initial choices',
-      () => undefined,
+      'the popular list as opened, on Popular First',
+      (c) => c.sortAsPopular(),
+      { sort: 'view_count' },
+      `${page1}&sort=view_count`,
+    ],
+    [
+      'the popular list after choosing New First',
+      (c) => {
+        c.sortAsPopular();
+        c.updateSort({ selectedShortBasic: options().shortBasicFilterList[0] });
+      },
       { sort: 'view_count' },
       `${page1}&sort=published_at`,
     ],

@@ -5,11 +5,10 @@ import type { ShortFilter } from '@/features/courses/model/short_filter';
 import { othersController } from '@/features/other/controller/others_controller';
 import {
   failureText,
-  fetchRecord,
+  loadRecord,
   logFailure,
   pageResponse,
   respond,
-  unreadableAnswerText,
 } from '@/features/other/data/request_frame';
 import { PageResponse, type CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
@@ -99,13 +98,18 @@ export class CourseController extends StateNotifier<CourseState> {
       logFailure('getAllCourse', error);
       return new PageResponse(false, failureText(error), false);
     }
+    if (isRefresh) this.state = this.state.copy({ listError: null });
     const outcome = await this.pages.load({
       page,
       refresh: isRefresh,
       key,
       fetch: () => this.fetchPage(request),
     });
-    return pageResponse(outcome);
+    const response = pageResponse(outcome);
+    // A failed first page leaves nothing to show but why, so that the screen can load it again.
+    if (isRefresh && !response.status && !outcome.replaced && !outcome.joined && this.mounted)
+      this.state = this.state.copy({ listError: response.message });
+    return response;
   }
 
   /** One page through the request frame; an unreadable page is a failed one. */
@@ -174,6 +178,11 @@ export class CourseController extends StateNotifier<CourseState> {
     });
   }
 
+  /** A list opened as popular starts on "Popular First", so that it lists the most viewed. */
+  sortAsPopular(): void {
+    this.updateSort({ selectedShortBasic: shortFilterOptions().shortBasicFilterList[1] });
+  }
+
   updateFilter(
     choices: {
       selectFilterRating?: ShortFilter | null;
@@ -196,24 +205,26 @@ export class CourseController extends StateNotifier<CourseState> {
     this.state = this.state.copyWith({ isFiltered: true });
   }
 
-  /** The home tab's popular list, then its all-course list with the platform's course count. */
+  /**
+   * The home tab's popular list, then its all-course list with the platform's course count. Any
+   * answer the client accepted is read; a failure keeps what the lists held, and says why.
+   */
   async getHomeTabInit(): Promise<void> {
     const generation = ++this.homeGeneration;
     const current = () => generation === this.homeGeneration && this.mounted;
-    this.state = this.state.copy({ isListLoading: true });
-    // Any answer the client accepted is read; a failure keeps what the lists held.
-    const popular = await fetchRecord({
+    this.state = this.state.copy({ isListLoading: true, listError: null });
+    const popular = await loadRecord({
       operation: 'getHomeTabInit',
       send: () => this.service.courseList([['sort', 'view_count']]),
       read: readCourses,
     });
     if (!current()) return;
-    if (popular === null) {
-      this.state = this.state.copy({ isListLoading: false });
+    if (popular.record === null) {
+      this.state = this.state.copy({ isListLoading: false, listError: popular.failure });
       return;
     }
-    this.state = this.state.copy({ popularCourseList: popular });
-    const all = await fetchRecord({
+    this.state = this.state.copy({ popularCourseList: popular.record });
+    const all = await loadRecord({
       operation: 'getHomeTabInit',
       send: () => this.service.courseList(),
       read: (body) => ({
@@ -223,7 +234,8 @@ export class CourseController extends StateNotifier<CourseState> {
     });
     if (!current()) return;
     this.state = this.state.copy({
-      ...(all && { allCourseList: all.courses, totalCourses: all.total }),
+      ...(all.record && { allCourseList: all.record.courses, totalCourses: all.record.total }),
+      listError: all.failure,
       isListLoading: false,
     });
   }
@@ -236,27 +248,16 @@ export class CourseController extends StateNotifier<CourseState> {
     const generation = ++this.detailsGeneration;
     const current = () => generation === this.detailsGeneration && this.mounted;
     this.state = this.state.copy({ isLoading: true, detailsError: null });
-    let failure: string | null = null;
-    const failed = (error: unknown): never => {
-      failure = failureText(error);
-      throw error;
-    };
-    const details = await fetchRecord({
+    const { record: details, failure } = await loadRecord({
       operation: 'getNewCourseDetails',
-      send: () => this.service.courseDetailByID(courseId).catch(failed),
-      read: (body) => {
-        try {
-          return CourseDetailModel.fromJson(body.obj('data'));
-        } catch (error) {
-          return failed(error);
-        }
-      },
+      send: () => this.service.courseDetailByID(courseId),
+      read: (body) => CourseDetailModel.fromJson(body.obj('data')),
     });
     if (!current()) return;
     if (details === null) {
       this.state = this.state.copy({
         courseDetails: null,
-        detailsError: failure ?? unreadableAnswerText(),
+        detailsError: failure,
         isLoading: false,
       });
       return;

@@ -27,6 +27,8 @@ export interface CourseStateFields {
   selectedFilterRangeValue: PriceRange | null;
   allCourseList: readonly CourseListModel[];
   popularCourseList: readonly CourseListModel[];
+  /** Why the last load of the list's first page (or of the home lists) failed; null while none did. */
+  listError: string | null;
   courseDetails: CourseDetailModel | null;
   /** Why the last details load failed; null while none failed. */
   detailsError: string | null;
@@ -66,6 +68,7 @@ export class CourseState implements CourseStateFields {
   readonly selectedFilterRangeValue!: PriceRange | null;
   readonly allCourseList!: readonly CourseListModel[];
   readonly popularCourseList!: readonly CourseListModel[];
+  readonly listError!: string | null;
   readonly courseDetails!: CourseDetailModel | null;
   readonly detailsError!: string | null;
   readonly currentPlay!: CurrentPlay | null;
@@ -92,6 +95,7 @@ export class CourseState implements CourseStateFields {
       selectedFilterRangeValue: null,
       allCourseList: [],
       popularCourseList: [],
+      listError: null,
       courseDetails: null,
       detailsError: null,
       currentPlay: null,

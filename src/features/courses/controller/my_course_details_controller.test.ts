@@ -4,6 +4,7 @@ import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
+import { unreadableAnswerText } from '@/features/other/data/request_frame';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { videoPlayer } from '@/platform/video_player.fake';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
@@ -68,14 +69,23 @@ describe('the course player controller', () => {
   });
 
   it.each([
-    ['404', { status: 404, message: 'Course not found' }],
-    ['a dropped connection', { drop: true }],
-    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }],
-  ])('leaves no course loaded after %s', async (_, entry) => {
+    ['404', { status: 404, message: 'Course not found' }, 'Course not found'],
+    ['a dropped connection', { drop: true }, 'No connection to the server'],
+    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, unreadableAnswerText()],
+    ['the wrong shape', { status: 200, body: '{"data": []}' }, unreadableAnswerText()],
+    ['another status', { status: 201, message: 'Queued' }, 'Failed with status: 201'],
+  ])('leaves no course loaded after %s, and says why', async (_, entry, why) => {
     await logIn();
-    platform.addSwitch({ path: '/api/course/show/2', ...entry });
+    platform.addSwitch({ path: '/api/course/show/2', times: 1, ...entry });
     await controller().getMyCourseDetails(2);
-    expect(controller().state).toMatchObject({ isLoading: false, courseDetails: null });
+    expect(controller().state).toMatchObject({
+      isLoading: false,
+      courseDetails: null,
+      loadError: why,
+    });
+    await controller().getMyCourseDetails(2);
+    expect(controller().state.loadError).toBeNull();
+    expect(controller().state.courseDetails?.course.id).toBe(2);
   });
 
   it.each<[string, object, boolean, boolean | null]>([

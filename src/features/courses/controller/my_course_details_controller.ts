@@ -1,7 +1,11 @@
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
-import { CourseDetailModel, SubmittedReview } from '@/features/courses/model/course_detail_model';
+import {
+  CourseDetailModel,
+  SubmittedReview,
+  type Contents,
+} from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { fetchRecord, logFailure, respond } from '@/features/other/data/request_frame';
+import { loadRecord, logFailure, respond } from '@/features/other/data/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
 import { myCourseDetailsServiceProvider } from '@/service/my_course_details/my_course_details_service';
@@ -17,6 +21,9 @@ import { PlayerPreparation } from './player_preparation';
 export class MyCourseDetailsController extends StateNotifier<MyCourse> {
   private readonly preparation = new PlayerPreparation();
   private loads = 0;
+  /** Each lesson's viewed mark for the visit, by content id: it outlives the lesson's row. */
+  private readonly viewedMarks = new Map<number, StateNotifier<boolean>>();
+  private readonly marking = new Set<number>();
 
   constructor(
     private readonly ref: Ref,
@@ -41,13 +48,13 @@ export class MyCourseDetailsController extends StateNotifier<MyCourse> {
 
   /**
    * Loads the course; the player area then shows its picture and title. Another status keeps
-   * what was loaded, a failure clears it.
+   * what was loaded; a failure clears it and says why, so that the screen can load it again.
    */
   async getMyCourseDetails(courseId: number): Promise<void> {
     const load = ++this.loads;
-    this.publish((state) => state.copy({ isLoading: true }));
+    this.publish((state) => state.copy({ isLoading: true, loadError: null }));
     const kept = this.state.courseDetails;
-    const details = await fetchRecord({
+    const { record: details, failure } = await loadRecord({
       operation: 'getMyCourseDetails',
       send: () => this.service.courseDetailByID(courseId),
       success: 200,
@@ -60,6 +67,7 @@ export class MyCourseDetailsController extends StateNotifier<MyCourse> {
       state.copy({
         isLoading: false,
         courseDetails: details,
+        loadError: failure,
         ...(details &&
           details !== kept && { currentPlay: new CurrentPlay({ title, media: thumbnail }) }),
       }),
@@ -119,6 +127,34 @@ export class MyCourseDetailsController extends StateNotifier<MyCourse> {
     });
     this.publish((state) => state.copy({ isLoading: false }));
     return result;
+  }
+
+  /** The lesson's viewed mark for this visit; it starts as the platform sent it. */
+  viewedMark(content: Contents): StateNotifier<boolean> {
+    let mark = this.viewedMarks.get(content.id);
+    if (!mark) {
+      mark = new StateNotifier(content.isViewed);
+      this.viewedMarks.set(content.id, mark);
+    }
+    return mark;
+  }
+
+  /**
+   * Marks the lesson viewed on the platform; once viewed it stays viewed for the visit, so nothing
+   * is sent again, nor while a marking of it is on its way.
+   */
+  async markViewed(content: Contents): Promise<CommonResponse<boolean> | undefined> {
+    const mark = this.viewedMark(content);
+    if (mark.state || this.marking.has(content.id)) return undefined;
+    this.marking.add(content.id);
+    try {
+      const result = await this.makeContentView(content.id);
+      if (result.status && typeof result.data === 'boolean' && this.mounted)
+        mark.state = result.data;
+      return result;
+    } finally {
+      this.marking.delete(content.id);
+    }
   }
 
   /** The learner's rating, from the rating sheet: the loaded course and the My Courses list show it. */

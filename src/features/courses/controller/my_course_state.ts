@@ -13,6 +13,8 @@ export interface MyCourseFields {
   playerViewController: PlayerControls | null;
   videoPlayerController: VideoPlayer | null;
   courseDetails: CourseDetailModel | null;
+  /** Why the last course load failed with no course to show; null while none did. */
+  loadError: string | null;
   currentPlay: CurrentPlay;
 }
 
@@ -25,6 +27,7 @@ export class MyCourse implements MyCourseFields {
   readonly playerViewController!: PlayerControls | null;
   readonly videoPlayerController!: VideoPlayer | null;
   readonly courseDetails!: CourseDetailModel | null;
+  readonly loadError!: string | null;
   readonly currentPlay!: CurrentPlay;
 
   constructor(fields: MyCourseFields) {
@@ -40,6 +43,7 @@ export class MyCourse implements MyCourseFields {
       playerViewController: null,
       videoPlayerController: null,
       courseDetails: null,
+      loadError: null,
       currentPlay: CurrentPlay.initial(),
     });
   }

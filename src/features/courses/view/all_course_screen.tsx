@@ -23,8 +23,10 @@ import {
   categoryQuery,
 } from '@/features/courses/widget/category_selector';
 import { openCourse } from '@/features/courses/widget/course_tap';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { FilterBottomWidget } from '@/features/courses/widget/filter_bottom_widget';
 import { SortByBottomWidget } from '@/features/courses/widget/sort_by_bottom_widget';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
 import { useRead, useWatch } from '@/state';
@@ -50,6 +52,7 @@ export function showsLoadMore(count: number, hasMore: boolean): boolean {
 
 const courses = (state: CourseState) => state.allCourseList;
 const loading = (state: CourseState) => state.isListLoading;
+const listFailure = (state: CourseState) => state.listError;
 
 function LoadMore({ onPress }: { onPress: () => Promise<void> }) {
   const s = useS();
@@ -113,6 +116,7 @@ export function AllCourseScreen({ args }: RouteProps<AllCourseArgs>) {
   const controller = useRead(courseController);
   const list = useWatch(courseController, courses);
   const isListLoading = useWatch(courseController, loading);
+  const failure = useWatch(courseController, listFailure);
   const shared = useRead(categoryController);
   // The every-category entry, told apart from a real category by identity.
   const [every] = useState(() => CategoryModel.all());
@@ -126,15 +130,22 @@ export function AllCourseScreen({ args }: RouteProps<AllCourseArgs>) {
   const loadData = useCallback(
     async (isRefresh: boolean, category: CategoryModel) => {
       const page = isRefresh ? 1 : controller.pages.page;
-      await controller.getAllCourse(page, isRefresh, allCourseQuery(args.popular, category, every));
+      const result = await controller.getAllCourse(
+        page,
+        isRefresh,
+        allCourseQuery(args.popular, category, every),
+      );
+      // A failed first page shows why in place of the list; a later one says so here.
+      if (!isRefresh) tellUntoldFailure(result);
     },
     [controller, args.popular, every],
   );
 
   // Page 1 after the first frame; later loads come from the controls.
   useEffect(() => {
+    if (args.popular) controller.sortAsPopular();
     void loadData(true, initial);
-  }, [loadData, initial]);
+  }, [controller, args.popular, loadData, initial]);
 
   const reload = () => void loadData(true, chosen);
   const choose = (category: CategoryModel) => {
@@ -145,6 +156,8 @@ export function AllCourseScreen({ args }: RouteProps<AllCourseArgs>) {
 
   let body;
   if (isListLoading) body = <ShimmerWidget />;
+  else if (list.length === 0 && failure !== null)
+    body = <DetailsErrorView message={failure} onRetry={reload} testID="course-list" />;
   else if (list.length === 0)
     body = (
       <View style={styles.center}>

@@ -3,6 +3,7 @@ import assert from 'node:assert';
 import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
@@ -11,6 +12,7 @@ import { homeTabControllerProvider } from '@/features/dashboard/controller/home_
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { othersController } from '@/features/other/controller/others_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { fileDownload } from '@/platform/file_download.fake';
 import { videoPlayer } from '@/platform/video_player.fake';
 import { fakeWebViews } from '@/platform/web_view.fake';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
@@ -247,6 +249,44 @@ describe('course details screen', () => {
       media: details?.course.thumbnail,
       title: details?.course.title,
     });
+  });
+
+  it('shows the error icon for a course picture that cannot be loaded, with no title line', async () => {
+    platform.seed({ catalogue: { [PAID]: '{"video": null, "thumbnail": "file:///thumb.png"}' } });
+    await open(PAID);
+    expect(screen.getByTestId('player-image.error')).toBeTruthy();
+    expect(screen.queryByTestId('play-title')).toBeNull();
+  });
+
+  it("gives each lesson row its own progress: a second PDF's sheet does not show the first's 100%", async () => {
+    platform.seed({
+      lessons: {
+        1015: '{"type": "document", "file_extension": "pdf", "is_free": 1, "media": "/static/docs/lesson.pdf"}',
+      },
+    });
+    const overlays = new Overlays();
+    await render(
+      <TestProviders container={container} overlays={overlays}>
+        <CourseNewScreen args={{ courseId: PAID, show: true }} />
+        <BottomSheetHost />
+      </TestProviders>,
+    );
+    await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
+    await fireEvent.press(screen.getByTestId('details-tab-1'));
+    await fireEvent.press(screen.getByTestId('chapter-0-title'));
+    await fireEvent.press(screen.getByTestId('lesson-1013'));
+    await fireEvent.press(await screen.findByTestId('file-download'));
+    await act(async () => {
+      fileDownload.last().progress(10, 10);
+      fileDownload.last().finish(new Uint8Array([37, 80, 68, 70]));
+    });
+    await waitFor(() => expect(overlays.sheets.open.state).toHaveLength(0));
+
+    await fireEvent.press(screen.getByTestId('chapter-1-title'));
+    await fireEvent.press(screen.getByTestId('lesson-1015'));
+    await settle();
+    expect(overlays.sheets.open.state).toHaveLength(1);
+    expect(screen.getByTestId('download-progress')).toHaveTextContent('');
   });
 
   it('pauses the preview on the back arrow and releases it when the screen closes', async () => {

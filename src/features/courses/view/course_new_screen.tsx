@@ -29,18 +29,18 @@ import { EnrolNowDialog } from '@/features/courses/widget/enrol_now_dialog';
 import { FavouriteHeart } from '@/features/courses/widget/favourite_heart';
 import { openLessonPdf, type LessonFileRow } from '@/features/courses/widget/lesson_file';
 import { lessonTap } from '@/features/courses/widget/lesson_tap';
-import { LessonsTab } from '@/features/courses/widget/lessons_tab';
+import { LessonsTab, type OnLesson } from '@/features/courses/widget/lessons_tab';
 import { PriceBar } from '@/features/courses/widget/price_bar';
 import { ReviewsTab } from '@/features/courses/widget/reviews_tab';
 import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
-import { shallowEqual, StateNotifier, useRead, useWatch } from '@/state';
+import { shallowEqual, useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/utils/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pop, pushNamed } from '@/utils/navigation';
-import { useStillShown } from '@/utils/still_shown';
 
 export interface CourseNewArgs {
   courseId: number;
@@ -117,13 +117,7 @@ function useSwipe(turn: (step: number) => void) {
   }, [rightToLeft, turn]);
 }
 
-function DetailsBody({
-  details,
-  onLesson,
-}: {
-  details: CourseDetailModel;
-  onLesson: (lesson: Contents) => void;
-}) {
+function DetailsBody({ details, onLesson }: { details: CourseDetailModel; onLesson: OnLesson }) {
   const s = useS();
   const [tab, setTab] = useState(0);
   const swipe = useSwipe(
@@ -178,11 +172,6 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   const favourites = useRead(favouriteTabController);
   // Free PDF lessons are kept in the course player's downloads; this screen marks nothing viewed.
   const lessonFiles = useRead(myCourseDetailsController);
-  const shown = useStillShown();
-  const [fileRow] = useState<LessonFileRow>(() => ({
-    progress: new StateNotifier(''),
-    shown: () => shown.current,
-  }));
   const heart = useActionGuard();
 
   useEffect(() => {
@@ -201,6 +190,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     }
     const result = await freeEnrol.freeCourseEnroll(id);
     if (result?.status) setDialog('enrolled');
+    else tellUntoldFailure(result);
   };
 
   const toggleFavourite = async () => {
@@ -209,7 +199,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     if (result.status) controller.updateFavouriteItem();
   };
 
-  const onLesson = (lesson: Contents) => {
+  const onLesson = (lesson: Contents, fileRow: LessonFileRow) => {
     if (!details) return;
     const rule = lessonTap(lesson, details.course);
     if (rule.kind === 'locked') {

@@ -1,19 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { InstructorCard } from '@/components/instructor_card';
-import { useStartAlignedText } from '@/components/layout_direction';
-import { NetworkImage } from '@/components/network_image';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
-import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { h, w } from '@/config/size_scaling';
+import { w } from '@/config/size_scaling';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { IframeCard } from '@/features/courses/widget/iframe_card';
+import { ImageCard, PlayTitle } from '@/features/courses/widget/image_card';
 import { Lessons } from '@/features/courses/widget/player_lessons';
 import { Exams, Quizzes, ReviewWidgets } from '@/features/courses/widget/player_panels';
 import { PlayerBox } from '@/features/courses/widget/video_card';
@@ -24,6 +23,7 @@ import {
   MORE_TAB,
   MY_COURSES_TAB,
 } from '@/features/dashboard/controller/home_tab_controller';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import type { RouteProps } from '@/routes';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { navigatorKey, pop, replaceAllWith } from '@/utils/navigation';
@@ -37,42 +37,6 @@ export function backArrowRule(tab: number): { popOnly: boolean; nextTab: number 
 function leave(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) pop();
   else replaceAllWith('/dashboard');
-}
-
-function PlayTitle({ title }: { title: string }) {
-  const theme = useAppTheme();
-  const text = useTextStyle();
-  const start = useStartAlignedText();
-  return (
-    <View
-      style={{
-        backgroundColor: css(theme.scheme.surface),
-        paddingHorizontal: w(20),
-        paddingVertical: h(12),
-      }}
-    >
-      <Text style={[text.bodyText, lexend('600'), start]} testID="play-title">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-/** A 16:9 picture with the current play's title under it, when it has one. */
-export function ImageCard({ image }: { image: string | null }) {
-  const title = useWatch(myCourseDetailsController, (state) => state.currentPlay.title);
-  return (
-    <View>
-      <NetworkImage
-        uri={image}
-        resizeMode="cover"
-        showError
-        style={styles.picture}
-        testID="player-image"
-      />
-      {title ? <PlayTitle title={title} /> : null}
-    </View>
-  );
 }
 
 /** The course player's video and audio card, with the current play's title or "Demo". */
@@ -125,7 +89,11 @@ function PlayerArea() {
         media={play.media ?? ''}
         content={play.content}
         viewedProvider={play.viewedProvider}
-        makeContentView={(id) => controller.makeContentView(id)}
+        makeContentView={async (id) => {
+          const result = await controller.makeContentView(id);
+          tellUntoldFailure(result);
+          return result;
+        }}
       />
     );
   return <ImageCard image={play.media} />;
@@ -170,10 +138,11 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
   const insets = useSafeAreaInsets();
   const controller = useRead(myCourseDetailsController);
   const tab = useRead(homeTabControllerProvider);
-  const { loading, title } = useWatch(
+  const { loading, failure, title } = useWatch(
     myCourseDetailsController,
     (state) => ({
       loading: state.isLoading || state.courseDetails === null,
+      failure: state.isLoading ? null : state.loadError,
       title: state.courseDetails?.course.title ?? '',
     }),
     shallowEqual,
@@ -198,6 +167,17 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
     tab.select(nextTab);
   };
 
+  let body;
+  if (!loading) body = <Body />;
+  else if (failure !== null)
+    body = (
+      <DetailsErrorView
+        message={failure}
+        onRetry={() => void controller.getMyCourseDetails(courseId)}
+      />
+    );
+  else body = <ShimmerWidget />;
+
   return (
     <View
       style={[
@@ -207,7 +187,7 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
       testID="my-course-details"
     >
       <CustomHeaderAppBar title={title} trailing={null} onBack={onBack} />
-      <View style={styles.fill}>{loading ? <ShimmerWidget /> : <Body />}</View>
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }
@@ -215,5 +195,4 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
 const styles = StyleSheet.create({
   window: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
-  picture: { width: '100%', aspectRatio: 16 / 9 },
 });

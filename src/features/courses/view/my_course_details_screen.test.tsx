@@ -91,6 +91,14 @@ describe('marking a video viewed at its end', () => {
     expect(viewPosts()).toEqual(['/api/view_content/1010']);
     // Viewed: the row listens no more.
     expect(player.positionListeners.size).toBe(0);
+    // Viewed for the visit: a chapter closed and opened again shows no dot and marks nothing.
+    await fireEvent.press(screen.getByTestId('chapter-0-title'));
+    await fireEvent.press(screen.getByTestId('chapter-0-title'));
+    expect(screen.getByTestId('lesson-1010')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-1010-unviewed')).toBeNull();
+    expect(player.positionListeners.size).toBe(0);
+    await act(async () => player.report(10, 10));
+    expect(viewPosts()).toEqual(['/api/view_content/1010']);
     await view.unmount();
     expect(player.positionListeners.size).toBe(0);
   });

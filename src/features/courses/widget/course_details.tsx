@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { CourseFacts } from '@/components/course_card';
 import { useStartAlignedText } from '@/components/layout_direction';
-import { NetworkImage } from '@/components/network_image';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -14,6 +13,7 @@ import { shallowEqual, useWatch } from '@/state';
 import { ph } from '@/utils/num_modifier';
 
 import { IframeCard } from './iframe_card';
+import { ImageCard } from './image_card';
 import { VideoCard } from './video_card';
 
 /** What the player area shows for the current play. */
@@ -25,9 +25,7 @@ function PlayerArea() {
   );
   if (type === 'iframe') return <IframeCard media={media ?? ''} />;
   if (type === 'video' || type === 'audio') return <VideoCard />;
-  return (
-    <NetworkImage uri={media} style={styles.picture} resizeMode="cover" testID="player-image" />
-  );
+  return <ImageCard image={media} />;
 }
 
 /** One small fact of the course on the pale grey. */
@@ -75,7 +73,3 @@ export function CourseDetails({ course }: { course: Course }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 16 / 9 },
-});

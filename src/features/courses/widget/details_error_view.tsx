@@ -20,30 +20,50 @@ export function tryAgainText(language: string | null): string {
   return TRY_AGAIN[language ?? 'en'] ?? TRY_AGAIN.en ?? '';
 }
 
-/** Shown in place of the course when its details could not be loaded: why, and a retry. */
-export function DetailsErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+/**
+ * Shown in place of what could not be loaded: why, and a retry. It fills the screen, or, `inline`
+ * in a row of a longer page, is only as tall as it needs. `testID` names its parts
+ * (`details-error`, `details-error-message`, `details-retry`).
+ */
+export function DetailsErrorView({
+  message,
+  onRetry,
+  inline = false,
+  testID = 'details',
+}: {
+  message: string;
+  onRetry: () => void;
+  inline?: boolean;
+  testID?: string;
+}) {
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
   const language = useContext(LanguageContext);
   return (
-    <View style={[styles.page, { paddingHorizontal: w(32) }]} testID="details-error">
+    <View
+      style={[inline ? styles.row : styles.page, { paddingHorizontal: w(32) }]}
+      testID={`${testID}-error`}
+    >
       <Text style={[text.subTitle, styles.centred]} accessibilityRole="header">
         {s.whoops}
       </Text>
-      {ph(12)}
-      <Text style={[text.bodyText, lexend('400'), styles.centred]} testID="details-error-message">
+      {ph(inline ? 8 : 12)}
+      <Text
+        style={[text.bodyText, lexend('400'), styles.centred]}
+        testID={`${testID}-error-message`}
+      >
         {message}
       </Text>
-      {ph(24)}
+      {ph(inline ? 12 : 24)}
       <AppButton
         title={tryAgainText(language)}
         onPress={onRetry}
         loading={false}
         titleColor={theme.appColors.whiteColor}
         horizontalPadding={w(24)}
-        verticalPadding={h(14)}
-        testID="details-retry"
+        verticalPadding={h(inline ? 10 : 14)}
+        testID={`${testID}-retry`}
       />
     </View>
   );
@@ -51,5 +71,6 @@ export function DetailsErrorView({ message, onRetry }: { message: string; onRetr
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', paddingVertical: 12 },
   centred: { textAlign: 'center' },
 });

@@ -108,6 +108,20 @@ describe('IframeCard', () => {
     expect(mark.state).toBe(marked);
   });
 
+  it('sends nothing for a lesson marked viewed earlier in the visit', async () => {
+    const makeContentView = jest.fn(() => Promise.resolve(ok(true)));
+    await render(
+      <IframeCard
+        media={EMBED}
+        content={lesson(false)}
+        viewedProvider={new StateNotifier(true)}
+        makeContentView={makeContentView}
+      />,
+    );
+    await act(async () => fakeWebViews.last().finishLoad());
+    expect(makeContentView).not.toHaveBeenCalled();
+  });
+
   it('sets no mark once the card is gone before the answer', async () => {
     let answer: (result: CommonResponse<boolean>) => void = () => undefined;
     const makeContentView = jest.fn(

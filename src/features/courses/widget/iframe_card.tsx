@@ -65,7 +65,7 @@ export function IframeCard({
   const pageFinished = (url: string) => {
     logDebug(`Page finished loading: ${url}`);
     const { content: lesson, viewedProvider: mark, makeContentView: markViewed } = latest.current;
-    if (!lesson || lesson.isViewed || !markViewed || !shown.current) return;
+    if (!lesson || lesson.isViewed || mark?.state || !markViewed || !shown.current) return;
     markViewed(lesson.id)
       .then((result) => {
         if (result.status && typeof result.data === 'boolean' && shown.current && mark) {

@@ -16,14 +16,21 @@ import type {
   CourseDetailModel,
 } from '@/features/courses/model/course_detail_model';
 import { useS } from '@/generated/l10n';
-import { useWatch } from '@/state';
+import { StateNotifier, useWatch } from '@/state';
 import { getFileIcon } from '@/utils/file_icon';
 import { convertMinutesToHours } from '@/utils/minutes_to_hours';
 import { ph, pw } from '@/utils/num_modifier';
+import { useStillShown } from '@/utils/still_shown';
 
-type OnLesson = (lesson: Contents) => void;
+import type { LessonFileRow } from './lesson_file';
 
-/** One lesson: its kind and title; the lesson in the player area is highlighted. */
+/** A tap on a lesson row, with the row's own file download state. */
+export type OnLesson = (lesson: Contents, row: LessonFileRow) => void;
+
+/**
+ * One lesson: its kind and title; the lesson in the player area is highlighted. Each row keeps
+ * the progress of its own file download.
+ */
 export function LessonItemCard({
   lesson,
   last,
@@ -37,10 +44,15 @@ export function LessonItemCard({
   const text = useTextStyle();
   const start = useStartAlignedText();
   const playing = useWatch(courseController, (state) => state.currentPlay?.contentId === lesson.id);
+  const shown = useStillShown();
+  const [row] = useState<LessonFileRow>(() => ({
+    progress: new StateNotifier(''),
+    shown: () => shown.current,
+  }));
   const muted = theme.appColors.hintTextColor;
   return (
     <Pressable
-      onPress={() => onTap(lesson)}
+      onPress={() => onTap(lesson, row)}
       testID={`lesson-${lesson.id}`}
       accessibilityRole="button"
       aria-selected={playing}

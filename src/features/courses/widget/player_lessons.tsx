@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomDot } from '@/components/custom_dot';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import type { Chapters, Contents } from '@/features/courses/model/course_detail_model';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { StateNotifier, useNotifierState, useRead, useWatch } from '@/state';
 import { logDebug } from '@/utils/debug_log';
 import { getFileIcon } from '@/utils/file_icon';
@@ -63,26 +64,19 @@ export function LessonItemCard({
   const start = useStartAlignedText();
   const controller = useRead(myCourseDetailsController);
   const shown = useStillShown();
-  const [viewed] = useState(() => new StateNotifier(content.isViewed));
+  // The visit's mark, not the row's: a chapter closed and opened again keeps it.
+  const viewed = controller.viewedMark(content);
   const isViewed = useNotifierState(viewed);
-  const marking = useRef(false);
-  const [markViewed] = useState(() => () => {
-    if (marking.current) return;
-    marking.current = true;
+  const markViewed = useCallback(() => {
     controller
-      .makeContentView(content.id)
-      .then((result) => {
-        if (result.status && typeof result.data === 'boolean' && shown.current)
-          viewed.state = result.data;
-      })
+      .markViewed(content)
+      .then(tellUntoldFailure)
       .catch((error: unknown) => logDebug('makeContentView failed', String(error)));
-  });
+  }, [controller, content]);
   const [row] = useState<LessonFileRow>(() => ({
     progress: new StateNotifier(''),
     shown: () => shown.current,
-    stored: () => {
-      if (!viewed.state) markViewed();
-    },
+    stored: markViewed,
   }));
   useViewCheck(content, playing, viewed, markViewed);
 

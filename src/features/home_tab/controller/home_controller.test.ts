@@ -1,9 +1,10 @@
-import { setUpFakePlatform } from '@jest-support';
+import { setUpFakePlatform, type Switch } from '@jest-support';
 import { waitFor } from '@testing-library/react-native';
 
 import { categoryController } from '@/features/category/controller/category_controller';
 import { privateCourseController } from '@/features/courses/controller/course_controller';
 import { othersController } from '@/features/other/controller/others_controller';
+import { unreadableAnswerText } from '@/features/other/data/request_frame';
 import { Container } from '@/state';
 import { privateInstance } from '@/state/container';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
@@ -32,6 +33,8 @@ function makeHome() {
     release,
   };
 }
+
+type Home = ReturnType<typeof makeHome>;
 
 const requests = () =>
   platform.log.map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
@@ -114,6 +117,65 @@ describe('the home tab loads', () => {
     await waitFor(() => expect(container.read(othersController).state).toBe(false));
     expect(made.home.state.featuredTeachers).toEqual([]);
     expect(made.home.state.featuredCategories).toHaveLength(3);
+    made.release();
+  });
+});
+
+describe('a home load that fails', () => {
+  const unreadable = unreadableAnswerText();
+  // Each row's load, how to see its outcome, and how to load it again.
+  const rows = {
+    categories: {
+      path: '/api/categories',
+      failure: (made: Home) => made.home.state.categoriesError,
+      shown: (made: Home) => made.home.state.featuredCategories.length,
+      retry: (made: Home) => made.home.retryCategories(),
+    },
+    teachers: {
+      path: '/api/instructor/list',
+      failure: (made: Home) => made.home.state.teachersError,
+      shown: (made: Home) => made.home.state.featuredTeachers.length,
+      retry: (made: Home) => made.home.retryTeachers(),
+    },
+    courses: {
+      path: '/api/course/list',
+      failure: (made: Home) => made.courses.state.listError,
+      shown: (made: Home) => made.courses.state.allCourseList.length,
+      retry: (made: Home) => made.home.retryCourses(),
+    },
+  };
+  it.each<[keyof typeof rows, string, Omit<Switch, 'path'>, string]>([
+    ['categories', 'a 500', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['categories', 'a body that is not JSON', { status: 200, body: '<html>' }, unreadable],
+    ['categories', 'the wrong shape', { status: 200, body: '{"data": []}' }, unreadable],
+    ['teachers', 'no answer', { drop: true }, 'No connection to the server'],
+    ['teachers', 'the wrong shape', { status: 200, body: '{"data": []}' }, unreadable],
+    ['courses', 'a 500', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['courses', 'the wrong shape', { status: 200, body: '{"data": []}' }, unreadable],
+    ['courses', 'no answer', { drop: true }, 'No connection to the server'],
+  ])('keeps why the %s failed (%s) until a retry loads them', async (row, _, refusal, why) => {
+    const { path, failure, shown, retry } = rows[row];
+    platform.addSwitch({ path, times: 1, ...refusal });
+    const made = makeHome();
+    made.home.init();
+    await waitFor(() => expect(failure(made)).toBe(why));
+    expect(shown(made)).toBe(0);
+    retry(made);
+    expect(failure(made)).toBeNull();
+    await waitFor(() => expect(shown(made)).toBeGreaterThan(0));
+    expect(failure(made)).toBeNull();
+    made.release();
+  });
+
+  it('the all-course list failing after the popular one says why too', async () => {
+    const popular = '{"message": "ok", "data": {"courses": []}}';
+    platform.addSwitch({ path: '/api/course/list', status: 200, body: popular, times: 1 });
+    platform.addSwitch({ path: '/api/course/list', status: 200, body: '{"data": []}', times: 1 });
+    const made = makeHome();
+    made.home.init();
+    await waitFor(() => expect(made.courses.state.listError).toBe(unreadable));
+    expect(made.courses.state.isListLoading).toBe(false);
+    expect(requests().filter((path) => path.startsWith('/api/course/list'))).toHaveLength(2);
     made.release();
   });
 });

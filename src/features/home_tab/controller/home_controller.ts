@@ -9,11 +9,20 @@ import { family, StateNotifier, type Provider, type Ref } from '@/state';
 export interface HomeState {
   /** The category strip. */
   readonly featuredCategories: readonly CategoryModel[];
+  /** Why the category strip could not be loaded; null while it was not refused. */
+  readonly categoriesError: string | null;
   /** The teacher row. */
   readonly featuredTeachers: readonly FeaturedInstructor[];
+  /** Why the teacher row could not be loaded; null while it was not refused. */
+  readonly teachersError: string | null;
 }
 
-const EMPTY: HomeState = { featuredCategories: [], featuredTeachers: [] };
+const EMPTY: HomeState = {
+  featuredCategories: [],
+  categoriesError: null,
+  featuredTeachers: [],
+  teachersError: null,
+};
 
 /** The notifications the home tab loads for the bell's badge. */
 export const HOME_NOTIFICATIONS_PER_PAGE = 10;
@@ -21,6 +30,7 @@ export const HOME_NOTIFICATIONS_PER_PAGE = 10;
 /**
  * The home tab's loads and its own two lists; the course rows live in the tab's own course
  * controller. A refresh drops the answers of the loads before it, so no row shows an item twice.
+ * A row whose load failed keeps why, and can be loaded again on its own.
  */
 export class HomeController extends StateNotifier<HomeState> {
   private generation = 0;
@@ -35,21 +45,11 @@ export class HomeController extends StateNotifier<HomeState> {
   /** Starts the five loads, none waiting for another. */
   init(): void {
     const generation = ++this.generation;
-    const current = () => generation === this.generation && this.mounted;
-    const others = this.ref.read(othersController);
-    void this.ref
-      .read(categoryController)
-      .getCategories({ query: [['is_featured', true]] })
-      .then(({ data }) => {
-        if (current() && data !== null) this.state = { ...this.state, featuredCategories: data };
-      });
+    this.loadCategories(generation);
     void this.ref.read(notificationProvider).getNotification(HOME_NOTIFICATIONS_PER_PAGE, 1);
     void this.courses.getHomeTabInit();
-    void others.getBanner();
-    void others.getFeaturedInstructor().then((model) => {
-      const teachers = model?.data?.instructors;
-      if (current() && teachers) this.state = { ...this.state, featuredTeachers: teachers };
-    });
+    void this.ref.read(othersController).getBanner();
+    this.loadTeachers(generation);
   }
 
   /** The pull-to-refresh: every row empties at once and fills again from the new answers. */
@@ -57,6 +57,52 @@ export class HomeController extends StateNotifier<HomeState> {
     this.courses.removeListData();
     this.state = EMPTY;
     this.init();
+  }
+
+  /** The course rows again, after their load failed. */
+  retryCourses(): void {
+    void this.courses.getHomeTabInit();
+  }
+
+  /** The category strip again, after its load failed. */
+  retryCategories(): void {
+    this.loadCategories(this.generation);
+  }
+
+  /** The teacher row again, after its load failed. */
+  retryTeachers(): void {
+    this.loadTeachers(this.generation);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && this.mounted;
+  }
+
+  private loadCategories(generation: number): void {
+    this.state = { ...this.state, categoriesError: null };
+    void this.ref
+      .read(categoryController)
+      .getCategories({ query: [['is_featured', true]] })
+      .then(({ status, message, data }) => {
+        if (!this.isCurrent(generation)) return;
+        this.state =
+          status && data !== null
+            ? { ...this.state, featuredCategories: data }
+            : { ...this.state, categoriesError: message };
+      });
+  }
+
+  private loadTeachers(generation: number): void {
+    this.state = { ...this.state, teachersError: null };
+    void this.ref
+      .read(othersController)
+      .getFeaturedInstructor()
+      .then(({ record, failure }) => {
+        if (!this.isCurrent(generation)) return;
+        const teachers = record?.data?.instructors;
+        if (failure !== null) this.state = { ...this.state, teachersError: failure };
+        else if (teachers) this.state = { ...this.state, featuredTeachers: teachers };
+      });
   }
 }
 

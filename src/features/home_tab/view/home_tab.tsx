@@ -12,6 +12,7 @@ import {
   type CourseController,
 } from '@/features/courses/controller/course_controller';
 import type { CourseState } from '@/features/courses/controller/course_state';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { homeController, type HomeState } from '@/features/home_tab/controller/home_controller';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
@@ -41,8 +42,15 @@ const contentFields = (state: CourseState) => ({
   allCourseList: state.allCourseList,
 });
 
-const featuredCategories = (state: HomeState) => state.featuredCategories;
-const featuredTeachers = (state: HomeState) => state.featuredTeachers;
+const featuredCategories = (state: HomeState) => ({
+  categories: state.featuredCategories,
+  failure: state.categoriesError,
+});
+const featuredTeachers = (state: HomeState) => ({
+  teachers: state.featuredTeachers,
+  failure: state.teachersError,
+});
+const coursesFailure = (state: CourseState) => (state.isListLoading ? null : state.listError);
 
 function HomeContent({
   courses,
@@ -53,7 +61,8 @@ function HomeContent({
 }) {
   const s = useS();
   const theme = useAppTheme();
-  const categories = useWatch(home, featuredCategories);
+  const controller = useRead(home);
+  const { categories, failure } = useWatch(home, featuredCategories, shallowEqual);
   // The rows below the first screenful are drawn a frame later, so the first one shows sooner.
   const [below, setBelow] = useState(false);
   useEffect(() => {
@@ -68,7 +77,16 @@ function HomeContent({
         {ph(12)}
         <ViewAllCard title={s.categories} onViewAll={() => pushNamed('/allCategoryScreen')} />
         {ph(12)}
-        <Category categories={categories} />
+        {failure === null ? (
+          <Category categories={categories} />
+        ) : (
+          <DetailsErrorView
+            message={failure}
+            onRetry={() => controller.retryCategories()}
+            inline
+            testID="categories"
+          />
+        )}
         <SliderSection />
       </View>
       {gap}
@@ -92,7 +110,8 @@ function BelowTheFold({
   home: ReturnType<typeof homeController>;
 }) {
   const s = useS();
-  const teachers = useWatch(home, featuredTeachers);
+  const controller = useRead(home);
+  const { teachers, failure } = useWatch(home, featuredTeachers, shallowEqual);
   const gap = ph(16);
   return (
     <View>
@@ -107,7 +126,16 @@ function BelowTheFold({
       {gap}
       <ViewAllCard title={s.bestTeacher} />
       {ph(12)}
-      <TeacherSection teachers={teachers} />
+      {failure === null ? (
+        <TeacherSection teachers={teachers} />
+      ) : (
+        <DetailsErrorView
+          message={failure}
+          onRetry={() => controller.retryTeachers()}
+          inline
+          testID="teachers"
+        />
+      )}
       {gap}
       <ViewAllCard
         title={s.allCourse}
@@ -129,9 +157,18 @@ export function HomeTab() {
   const dark = useRead(hiveStorageProvider).getTheme();
   const busy = useWatch(categoryController, (state) => state.busy);
   const shown = showsHomeContent(busy, useWatch(courses, contentFields, shallowEqual));
+  const failure = useWatch(courses, coursesFailure);
 
   // Once, after the first frame.
   useEffect(() => controller.init(), [controller]);
+
+  let body;
+  if (shown) body = <HomeContent courses={courses} home={home} />;
+  else if (failure !== null)
+    body = (
+      <DetailsErrorView message={failure} onRetry={() => controller.retryCourses()} testID="home" />
+    );
+  else body = <ShimmerWidget />;
 
   const logo = dark ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
   return (
@@ -147,7 +184,7 @@ export function HomeTab() {
           contentContainerStyle={shown ? null : styles.fill}
           testID="home-scroll"
         >
-          {shown ? <HomeContent courses={courses} home={home} /> : <ShimmerWidget />}
+          {body}
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -201,7 +201,7 @@ describe('banner and featured instructors', () => {
   });
 
   it('reads the featured instructors', async () => {
-    const model = await controller().getFeaturedInstructor();
+    const { record: model } = await controller().getFeaturedInstructor();
     expect(platform.log.at(-1)).toMatchObject({
       path: '/api/instructor/list',
       query: 'is_featured=1',
@@ -210,23 +210,22 @@ describe('banner and featured instructors', () => {
     expect(model?.data?.instructors[0]).toMatchObject({ name: 'Mira Osei', averageRating: '4.0' });
   });
 
-  it.each<[string, Switch, 'nothing' | 'empty']>([
+  const unreadable = unreadableAnswerText();
+  it.each<[string, Omit<Switch, 'path'>, string | null]>([
     [
       'a numeric rating',
-      {
-        path: '/api/instructor/list',
-        status: 200,
-        body: '{"data":{"instructors":[{"average_rating":4.5}]}}',
-      },
-      'nothing',
+      { status: 200, body: '{"data":{"instructors":[{"average_rating":4.5}]}}' },
+      unreadable,
     ],
-    ['status 204', { path: '/api/instructor/list', status: 204, body: '' }, 'empty'],
-    ['a refused status', { path: '/api/instructor/list', status: 500 }, 'nothing'],
-  ])('gives %s as %s', async (_, entry, outcome) => {
-    platform.addSwitch({ ...entry, times: 1 });
-    const model = await controller().getFeaturedInstructor();
-    if (outcome === 'nothing') expect(model).toBeNull();
-    else expect(model).toMatchObject({ message: null, data: null });
+    ['the wrong shape', { status: 200, body: '{"data": []}' }, unreadable],
+    ['status 204', { status: 204, body: '' }, null],
+    ['a refused status', { status: 500, message: 'Server Error' }, 'Server Error'],
+  ])('gives %s as a failure with its text, or as an empty model', async (_, entry, failure) => {
+    platform.addSwitch({ path: '/api/instructor/list', ...entry, times: 1 });
+    const loaded = await controller().getFeaturedInstructor();
+    expect(loaded.failure).toBe(failure);
+    if (failure === null) expect(loaded.record).toMatchObject({ message: null, data: null });
+    else expect(loaded.record).toBeNull();
   });
 
   it('clears the busy flag when the first of two overlapping loads ends', async () => {

@@ -1,7 +1,7 @@
 import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { BannerModel } from '@/features/home_tab/model/banner_model';
 import { otherServiceProvider, type ReviewBody } from '@/features/other/data/more_tab';
-import { fetchRecord, respond } from '@/features/other/data/request_frame';
+import { fetchRecord, loadRecord, respond, type Loaded } from '@/features/other/data/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { FeaturedInstructorModel } from '@/features/other/model/featured_instructor_model';
 import type { ContactSupport } from '@/features/profile/model/contact_support';
@@ -135,9 +135,9 @@ export class OtherController extends StateNotifier<boolean> {
     });
   }
 
-  /** The home tab's teachers: empty on another status, none on a failure, nothing logged. */
-  getFeaturedInstructor(): Promise<FeaturedInstructorModel | null> {
-    return fetchRecord({
+  /** The home tab's teachers: empty on another status, the text to show on a failure. */
+  getFeaturedInstructor(): Promise<Loaded<FeaturedInstructorModel>> {
+    return loadRecord({
       operation: 'getFeaturedInstructor',
       send: () => this.service.getFeaturedInstructor(),
       success: 200,

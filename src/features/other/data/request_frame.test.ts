@@ -7,11 +7,13 @@ import { parseJson } from '@/utils/json_value';
 import {
   failureText,
   fetchRecord,
+  loadRecord,
   pageResponse,
   replacedLoadText,
   respond,
   settle,
   unreadableAnswerText,
+  untoldFailure,
 } from './request_frame';
 
 const answer = (status: number, body: string): Promise<ApiResponse> =>
@@ -130,6 +132,51 @@ describe('fetchRecord', () => {
       empty: () => -1,
     });
     expect(record).toBe(expected);
+  });
+});
+
+describe('loadRecord', () => {
+  it.each<[string, () => Promise<ApiResponse>, (() => number | null) | undefined, object]>([
+    ['the record', () => answer(200, '{"data":{"n":4}}'), undefined, { record: 4, failure: null }],
+    ['the empty record of another status', () => answer(204, '{}'), () => -1, { record: -1 }],
+    [
+      'a failure for another status without an empty record',
+      () => answer(204, '{}'),
+      () => null,
+      { record: null, failure: 'Failed with status: 204' },
+    ],
+    [
+      'the unreadable text for an answer it cannot read',
+      () => answer(200, '{"data":{}}'),
+      undefined,
+      { record: null, failure: unreadableAnswerText() },
+    ],
+    [
+      "the refusal's text",
+      () => Promise.reject(new ApiError('badResponse', null, 'Server Error')),
+      undefined,
+      { record: null, failure: 'Server Error' },
+    ],
+  ])('gives %s', async (_, send, empty, expected) => {
+    const loaded = await loadRecord({
+      operation: 'test',
+      send,
+      success: 200,
+      read: (body) => body.obj('data').int('n'),
+      empty,
+    });
+    expect(loaded).toMatchObject(expected);
+  });
+});
+
+describe('untoldFailure', () => {
+  it.each<[string, CommonResponse<unknown> | undefined, string | null]>([
+    ['an unreadable answer', new CommonResponse(false, unreadableAnswerText()), 'unreadable'],
+    ['a refusal the client showed', new CommonResponse(false, 'Server Error'), null],
+    ['a success', new CommonResponse(true, unreadableAnswerText()), null],
+    ['a refused second tap', undefined, null],
+  ])('tells %s', (_, result, told) => {
+    expect(untoldFailure(result)).toBe(told === null ? null : unreadableAnswerText());
   });
 });
 

@@ -16,8 +16,9 @@
  *   takes "message" and hands back a `CommonResponse`. It never rejects: a refused answer, no
  *   answer or an unreadable one comes back as `status` false with the text to show, and the
  *   failure goes to the debug log under the operation's name.
- * - `fetchRecord` is the frame of loads that hand back a record or nothing (banner, course
- *   details): another accepted status gives `empty`, a failure gives null.
+ * - `loadRecord` is the frame of loads that hand back one record (course details, the home
+ *   lists): another accepted status gives `empty`, a failure the text to show instead;
+ *   `fetchRecord` keeps only the record, for loads nobody is told about (banner).
  * - `busy` is told true when the call starts and false on every way out.
  * - `current` is asked when the answer arrives; once a newer load has replaced this one, the answer
  *   is dropped unread and `replacedLoadText` comes back.
@@ -51,6 +52,15 @@ export function unreadableAnswerText(): string {
   return UNREADABLE_ANSWER[shortLocale(getCurrentLocale())] ?? UNREADABLE_ANSWER.en ?? '';
 }
 
+/**
+ * The text of a failure that nobody has shown yet: an accepted answer the app could not read. The
+ * HTTP client itself shows refusals and lost connections.
+ */
+export function untoldFailure(result: CommonResponse<unknown> | null | undefined): string | null {
+  const text = unreadableAnswerText();
+  return result && !result.status && result.message === text ? text : null;
+}
+
 /** The text a screen shows for a caught failure; never a serialised request. */
 export function failureText(error: unknown): string {
   if (error instanceof ReadError) return unreadableAnswerText();
@@ -78,8 +88,8 @@ interface Exchange {
 }
 
 export interface Respond<T> extends Exchange {
-  /** The one status that counts as success. */
-  readonly success: number;
+  /** The one status that counts as success; without it, every status the client accepted does. */
+  readonly success?: number;
   /** Reads the data out of an accepted answer, before its "message". */
   readonly read?: (body: JsonReader, ok: boolean) => T | null;
   /** False once a newer load has replaced this one. */
@@ -94,7 +104,7 @@ export async function respond<T = never>(call: Respond<T>): Promise<CommonRespon
   try {
     const response = await call.send();
     if (!current()) return new CommonResponse<T>(false, replacedLoadText);
-    const ok = response.status === call.success;
+    const ok = call.success === undefined || response.status === call.success;
     const body = answerOf(response);
     const data = call.read ? call.read(body, ok) : null;
     return new CommonResponse(ok, body.text('message'), data);
@@ -114,25 +124,42 @@ export interface FetchRecord<T> extends Exchange {
   readonly success?: number;
   readonly read: (body: JsonReader) => T;
   /** What another accepted status gives; null when not given. */
-  readonly empty?: () => T;
+  readonly empty?: () => T | null;
   /** Leaves failures out of the debug log (loads nobody is told about). */
   readonly quiet?: boolean;
 }
 
-export async function fetchRecord<T>(call: FetchRecord<T>): Promise<T | null> {
+/** A record load's outcome: the record, or the text that tells why there is none. */
+export type Loaded<T> =
+  | { readonly record: T; readonly failure: null }
+  | { readonly record: null; readonly failure: string };
+
+/**
+ * A load of a record that a screen waits for: the record, or why there is none, so that the screen
+ * can say so and offer to load again. Another accepted status that gives no record fails with
+ * "Failed with status: N". Never rejects.
+ */
+export async function loadRecord<T>(call: FetchRecord<T>): Promise<Loaded<T>> {
   call.busy?.(true);
   try {
     const response = await call.send();
-    if (call.success === undefined || response.status === call.success) {
-      return call.read(answerOf(response));
-    }
-    return call.empty ? call.empty() : null;
+    const record =
+      call.success === undefined || response.status === call.success
+        ? call.read(answerOf(response))
+        : (call.empty?.() ?? null);
+    if (record !== null) return { record, failure: null };
+    return { record: null, failure: `Failed with status: ${response.status}` };
   } catch (error) {
     if (!call.quiet) logFailure(call.operation, error);
-    return null;
+    return { record: null, failure: failureText(error) };
   } finally {
     call.busy?.(false);
   }
+}
+
+/** The frame of loads that hand back a record or nothing (banner). */
+export async function fetchRecord<T>(call: FetchRecord<T>): Promise<T | null> {
+  return (await loadRecord(call)).record;
 }
 
 /** What a paged list's screen is told of one page load. */

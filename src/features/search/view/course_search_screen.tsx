@@ -19,6 +19,8 @@ import {
   categoryQuery,
 } from '@/features/courses/widget/category_selector';
 import { openCourse } from '@/features/courses/widget/course_tap';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { SearchHeader } from '@/features/search/widget/search_header';
 import { useDeBouncer } from '@/features/search/widget/use_de_bouncer';
 import { usePrivateProvider, useRead, useWatch } from '@/state';
@@ -43,6 +45,7 @@ export function courseSearchQuery(text: string, chosen: CategoryModel, every: Ca
 
 const results = (state: CourseState) => state.allCourseList;
 const loading = (state: CourseState) => state.isListLoading;
+const listFailure = (state: CourseState) => state.listError;
 
 /** Courses by text within a category, ten at a time; no sort and no filter keys. */
 export function CourseSearchScreen() {
@@ -51,6 +54,7 @@ export function CourseSearchScreen() {
   const controller = useRead(own);
   const found = useWatch(own, results);
   const isListLoading = useWatch(own, loading);
+  const failure = useWatch(own, listFailure);
   const shared = useRead(categoryController);
   const [every] = useState(() => CategoryModel.all());
   const [choices] = useState(() => [every, ...shared.categories]);
@@ -82,7 +86,10 @@ export function CourseSearchScreen() {
   const search = useCallback(
     (isRefresh: boolean, text: string, category: CategoryModel) => {
       void loadData(isRefresh, text, category).then((result) => {
-        if (shown.current && result.status && !result.replaced) setOpen(false);
+        if (!shown.current) return;
+        if (result.status && !result.replaced) setOpen(false);
+        // A failed first page shows why in place of the results; a later one says so here.
+        if (!isRefresh) tellUntoldFailure(result);
       });
     },
     [loadData],
@@ -110,6 +117,14 @@ export function CourseSearchScreen() {
 
   let body;
   if (isListLoading) body = <ShimmerWidget />;
+  else if (found.length === 0 && failure !== null)
+    body = (
+      <DetailsErrorView
+        message={failure}
+        onRetry={() => search(true, searchText, chosen)}
+        testID="search"
+      />
+    );
   else if (searchText === '' || found.length > 0)
     body = (
       <FlatList

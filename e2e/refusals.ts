@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { Switch } from './fake_platform/server';
+import { expect } from './harness';
+
+export const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
+
+/** One way the platform refuses a request, and what the app then says. */
+export interface Refusal {
+  readonly name: string;
+  readonly change: Omit<Switch, 'path'>;
+  /** The text of the error view that takes a failed load's place; null: the session ends. */
+  readonly view: string | null;
+  /** What tells of a failed action: the HTTP client's snackbar, or the app's own toast. */
+  readonly told: string | null;
+}
+
+/** Every endpoint a screen reaches is tried with each of these, one request at a time. */
+export const REFUSALS: readonly Refusal[] = [
+  { name: 'a 401', change: { status: 401, message: 'Unauthenticated.' }, view: null, told: null },
+  {
+    name: 'a 500',
+    change: { status: 500, message: 'Server Error' },
+    view: 'Server Error',
+    told: 'unexpected error',
+  },
+  {
+    name: 'a 200 that is not JSON',
+    change: { status: 200, body: '<html>busy</html>' },
+    view: UNREADABLE,
+    told: UNREADABLE,
+  },
+  {
+    name: 'a 200 of the wrong shape',
+    change: { status: 200, body: '{"data": []}' },
+    view: UNREADABLE,
+    told: UNREADABLE,
+  },
+  {
+    name: 'a connection reset',
+    change: { drop: true },
+    view: 'No connection to the server',
+    told: 'An unknown error occurred',
+  },
+];
+
+/** The welcome screen in place of everything: a 401 ended the session. */
+export async function sessionEnded(page: Page) {
+  await expect(page.getByTestId('auth-home')).toBeVisible();
+}
+
+/** Checks the error view named `name` says why, then taps its retry. */
+export async function retryFrom(within: Page | Locator, name: string, why: string) {
+  const view = within.getByTestId(`${name}-error`);
+  await expect(view.getByTestId(`${name}-error-message`)).toHaveText(why);
+  await view.getByTestId(`${name}-retry`).click();
+}
+
+/** Checks the text that tells of a failed action: the snackbar's, or an error toast's. */
+export async function toldOf(page: Page, text: string) {
+  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+}
