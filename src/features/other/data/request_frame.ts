@@ -19,6 +19,9 @@
  * - `fetchRecord` is the frame of loads that hand back a record or nothing (banner, course
  *   details): another accepted status gives `empty`, a failure gives null.
  * - `busy` is told true when the call starts and false on every way out.
+ * - `tell` is handed the text of an unreadable answer, for an action whose screen shows nothing of
+ *   its own: the HTTP client tells of refusals and lost connections, but not of an accepted
+ *   answer that cannot be read. `snackbarOf(ref)` tells it where the client tells the others.
  * - `current` is asked when the answer arrives; once a newer load has replaced this one, the answer
  *   is dropped unread and `replacedLoadText` comes back.
  * - `settle` is the frame of loads whose screen follows an `AsyncValue` (payment history, blog):
@@ -30,8 +33,8 @@
  */
 import { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
 import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
-import { AsyncValue } from '@/state';
-import type { ApiResponse } from '@/utils/api_client';
+import { AsyncValue, type Ref } from '@/state';
+import { apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonReader, ReadError } from '@/utils/json_reader';
 import type { PageOutcome } from '@/utils/paging';
@@ -63,6 +66,11 @@ export function logFailure(operation: string, error: unknown): void {
   logDebug(`${operation}: ${error instanceof ReadError ? 'unreadable answer, ' : ''}${text}`);
 }
 
+/** Shows a text in the red snackbar, where the HTTP client shows what the server said. */
+export function snackbarOf(ref: Ref): (text: string) => void {
+  return (text) => ref.read(apiClientProvider).messages.snackbar(text);
+}
+
 /** The answer's body as a reader; a body that is no JSON object fails like a missing key. */
 export function answerOf(response: ApiResponse): JsonReader {
   return JsonReader.of(response.data);
@@ -86,6 +94,8 @@ export interface Respond<T> extends Exchange {
   readonly current?: () => boolean;
   /** Runs after a failure of a load that is still current. */
   readonly onFailure?: () => void;
+  /** Told the text of an answer that was accepted but could not be read. */
+  readonly tell?: (text: string) => void;
 }
 
 export async function respond<T = never>(call: Respond<T>): Promise<CommonResponse<T>> {
@@ -102,8 +112,11 @@ export async function respond<T = never>(call: Respond<T>): Promise<CommonRespon
     if (!current()) return new CommonResponse<T>(false, replacedLoadText);
     logFailure(call.operation, error);
     call.onFailure?.();
+    const text = failureText(error);
+    const unreadable = error instanceof ReadError;
+    if (unreadable) call.tell?.(text);
     // A failure never counts as a success, not even after the status test passed.
-    return new CommonResponse<T>(false, failureText(error));
+    return new CommonResponse<T>(false, text, null, unreadable);
   } finally {
     call.busy?.(false);
   }

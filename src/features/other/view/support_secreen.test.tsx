@@ -114,6 +114,7 @@ describe('the support form', () => {
     ['a server failure', { status: 500, message: 'Server Error' }],
     ['a dropped connection', { drop: true }],
     ['a body that is no JSON', { status: 201, body: 'Sent!' }],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }],
   ])('keeps the form as it was on %s', async (_name, entry) => {
     await openScreen();
     platform.addSwitch({ path: '/api/contact/submit', times: 1, ...entry });
