@@ -251,7 +251,7 @@ test.describe('account deletion', () => {
     expect(after.status()).toBe(401);
   });
 
-  const cases: [string, Omit<Switch, 'path'>, string | null][] = [
+  const cases: (readonly [string, Omit<Switch, 'path'>, string | null])[] = [
     ['a refusal (422)', { status: 422, message: 'The account cannot be deleted.' }, null],
     ['a missing account (404)', { status: 404, message: 'Not found' }, null],
     // A deletion accepts a 500, so the snackbar shows its message.

@@ -175,7 +175,7 @@ test.describe('the profile screen', () => {
     await expect(page.getByTestId('profile-email')).toHaveValue(String(other.user.email));
   });
 
-  const updateRefusals: [string, Omit<Switch, 'path'>, string][] = [
+  const updateRefusals: (readonly [string, Omit<Switch, 'path'>, string])[] = [
     ['a missing route (404)', { status: 404, message: 'Not found' }, 'Not found'],
     ...refusals(),
   ];

@@ -63,7 +63,7 @@ test.describe('the support form', () => {
     ]);
   });
 
-  const cases: [string, Omit<Switch, 'path'>, string | null][] = [
+  const cases: (readonly [string, Omit<Switch, 'path'>, string | null])[] = [
     ['a 200 in place of 201', { status: 200, message: 'Received' }, null],
     [
       'a refusal (422)',
