@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { testOneTimeCode } from './fake_platform/state';
 import { expect, openApp, readBox, test, type Platform } from './harness';
+import { refusals, UNREADABLE } from './refusals';
 
 const CODE = testOneTimeCode();
 const LOGIN_FAILED = "The id or the password doesn't match. please try again.";
@@ -139,20 +140,18 @@ test.describe('login', () => {
     expect(await store(page)).toEqual(STORE_LEFT_ALONE);
   });
 
-  for (const [kind, entry] of [
-    ['500', { status: 500, message: 'Server Error' }],
-    ['a dropped connection', { drop: true }],
-    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }],
-    ['201', { status: 201, message: 'Created' }],
+  for (const [kind, entry, text] of [
+    ['201', { status: 201, message: 'Created' }, LOGIN_FAILED],
+    ...refusals({ serverError: LOGIN_FAILED, reset: LOGIN_FAILED }),
   ] as const) {
-    test(`a login answered with ${kind} shows the fixed text and stores nothing`, async ({
+    test(`a login answered with ${kind} shows its text and stores nothing`, async ({
       page,
       platform,
     }) => {
       await openLogin(page);
       await platform.switchOn({ method: 'POST', path: '/api/login', ...entry });
       await login(page, 'asha@learners.test', 'asha-password-1');
-      await expect(page.getByText(LOGIN_FAILED)).toBeVisible();
+      await expect(page.getByText(text)).toBeVisible();
       await expect(page.getByTestId('login-sheet')).toBeVisible();
       expect(await store(page)).toEqual(STORE_LEFT_ALONE);
       await platform.reset();
@@ -327,13 +326,8 @@ test.describe('registration', () => {
   });
 
   for (const [kind, entry, text] of [
-    ['500', { status: 500, message: 'Server Error' }, 'Server Error'],
-    ['a dropped connection', { drop: true }, 'No connection to the server'],
-    [
-      'a body that is not JSON',
-      { status: 201, body: 'Created' },
-      'The server sent an answer the app could not read. Please try again.',
-    ],
+    ['a 201 that is not JSON', { status: 201, body: 'Created' }, UNREADABLE],
+    ...refusals({ serverError: 'Server Error', reset: 'No connection to the server' }),
   ] as const) {
     test(`a registration answered with ${kind} shows its text and stores nothing`, async ({
       page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { appHooks, expect, openApp, test, type Platform } from './harness';
+import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+import { refusals, UNAUTHENTICATED } from './refusals';
 
 const GUEST = { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } };
 
@@ -84,33 +85,43 @@ test.describe('blog', () => {
     await expect(page.getByTestId('blog-card-2')).toBeVisible();
   });
 
-  test('a 500 shows the error text; a post that failed is asked again when opened again', async ({
+  const shownIn = { serverError: 'Server Error', reset: 'No connection to the server' };
+  for (const [kind, answer, shown] of refusals(shownIn)) {
+    test(`a list answered with ${kind} shows its text; a search loads it again`, async ({
+      page,
+      platform,
+    }) => {
+      await platform.switchOn({ path: '/api/blog/list', ...answer, times: 1 });
+      await openBlog(page);
+      await expect(page.getByTestId('blog-error')).toHaveText(shown);
+      await page.getByTestId('blog-search').click();
+      await page.keyboard.type('p');
+      await expect(page.getByTestId('blog-card-1')).toBeVisible();
+    });
+
+    test(`a post answered with ${kind} shows its text, and is asked again when opened again`, async ({
+      page,
+      platform,
+    }) => {
+      await openBlog(page);
+      await platform.switchOn({ path: '/api/blog/show/1', ...answer, times: 1 });
+      await page.getByTestId('blog-card-1').click();
+      await expect(page.getByTestId('blog-details-error')).toHaveText(shown);
+      await page.getByTestId('blog-details-screen').getByTestId('header-back').click();
+      await expect(page.getByTestId('blog-details-screen')).toHaveCount(0);
+      await page.getByTestId('blog-card-1').click();
+      await expect(page.getByTestId('blog-details-title')).toBeVisible();
+    });
+  }
+
+  test('a learner whose list is answered with a 401 is sent to the welcome screen', async ({
     page,
     platform,
   }) => {
-    await platform.switchOn({
-      path: '/api/blog/list',
-      status: 500,
-      message: 'Server Error',
-      times: 1,
-    });
-    await openBlog(page);
-    await expect(page.getByTestId('blog-error')).toHaveText('Server Error');
-    await page.getByTestId('blog-search').click();
-    await page.keyboard.type('p');
-    await expect(page.getByTestId('blog-card-1')).toBeVisible();
-
-    await platform.switchOn({
-      path: '/api/blog/show/1',
-      status: 500,
-      message: 'Server Error',
-      times: 1,
-    });
-    await page.getByTestId('blog-card-1').click();
-    await expect(page.getByTestId('blog-details-error')).toHaveText('Server Error');
-    await page.getByTestId('blog-details-screen').getByTestId('header-back').click();
-    await expect(page.getByTestId('blog-details-screen')).toHaveCount(0);
-    await page.getByTestId('blog-card-1').click();
-    await expect(page.getByTestId('blog-details-title')).toBeVisible();
+    await openApp(page, loggedIn(await platform.seed()));
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await platform.switchOn({ path: '/api/blog/list', ...UNAUTHENTICATED, times: 1 });
+    await appHooks(page).navigate('/blogsScreen');
+    await expect(page.getByTestId('auth-home')).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { examOf, openStartSheet, questionsOf, rightTexts, sent } from './assessments';
 import type { BankQuestion } from './fake_platform/question_bank';
 import { appHooks, expect, test, type Platform } from './harness';
+import { refusals, UNAUTHENTICATED } from './refusals';
 
 // Course 2 holds exam 20: 10 questions of 2 marks, 30 minutes, pass mark 12.
 const COURSE = 2;
@@ -67,7 +68,8 @@ test.describe('exam', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByTestId('start-button').click();
     await page.clock.runFor(600);
-    await expect(page.getByTestId('exam-clock')).toHaveText('30:00');
+    // The chip truncates: 30:00 at the start, 29:59 once the first second is under way.
+    await expect(page.getByTestId('exam-clock')).toHaveText(/^(30:00|29:59)$/);
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await page.clock.fastForward(1000);
     await expect(page.getByTestId('exam-clock')).toHaveText(/^29:5\d$/);
@@ -176,27 +178,57 @@ test.describe('exam', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
-  test('a failed submission keeps the sheet and the answers; holding again sends them again', async ({
-    page,
-    platform,
-  }) => {
-    await startExam(page, platform);
-    await answerRight(page, QUESTIONS[1]!);
-    await page.getByTestId('exam-submit').click();
-    await platform.switchOn({
-      path: '/api/exam/submit/*',
-      status: 500,
-      message: 'Server Error',
-      times: 1,
+  for (const [kind, answer, shown] of refusals()) {
+    test(`a start answered with ${kind} tells so, closes the sheet, and can start again`, async ({
+      page,
+      platform,
+    }) => {
+      await openStartSheet(page, platform, 'exam', COURSE, EXAM);
+      await platform.switchOn({ path: '/api/exam/start/*', ...answer, times: 1 });
+      await page.getByTestId('start-button').click();
+      await expect(page.getByTestId('snackbar')).toHaveText(shown);
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('exam-screen')).toHaveCount(0);
+      await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+      await page.getByTestId('start-button').click();
+      await expect(page.getByTestId('exam-screen')).toBeVisible();
     });
-    await hold(page, 2100);
-    await expect(page.getByTestId('snackbar')).toHaveText('unexpected error');
-    await expect(page.getByTestId('hold-submit')).toBeVisible();
-    await expect(page.getByTestId('review-answered')).toHaveText('1');
-    await hold(page, 2100);
-    await expect(page.getByTestId('result-screen')).toBeVisible();
-    const posts = await sent(platform, '/api/exam/submit/');
-    expect(posts).toHaveLength(2);
-    expect(posts[1]?.body).toBe(posts[0]?.body);
-  });
+
+    test(`a submission answered with ${kind} tells so and keeps the sheet and the answers; holding again sends them again`, async ({
+      page,
+      platform,
+    }) => {
+      await startExam(page, platform);
+      await answerRight(page, QUESTIONS[1]!);
+      await page.getByTestId('exam-submit').click();
+      await platform.switchOn({ path: '/api/exam/submit/*', ...answer, times: 1 });
+      await hold(page, 2100);
+      await expect(page.getByTestId('snackbar')).toHaveText(shown);
+      await expect(page.getByTestId('hold-submit')).toBeVisible();
+      await expect(page.getByTestId('review-answered')).toHaveText('1');
+      await hold(page, 2100);
+      await expect(page.getByTestId('result-screen')).toBeVisible();
+      const posts = await sent(platform, '/api/exam/submit/');
+      expect(posts).toHaveLength(2);
+      expect(posts[1]?.body).toBe(posts[0]?.body);
+    });
+  }
+
+  for (const step of ['start', 'submit'] as const) {
+    test(`a 401 to the ${step} ends the session on the welcome screen`, async ({
+      page,
+      platform,
+    }) => {
+      await startExam(page, platform);
+      if (step === 'start') {
+        await page.getByTestId('exam-close').click();
+        await page.getByTestId('exit-dialog-yes').click();
+        await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+      } else await page.getByTestId('exam-submit').click();
+      await platform.switchOn({ path: `/api/exam/${step}/*`, ...UNAUTHENTICATED });
+      if (step === 'start') await page.getByTestId('start-button').click();
+      else await hold(page, 2100);
+      await expect(page.getByTestId('auth-home')).toBeVisible();
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Switch } from './fake_platform/server';
 import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+import { refusals } from './refusals';
 
 const GUEST = { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } };
 
@@ -250,14 +251,13 @@ test.describe('account deletion', () => {
     expect(after.status()).toBe(401);
   });
 
-  const refusals: [string, Omit<Switch, 'path'>, string | null][] = [
-    ['a server failure (500)', { status: 500, message: 'Server Error' }, 'Server Error'],
+  const cases: (readonly [string, Omit<Switch, 'path'>, string | null])[] = [
     ['a refusal (422)', { status: 422, message: 'The account cannot be deleted.' }, null],
     ['a missing account (404)', { status: 404, message: 'Not found' }, null],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    ['a 200 that is not JSON', { status: 200, body: 'Deleted' }, null],
+    // A deletion accepts a 500, so the snackbar shows its message.
+    ...refusals({ serverError: 'Server Error' }),
   ];
-  for (const [name, entry, shown] of refusals) {
+  for (const [name, entry, shown] of cases) {
     test(`keeps the learner on ${name}`, async ({ page, platform }) => {
       const learner = await learnerOnMore(page, platform);
       await platform.switchOn({ method: 'DELETE', path: '/api/profile/delete', ...entry });
@@ -265,7 +265,7 @@ test.describe('account deletion', () => {
       await page.getByTestId('delete-dialog.confirm').click();
       // The browser itself may send a DELETE again on a dropped connection.
       await expect.poll(async () => (await deletions(platform)).length).toBeGreaterThan(0);
-      if (shown !== null) await expect(page.getByText(shown)).toBeVisible();
+      if (shown !== null) await expect(page.getByTestId('snackbar')).toHaveText(shown);
       await expect(page.getByTestId('delete-dialog.confirm.spinner')).toHaveCount(0);
       await expect(page.getByTestId('delete-dialog')).toBeVisible();
       expect((await readBox(page, 'pelto_skills_authBox')).token).toBe(learner.token);

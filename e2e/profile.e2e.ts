@@ -4,6 +4,7 @@ import { join } from 'path';
 
 import type { LoggedRequest, SeededLearner, Switch } from './fake_platform/server';
 import { expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+import { refusals } from './refusals';
 
 const PICTURE = join(__dirname, '..', 'assets', 'images', 'im_demo_user_1.png');
 
@@ -174,17 +175,11 @@ test.describe('the profile screen', () => {
     await expect(page.getByTestId('profile-email')).toHaveValue(String(other.user.email));
   });
 
-  const refusals: [string, Omit<Switch, 'path'>, string][] = [
-    ['a server failure (500)', { status: 500, message: 'Server Error' }, 'unexpected error'],
+  const updateRefusals: (readonly [string, Omit<Switch, 'path'>, string])[] = [
     ['a missing route (404)', { status: 404, message: 'Not found' }, 'Not found'],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    [
-      'a 200 that is not JSON',
-      { status: 200, body: 'Updated' },
-      'The server sent an answer the app could not read. Please try again.',
-    ],
+    ...refusals(),
   ];
-  for (const [name, entry, shown] of refusals) {
+  for (const [name, entry, shown] of updateRefusals) {
     test(`keeps the stored user and the typed texts on ${name}`, async ({ page, platform }) => {
       const learner = await openProfile(page, platform);
       await platform.switchOn({ method: 'POST', path: '/api/profile/update', ...entry });
@@ -298,16 +293,8 @@ test.describe('the change-password sheet', () => {
     expect(login.status()).toBe(200);
   });
 
-  const refusals: [string, Omit<Switch, 'path'>, string][] = [
-    ['a server failure (500)', { status: 500, message: 'Server Error' }, 'Server Error'],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    [
-      'a 200 that is not JSON',
-      { status: 200, body: 'Changed' },
-      'The server sent an answer the app could not read. Please try again.',
-    ],
-  ];
-  for (const [name, entry, shown] of refusals) {
+  // The sheet's own toast shows the failure's text beside the HTTP client's snackbar.
+  for (const [name, entry, shown] of refusals({ serverError: 'Server Error' })) {
     test(`stays open with the texts on ${name}`, async ({ page, platform }) => {
       await openChangePassword(page, platform);
       await platform.switchOn({ method: 'PATCH', path: '/api/update-password', ...entry });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { openStartSheet, questionsOf, quizOf, rightTexts, sent, wrongIndex } from './assessments';
 import type { BankQuestion } from './fake_platform/question_bank';
-import { expect, test, type Platform } from './harness';
+import { appHooks, expect, test, type Platform } from './harness';
+import { refusals, UNAUTHENTICATED } from './refusals';
 
 // Course 4 holds quiz 40: 10 questions of 2 marks, 30 seconds each. Course 7 holds quiz 70 of 3.
 const LONG = { course: 4, quiz: quizOf(4) };
@@ -150,22 +151,53 @@ test.describe('quiz', () => {
     await expect(page.getByTestId('quiz-timer-seconds')).toHaveText(/^(20|21)$/);
   });
 
-  test('a failed answer shows no verdict; the question can be answered again', async ({
-    page,
-    platform,
-  }) => {
-    await startQuiz(page, platform);
-    const first = questionsOf(LONG.quiz)[0]!;
-    const right = indexOf(first, rightTexts(first)[0]!);
-    await platform.switchOn({ path: '/api/quiz/submit/*', status: 500, times: 1 });
-    await option(page, right).click();
-    await expect(page.getByTestId('snackbar')).toHaveText('unexpected error');
-    await expect(option(page, right)).toHaveAttribute('aria-valuetext', 'selected');
-    await expect(page.getByTestId('quiz-progress')).toHaveText('1/10');
-    await option(page, right).click();
-    await expect(option(page, right)).toHaveAttribute('aria-valuetext', 'correct');
-    expect(await answers(platform)).toHaveLength(2);
-  });
+  for (const [kind, answer, shown] of refusals()) {
+    test(`an answer answered with ${kind} tells so and shows no verdict; the question can be answered again`, async ({
+      page,
+      platform,
+    }) => {
+      await startQuiz(page, platform);
+      const first = questionsOf(LONG.quiz)[0]!;
+      const right = indexOf(first, rightTexts(first)[0]!);
+      await platform.switchOn({ path: '/api/quiz/submit/*', ...answer, times: 1 });
+      await option(page, right).click();
+      await expect(page.getByTestId('snackbar')).toHaveText(shown);
+      await expect(option(page, right)).toHaveAttribute('aria-valuetext', 'selected');
+      await expect(page.getByTestId('quiz-progress')).toHaveText('1/10');
+      await option(page, right).click();
+      await expect(option(page, right)).toHaveAttribute('aria-valuetext', 'correct');
+      expect(await answers(platform)).toHaveLength(2);
+    });
+
+    test(`a start answered with ${kind} tells so, closes the sheet, and can start again`, async ({
+      page,
+      platform,
+    }) => {
+      await openStartSheet(page, platform, 'quiz', LONG.course, LONG.quiz);
+      await platform.switchOn({ path: '/api/quiz/start/*', ...answer, times: 1 });
+      await page.getByTestId('start-button').click();
+      await expect(page.getByTestId('snackbar')).toHaveText(shown);
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('quiz-screen')).toHaveCount(0);
+      await appHooks(page).run((hooks, record) => hooks.openStartSheet('quiz', record), LONG.quiz);
+      await page.getByTestId('start-button').click();
+      await expect(page.getByTestId('quiz-screen')).toBeVisible();
+    });
+  }
+
+  for (const step of ['start', 'submit'] as const) {
+    test(`a 401 to the ${step} ends the session on the welcome screen`, async ({
+      page,
+      platform,
+    }) => {
+      if (step === 'start') await openStartSheet(page, platform, 'quiz', LONG.course, LONG.quiz);
+      else await startQuiz(page, platform);
+      await platform.switchOn({ path: `/api/quiz/${step}/*`, ...UNAUTHENTICATED });
+      if (step === 'start') await page.getByTestId('start-button').click();
+      else await option(page, 0).click();
+      await expect(page.getByTestId('auth-home')).toBeVisible();
+    });
+  }
 
   test('the last answer leads to "Results of your quiz" with the mark out of the total', async ({
     page,

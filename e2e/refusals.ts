@@ -60,3 +60,31 @@ export async function retryFrom(within: Page | Locator, name: string, why: strin
 export async function toldOf(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
 }
+
+/** The 401 that every endpoint is also tried with: it ends a learner's session. */
+export const UNAUTHENTICATED = { status: 401, message: 'Unauthenticated.' } as const;
+
+/** One refusal besides the 401 as a table row: its name, the switch, and the text the app shows. */
+export type RefusalCase = readonly [kind: string, answer: Omit<Switch, 'path'>, shown: string];
+
+/** What a screen shows for a refusal where it is not what `told` says. */
+export interface Shown {
+  serverError?: string;
+  reset?: string;
+  unreadable?: string;
+}
+
+/** The refusals besides the 401, as table rows for a screen that tells them its own way. */
+export function refusals(shown: Shown = {}): RefusalCase[] {
+  const override: Record<string, string | undefined> = {
+    'a 500': shown.serverError,
+    'a 200 that is not JSON': shown.unreadable,
+    'a 200 of the wrong shape': shown.unreadable,
+    'a connection reset': shown.reset,
+  };
+  return REFUSALS.filter((refusal) => refusal.told !== null).map((refusal) => [
+    refusal.name,
+    refusal.change,
+    override[refusal.name] ?? refusal.told ?? '',
+  ]);
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Switch } from './fake_platform/server';
 import { appHooks, expect, loggedIn, openApp, test } from './harness';
+import { refusals, UNREADABLE } from './refusals';
 
 async function openSupport(page: Page) {
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -62,18 +63,17 @@ test.describe('the support form', () => {
     ]);
   });
 
-  const refusals: [string, Omit<Switch, 'path'>, string | null][] = [
+  const cases: (readonly [string, Omit<Switch, 'path'>, string | null])[] = [
     ['a 200 in place of 201', { status: 200, message: 'Received' }, null],
     [
       'a refusal (422)',
       { status: 422, message: 'The message field is required.' },
       'The message field is required.',
     ],
-    ['a server failure (500)', { status: 500, message: 'Server Error' }, 'unexpected error'],
-    ['a dropped connection', { drop: true }, 'An unknown error occurred'],
-    ['a 201 that is not JSON', { status: 201, body: 'Sent!' }, null],
+    ['a 201 that is not JSON', { status: 201, body: 'Sent!' }, UNREADABLE],
+    ...refusals(),
   ];
-  for (const [name, entry, snackbar] of refusals) {
+  for (const [name, entry, snackbar] of cases) {
     test(`keeps the form on ${name}`, async ({ page, platform }) => {
       await openApp(page, loggedIn(await platform.seed()));
       await openSupport(page);
@@ -81,12 +81,30 @@ test.describe('the support form', () => {
       await fill(page, 1, 'Where is my invoice?');
       await page.getByTestId('support-send').click();
       await expect.poll(async () => (await sent(page, platform)).length).toBeGreaterThan(0);
-      if (snackbar !== null) await expect(page.getByText(snackbar)).toBeVisible();
+      if (snackbar !== null) await expect(page.getByTestId('snackbar')).toHaveText(snackbar);
       await expect(page.getByTestId('support-send.spinner')).toHaveCount(0);
       await expect(page.getByTestId('support-message')).toHaveValue('Where is my invoice?');
       await expect(page.getByText('Thank you! Your message has been sent.')).toHaveCount(0);
     });
   }
+
+  test('tells a learner stored without a name what to add, and sends nothing', async ({
+    page,
+    platform,
+  }) => {
+    const learner = await platform.seed();
+    await openApp(page, loggedIn({ ...learner, user: { ...learner.user, name: null } }));
+    await openSupport(page);
+    await fill(page, 1, 'Hello');
+    await page.getByTestId('support-send').click();
+    await expect(
+      page.getByText(
+        'Add your name and e-mail address to your profile, then send your message again.',
+      ),
+    ).toBeVisible();
+    expect(await sent(page, platform)).toEqual([]);
+    await expect(page.getByTestId('support-message')).toHaveValue('Hello');
+  });
 
   test('sends a 401 learner back to the welcome screen', async ({ page, platform }) => {
     await openApp(page, loggedIn(await platform.seed()));

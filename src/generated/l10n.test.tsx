@@ -34,11 +34,11 @@ const WITHOUT_GETTER = [
 ]; // prettier-ignore
 
 const BENGALI_LACKS = [
-  'description', 'faq', 'noCoursePurchased', 'payment',
+  'description', 'details', 'faq', 'freeCourse', 'noCoursePurchased', 'payment',
   'paymentHistory', 'postalCode', 'ratedThisCourse', 'seeLess', 'seeMore', 'youHaveAlready',
 ]; // prettier-ignore
 const ARABIC_LACKS = [
-  'noCoursePurchased', 'payment', 'paymentHistory', 'startExam',
+  'details', 'freeCourse', 'noCoursePurchased', 'payment', 'paymentHistory', 'startExam',
 ]; // prettier-ignore
 
 const getterKeys = [...english.keys()].filter(
@@ -52,8 +52,8 @@ const ar = { languageCode: 'ar' };
 describe('the tables', () => {
   it.each([
     ['English', english, 251, []],
-    ['Bengali', bengali, 241, BENGALI_LACKS],
-    ['Arabic', arabic, 247, ARABIC_LACKS],
+    ['Bengali', bengali, 239, BENGALI_LACKS],
+    ['Arabic', arabic, 245, ARABIC_LACKS],
   ])('%s holds %d keys, lacking exactly the listed ones', (_name, table, count, lacks) => {
     expect(table.size).toBe(count);
     expect([...english.keys()].filter((key) => !table.has(key))).toEqual(lacks);

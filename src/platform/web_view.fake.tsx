@@ -32,6 +32,14 @@ export class FakeWebViewHandle {
     this.props.onError?.(description);
   }
 
+  httpError(details: string) {
+    this.props.onHttpError?.(details);
+  }
+
+  progress(percent: number) {
+    this.props.onLoadProgress?.(percent);
+  }
+
   countLoad() {
     this.loads += 1;
   }

@@ -66,6 +66,26 @@ describe('native WebView', () => {
     expect(onLoadEnd).toHaveBeenCalledWith('https://pay.test/payment/success?id=1');
   });
 
+  it('reports load progress in whole percent, and error statuses apart from failed loads', async () => {
+    const onLoadProgress = jest.fn();
+    const onHttpError = jest.fn();
+    const onError = jest.fn();
+    await render(
+      <WebView
+        {...markup}
+        onLoadProgress={onLoadProgress}
+        onHttpError={onHttpError}
+        onError={onError}
+      />,
+    );
+    last().onLoadProgress({ nativeEvent: { progress: 0.423 } });
+    last().onHttpError({ nativeEvent: { statusCode: 404, url: 'https://player.test/p.png' } });
+    last().onError({ nativeEvent: { description: 'net::ERR_FAILED' } });
+    expect(onLoadProgress).toHaveBeenCalledWith(42);
+    expect(onHttpError).toHaveBeenCalledWith('404 https://player.test/p.png');
+    expect(onError.mock.calls).toEqual([['net::ERR_FAILED']]);
+  });
+
   it('keeps the same source object while the markup stays the same', async () => {
     const view = await render(<WebView {...markup} onLoadEnd={() => undefined} />);
     const first = last().source;

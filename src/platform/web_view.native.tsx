@@ -16,6 +16,7 @@ const EVERY_ORIGIN = ['*'];
  */
 export function WebView(props: WebViewProps) {
   const { url, html, baseUrl, onLoadStart, onLoadEnd, onNavigationRequest, onError } = props;
+  const { onHttpError, onLoadProgress } = props;
   // A new source object would read as a new page: only a changed address or markup reloads.
   const source = useMemo(
     () => (url !== undefined ? { uri: url } : { html: html ?? '', baseUrl }),
@@ -37,8 +38,9 @@ export function WebView(props: WebViewProps) {
       onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
       onError={(event) => onError?.(event.nativeEvent.description)}
       onHttpError={(event) =>
-        onError?.(`HTTP ${event.nativeEvent.statusCode} ${event.nativeEvent.url}`)
+        onHttpError?.(`${event.nativeEvent.statusCode} ${event.nativeEvent.url}`)
       }
+      onLoadProgress={(event) => onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))}
       javaScriptEnabled
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}

@@ -23,6 +23,10 @@ export type WebViewProps = WebViewSource & {
   onNavigationRequest?: (url: string) => boolean;
   /** A page or one of its resources failed; the view itself shows what the platform shows. */
   onError?: (description: string) => void;
+  /** The server answered the page or one of its resources with an error status: its details. */
+  onHttpError?: (details: string) => void;
+  /** How much of the page has loaded, in whole percent. */
+  onLoadProgress?: (percent: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

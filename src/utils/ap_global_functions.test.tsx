@@ -4,7 +4,6 @@ import { Dimensions } from 'react-native';
 import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { currentShortFilterLists } from '@/features/courses/model/short_filter';
-import { savedFiles } from '@/platform/saved_files.fake';
 
 import { ApGlobalFunctions } from './ap_global_functions';
 import { navigatorKey } from './navigation';
@@ -56,13 +55,6 @@ describe('ApGlobalFunctions', () => {
       ['2.0', '2'],
       ['1.0', '1'],
     ]);
-  });
-
-  it('gives the folder for saved files from the platform, or none', async () => {
-    await expect(ApGlobalFunctions.getPath()).resolves.toBe('/fake/files');
-    savedFiles.path = null;
-    await expect(ApGlobalFunctions.getPath()).resolves.toBeNull();
-    savedFiles.path = '/fake/files';
   });
 });
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { closeSheet, openSheet, showCustomSnackbar } from '@/components/overlays';
 import { prepareShortAndFilterData } from '@/features/courses/controller/short_filter_texts';
-import { savedFiles } from '@/platform/saved_files';
 
 import { CAppBar } from './c_app_bar';
 import { getFileIcon } from './file_icon';
@@ -48,11 +47,6 @@ export function noItemFound(props: NoItemFoundProps = {}) {
   return <NoItemFound {...props} />;
 }
 
-/** The folder for saved files (certificates), or none when the platform has none. */
-export function getPath(): Promise<string | null> {
-  return savedFiles.getPath();
-}
-
 /** The app's shared helpers, reachable without a view. */
 export class ApGlobalFunctions {
   static readonly navigatorKey = navigatorKey;
@@ -64,7 +58,6 @@ export class ApGlobalFunctions {
   static readonly convertMinutesToHours = convertMinutesToHours;
   static readonly prepareShortAndFilterData = prepareShortAndFilterData;
   static readonly noItemFound = noItemFound;
-  static readonly getPath = getPath;
   static readonly getFileIcon = getFileIcon;
   static readonly getPickImageAlert = getPickImageAlert;
   static readonly toDateFormateMinHouDayWeekDateAgo = toDateFormateMinHouDayWeekDateAgo;

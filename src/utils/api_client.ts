@@ -15,7 +15,11 @@ import { answerBody, answerMessage, failureKind, type FailureKind } from './http
 import type { JsonValue } from './json_value';
 import { stringifyJson } from './json_value';
 import { withQuery, type Query } from './query_string';
-import { addApiInterceptors, type InterceptorWiring } from './request_handler';
+import {
+  addApiInterceptors,
+  type InterceptorWiring,
+  type MessagePresenter,
+} from './request_handler';
 import { REDIRECT_FOLLOWED_CODE } from './xhr_transport';
 
 export type { Query, QueryValue } from './query_string';
@@ -103,11 +107,14 @@ export class ApiClient {
   readonly headers: { authorization: string | null; [name: string]: string | null } = {
     authorization: null,
   };
+  /** Where the server's messages are shown; the request frame shows its own there too. */
+  readonly messages: MessagePresenter;
   private readonly http: AxiosInstance;
   private readonly baseUrl: string;
 
   /** The wiring says how a 401 ends the session and where the server's messages are shown. */
   constructor(wiring: InterceptorWiring, options: ApiClientOptions = {}) {
+    this.messages = wiring.messages;
     this.baseUrl = options.baseUrl ?? apiHost();
     // Paths alone ("/api/master") are taken against the API host, as the full URLs are.
     this.http = create({ baseURL: this.baseUrl, adapter: options.transport ?? httpTransport });

@@ -65,6 +65,26 @@ describe('Countdown', () => {
     expect(appStateListeners).toHaveLength(0);
   });
 
+  it('for a truncating view, ticks just past each whole second left, and ends at the deadline', () => {
+    const ticks: number[] = [];
+    const ends: number[] = [];
+    const timer = new Countdown({
+      stepMs: 1000,
+      onTick: (left) => ticks.push(left),
+      truncated: true,
+    });
+    timer.start(3000, () => ends.push(Date.now()));
+    jest.advanceTimersByTime(1);
+    expect(ticks).toEqual([3000, 2999]);
+    jest.advanceTimersByTime(999);
+    expect(ticks).toEqual([3000, 2999]);
+    jest.advanceTimersByTime(1);
+    expect(ticks).toEqual([3000, 2999, 1999]);
+    jest.advanceTimersByTime(5000);
+    expect(ticks).toEqual([3000, 2999, 1999, 999, 0]);
+    expect(ends).toEqual([new Date('2024-05-04T12:00:03Z').getTime()]);
+  });
+
   it('reads the wall clock between ticks', () => {
     const { timer, start } = countdown();
     start(60_000);

@@ -6,8 +6,9 @@
  *   const countdown = new Countdown({ stepMs: 1000, onTick: (left) => show(left) });
  *   countdown.start(30 * 60_000, timeUp);   // ...countdown.stop() when the view goes
  *
- * Ticks land where what is left crosses a whole step, so a view that shows whole seconds changes
- * at each tick and renders nothing in between.
+ * Ticks land where what is left crosses a whole step, so a view that shows whole seconds rounded
+ * up changes at each tick and renders nothing in between. A view that truncates changes just past
+ * each crossing instead: `truncated` moves its ticks there, and keeps the last one at the deadline.
  */
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -16,6 +17,8 @@ export interface CountdownOptions {
   /** What is left is reported at each whole multiple of this many milliseconds. */
   stepMs: number;
   onTick: (leftMs: number) => void;
+  /** The view truncates what is left to whole steps. */
+  truncated?: boolean;
 }
 
 export class Countdown {
@@ -65,9 +68,14 @@ export class Countdown {
       this.onEnd();
       return;
     }
-    const step = this.options.stepMs;
-    this.timer = setTimeout(this.tick, left % step || step);
+    this.timer = setTimeout(this.tick, this.untilNextTick(left));
   };
+
+  private untilNextTick(left: number): number {
+    const { stepMs: step, truncated } = this.options;
+    if (!truncated) return left % step || step;
+    return left >= step ? (left % step) + 1 : left;
+  }
 }
 
 /**
@@ -79,14 +87,16 @@ export function useCountdown({
   stepMs,
   onEnd,
   restartKey = 0,
+  truncated = false,
 }: {
   durationMs: number;
   stepMs: number;
   onEnd: () => void;
   restartKey?: unknown;
+  truncated?: boolean;
 }): { leftMs: number; countdown: Countdown } {
   const [leftMs, setLeftMs] = useState(durationMs);
-  const [countdown] = useState(() => new Countdown({ stepMs, onTick: setLeftMs }));
+  const [countdown] = useState(() => new Countdown({ stepMs, onTick: setLeftMs, truncated }));
   // The newest callback, without starting over.
   const end = useRef(onEnd);
   useEffect(() => {

@@ -111,8 +111,23 @@ describe('ExamScreen', () => {
     for (const question of held().questions)
       expect(screen.getByTestId(`question-${question.id}`)).toBeTruthy();
     expect(screen.getByTestId('exam-submit')).toBeTruthy();
-    await advance(1000);
-    expect(screen.getByTestId('exam-clock')).toHaveTextContent('29:59');
+  });
+
+  it('truncates the time left: 29:59 a moment after the start, 0:00 in the last second', async () => {
+    await show();
+    const clock = () => screen.getByTestId('exam-clock');
+    await advance(1);
+    expect(clock()).toHaveTextContent('29:59');
+    await advance(999);
+    expect(clock()).toHaveTextContent('29:59');
+    await advance(1);
+    expect(clock()).toHaveTextContent('29:58');
+    await advance(30 * 60_000 - 1001 - 999);
+    expect(clock()).toHaveTextContent('0:00');
+    expect(screen.queryByTestId('answer-review-sheet')).toBeNull();
+    await advance(999);
+    await settle();
+    expect(submissions()).toHaveLength(1);
   });
 
   it('renders the timer alone at each tick of the countdown', async () => {

@@ -89,7 +89,7 @@ export class AuthController extends StateNotifier<boolean> {
           return new CommonResponse(false, failureText(error));
         }
       }
-      return new CommonResponse(answer.status, answer.message);
+      return new CommonResponse(answer.status, answer.message, null, answer.unreadable);
     });
   }
 

@@ -5,6 +5,7 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
+import { unreadableAnswerText } from '@/features/other/data/request_frame';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { haptics } from '@/platform/haptics.fake';
 import { authServiceProvider } from '@/service/auth/auth_service';
@@ -185,6 +186,13 @@ describe('the login sheet', () => {
       ['error', "The id or the password doesn't match. please try again."],
     ]);
     expect(screen.getByTestId('login-identifier').props.value).toBe('mira@learners.test');
+  });
+
+  it('says that a 200 it cannot read could not be read, not that the password is wrong', async () => {
+    await logIn();
+    await scripted.answer(200, { data: [] });
+    expect(shownToasts()).toEqual([['error', unreadableAnswerText()]]);
+    expect(screen.getByTestId('login-sheet')).toBeTruthy();
   });
 });
 

@@ -45,7 +45,8 @@ export function LoginBottomWidget() {
     const result = await auth.login(identifier.text, password.text);
     if (!result) return;
     if (!result.status) {
-      errorToast(s.loginFailDes);
+      // An answer that could not be read says nothing about the id or the password.
+      errorToast(result.unreadable ? result.message : s.loginFailDes);
       return;
     }
     void hive.setFirstOpenValue();

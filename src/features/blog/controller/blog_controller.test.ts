@@ -122,23 +122,25 @@ describe('the blog list', () => {
     expect(titles?.every((title) => /ab/i.test(title))).toBe(true);
   });
 
-  it('keeps the search for later pages; a refresh asks without it and lets it go', async () => {
+  it('keeps the search for later pages and for a refresh, which starts again at page 1', async () => {
     await settled();
     blogs().search('part');
     await settled();
     await scrollToEnd();
+    const searched = ids();
     blogs().refresh();
     expect(blogs().state.kind).toBe('loading');
+    expect(blogs().currentBlogPage).toBe(1);
     await settled();
     await scrollToEnd();
     expect(queries().slice(1)).toEqual([
       'page_number=1&items_per_page=20&search=part',
       'page_number=2&items_per_page=20&search=part',
-      'page_number=1&items_per_page=20&search',
-      'page_number=2&items_per_page=20&search',
+      'page_number=1&items_per_page=20&search=part',
+      'page_number=2&items_per_page=20&search=part',
     ]);
-    expect(blogs().searchText).toBeNull();
-    expect(ids()).toEqual(range(1, 40));
+    expect(blogs().searchText).toBe('part');
+    expect(ids()).toEqual(searched);
   });
 
   it('shows a failed later page in place of the list, and loads again on a refresh', async () => {

@@ -17,7 +17,7 @@ export const BLOG_PAGE_SIZE = 20;
 export class BlogController extends StateNotifier<AsyncValue<BlogModel>> {
   /** The page last asked for from the screen. */
   currentBlogPage = 1;
-  /** The search text of the latest change; none before the first change and after a refresh. */
+  /** The search text of the latest change; none before the first change. */
   searchText: string | null = null;
   /** The posts the pager holds; the state shows them. */
   private posts: readonly Blogs[] = [];
@@ -73,11 +73,10 @@ export class BlogController extends StateNotifier<AsyncValue<BlogModel>> {
     void this.getBlogList({ search: text });
   }
 
-  /** Pull-to-refresh: page 1 of every post; the search text is let go. */
+  /** Pull-to-refresh: page 1 of the current search, which the field still shows. */
   refresh(): void {
     this.currentBlogPage = 1;
-    this.searchText = null;
-    void this.getBlogList();
+    void this.getBlogList({ search: this.searchText });
   }
 
   /** The end of the list came into reach: the next page, when one may exist and none is on its way. */

@@ -65,7 +65,7 @@ describe('the blog list screen', () => {
     expect(pushes).toHaveBeenCalledWith('/blogDetailsScreen', 1);
   });
 
-  it('asks a page at every keystroke; a pull shows every post and keeps the field', async () => {
+  it('asks a page at every keystroke; a pull asks page 1 of the search the field shows', async () => {
     await showList();
     await fireEvent.changeText(screen.getByTestId('blog-search'), 'a');
     await fireEvent.changeText(screen.getByTestId('blog-search'), 'ab');
@@ -76,9 +76,12 @@ describe('the blog list screen', () => {
       'page_number=1&items_per_page=20&search',
       'page_number=1&items_per_page=20&search=a',
       'page_number=1&items_per_page=20&search=ab',
-      'page_number=1&items_per_page=20&search',
+      'page_number=1&items_per_page=20&search=ab',
     ]);
     expect(screen.getByTestId('blog-search').props.value).toBe('ab');
+    const titles = screen.getAllByTestId('blog-title').map((title) => title.props.children);
+    expect(titles.length).toBeGreaterThan(0);
+    for (const title of titles) expect(String(title).toLowerCase()).toContain('ab');
   });
 
   it('says so when no post is found, and a pull asks again', async () => {
@@ -88,7 +91,8 @@ describe('the blog list screen', () => {
     expect(screen.getByText('No blog found!')).toBeTruthy();
     await pull('blog-empty-area');
     await idle();
-    expect(queries().at(-1)).toBe('page_number=1&items_per_page=20&search');
+    expect(queries().at(-1)).toBe('page_number=1&items_per_page=20&search=no%20such%20post');
+    expect(screen.getByText('No blog found!')).toBeTruthy();
   });
 
   it('shows the error in place of the list, and a pull loads the list again', async () => {

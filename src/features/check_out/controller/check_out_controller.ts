@@ -97,7 +97,7 @@ export class CheckOutController extends StateNotifier<CheckOut> {
           couponCode: code,
         });
       }
-      return new CommonResponse(result.status, result.message);
+      return new CommonResponse(result.status, result.message, null, result.unreadable);
     });
   }
 

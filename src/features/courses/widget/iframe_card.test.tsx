@@ -4,6 +4,7 @@ import { Contents } from '@/features/courses/model/course_detail_model';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { fakeWebViews } from '@/platform/web_view.fake';
 import { StateNotifier } from '@/state';
+import * as debugLog from '@/utils/debug_log';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson, stringifyJson } from '@/utils/json_value';
 
@@ -120,6 +121,27 @@ describe('IframeCard', () => {
     );
     await act(async () => fakeWebViews.last().finishLoad());
     expect(makeContentView).not.toHaveBeenCalled();
+  });
+
+  it('writes what the page does to the debug log, which only development builds keep', async () => {
+    const log = jest.spyOn(debugLog, 'logDebug').mockImplementation(() => undefined);
+    await render(<IframeCard media={EMBED} />);
+    const shown = fakeWebViews.last();
+    await act(async () => {
+      shown.startLoad('https://video.test/embed/1');
+      shown.progress(42);
+      shown.httpError('404 https://video.test/poster.png');
+      shown.fail('net::ERR_NAME_NOT_RESOLVED');
+      shown.finishLoad('https://video.test/embed/1');
+    });
+    expect(log.mock.calls).toEqual([
+      ['Page started loading: https://video.test/embed/1'],
+      ['Loading progress: 42%'],
+      ['HTTP error: 404 https://video.test/poster.png'],
+      ['Web resource error: net::ERR_NAME_NOT_RESOLVED'],
+      ['Page finished loading: https://video.test/embed/1'],
+    ]);
+    log.mockRestore();
   });
 
   it('sets no mark once the card is gone before the answer', async () => {

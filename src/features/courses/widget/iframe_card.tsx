@@ -84,6 +84,8 @@ export function IframeCard({
         testID="iframe-card-web-view"
         onLoadStart={(url) => logDebug(`Page started loading: ${url}`)}
         onLoadEnd={(url) => pageFinished(url)}
+        onLoadProgress={(percent) => logDebug(`Loading progress: ${percent}%`)}
+        onHttpError={(details) => logDebug(`HTTP error: ${details}`)}
         onError={(description) => logDebug(`Web resource error: ${description}`)}
         onNavigationRequest={(url) => allowsFrameNavigation(url)}
       />

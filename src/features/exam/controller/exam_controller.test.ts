@@ -1,6 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import { Answer } from '@/features/exam/model/answer';
+import { unreadableAnswerText } from '@/features/other/data/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/utils/test_http_wiring';
@@ -10,6 +11,9 @@ import { examControllerProvider } from './exam_controller';
 
 /** A switch of the fake platform, on the path the test names. */
 type Refusal = Omit<Switch, 'path'>;
+
+/** An answer the app cannot read is told where the HTTP client tells the others. */
+const UNREADABLE = { snackbars: [unreadableAnswerText()] };
 
 const platform = setUpFakePlatform();
 // Course 2 holds exam 20; the learner is enrolled in it.
@@ -69,7 +73,8 @@ describe('ExamController.startExam', () => {
       },
       {},
     ],
-    ['a body that is not JSON', { status: 201, body: '<html>oops</html>' }, {}],
+    ['a body that is not JSON', { status: 201, body: '<html>oops</html>' }, UNREADABLE],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE],
     ['a refusal of 401', { status: 401, message: 'Unauthenticated.' }, { ends: 1 }],
     ['a 404', { status: 404, message: 'Exam not found' }, { toasts: ['Exam not found'] }],
     ['a 422', { status: 422, message: 'The exam is closed.' }, { snackbars: ['unexpected error'] }],
@@ -146,7 +151,8 @@ describe('ExamController.submitExam', () => {
     ],
     ['a 500', { status: 500, message: 'Server Error' }, { snackbars: ['unexpected error'] }],
     ['a dropped connection', { drop: true }, { snackbars: ['An unknown error occurred'] }],
-    ['a body that is not JSON', { status: 201, body: 'not json' }, {}],
+    ['a body that is not JSON', { status: 201, body: 'not json' }, UNREADABLE],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE],
   ])('yields nothing on %s; the same answers can be sent again', async (_case, refusal, seen) => {
     const exam = await started();
     const sent = answers().state;

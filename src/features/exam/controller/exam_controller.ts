@@ -1,7 +1,7 @@
 import { ExamQustion } from '@/features/exam/model/exam_question';
 import type { Answer } from '@/features/exam/model/answer';
 import { ExamResultModel } from '@/features/exam/model/exam_result_model';
-import { respond } from '@/features/other/data/request_frame';
+import { respond, snackbarOf } from '@/features/other/data/request_frame';
 import { examServiceProvider } from '@/service/exam/exam_service';
 import { provider, StateNotifier, type Ref } from '@/state';
 import { ActionGuard } from '@/utils/action_guard';
@@ -47,6 +47,7 @@ export class ExamController extends StateNotifier<boolean> {
         success: 201,
         busy: this.busy,
         read: (body, ok) => (ok ? ExamQustion.fromJson(body.obj('data')) : null),
+        tell: snackbarOf(this.ref),
       });
       if (!result.status || result.data === null) return false;
       this.held = result.data;
@@ -68,6 +69,7 @@ export class ExamController extends StateNotifier<boolean> {
       success: 201,
       busy: this.busy,
       read: (body, ok) => (ok ? ExamResultModel.fromJson(body.obj('data')) : null),
+      tell: snackbarOf(this.ref),
     }).then((result) => {
       const model = result.status ? result.data : null;
       if (model === null) this.submissions.delete(sessionId);

@@ -3,9 +3,11 @@ import { examClock, secondsLeft, timeLeftWords } from './exam_time';
 describe('exam time', () => {
   it.each<[number, number]>([
     [1_800_000, 1800],
-    [1_799_999, 1800],
+    [1_799_999, 1799],
     [1_799_000, 1799],
-    [1, 1],
+    [1_798_999, 1798],
+    [999, 0],
+    [1, 0],
     [0, 0],
     [-20, 0],
   ])('%i ms left counts as %i seconds', (ms, seconds) => {

@@ -1,6 +1,6 @@
-/** Whole seconds still to go: a second that has begun counts, so the clock reads 30:00 at the start. */
+/** Whole seconds still to go, truncated: 30:00 at the start, 29:59 a moment later, 0:00 at the end. */
 export function secondsLeft(leftMs: number): number {
-  return Math.max(0, Math.ceil(leftMs / 1000));
+  return Math.max(0, Math.floor(leftMs / 1000));
 }
 
 /** The countdown chip: minutes, ":", seconds on two digits ("29:59", "0:00"). */

@@ -29,6 +29,7 @@ export function ExamTimerWidget({ duration, onTimeUp, ref }: ExamTimerWidgetProp
     durationMs: duration * 60_000,
     stepMs: 1000,
     onEnd: onTimeUp,
+    truncated: true,
   });
   useImperativeHandle(
     ref,

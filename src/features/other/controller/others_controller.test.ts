@@ -17,12 +17,11 @@ import {
 
 const platform = setUpFakePlatform();
 let container: Container;
+const wiring = new RecordedHttpWiring();
 
 beforeAll(() => {
   container = new Container({
-    overrides: [
-      [apiClientProvider, new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl })],
-    ],
+    overrides: [[apiClientProvider, new ApiClient(wiring, { baseUrl: platform.baseUrl })]],
   });
 });
 
@@ -303,6 +302,32 @@ describe('review, support message and account deletion', () => {
     await expect(first).resolves.toMatchObject({ message: 'Done' });
     expect(platform.log.filter((entry) => entry.path === path)).toHaveLength(1);
     await expect(act()).resolves.toBeDefined();
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'support message',
+      () => controller().contactSupport(support()),
+      '/api/contact/submit',
+      'Sent!',
+    ],
+    [
+      'support message',
+      () => controller().contactSupport(support()),
+      '/api/contact/submit',
+      '{"data": []}',
+    ],
+    ['deletion', () => controller().deleteAccount(), '/api/profile/delete', 'Deleted'],
+    ['deletion', () => controller().deleteAccount(), '/api/profile/delete', '{"data": []}'],
+  ])('tells a %s answered 200 with %s that it could not be read', async (_, act, path, body) => {
+    wiring.snackbars.length = 0;
+    platform.addSwitch({ path, status: 200, body, times: 1 });
+    await expect(act()).resolves.toMatchObject({
+      status: false,
+      message: unreadableAnswerText(),
+      unreadable: true,
+    });
+    expect(wiring.snackbars).toEqual([unreadableAnswerText()]);
   });
 
   it('sends the support message fields in order', async () => {

@@ -99,6 +99,31 @@ describe('respond', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<ApiResponse>, boolean]>([
+    // The client hands on a body that is not JSON as none.
+    ['a body that is not JSON', () => Promise.resolve({ status: 201, data: null }), true],
+    ['a body of the wrong shape', () => answer(201, '{"data": []}'), true],
+    ['a readable refusal', () => answer(200, '{"message":"Later"}'), false],
+    [
+      'a failure of the client',
+      () => Promise.reject(new ApiError('connectionError', null, 'No connection to the server')),
+      false,
+    ],
+  ])('tells the text of %s only when it could not be read', async (_, send, told) => {
+    const tell = jest.fn();
+    const result = await respond({
+      operation: 'test',
+      send,
+      success: 201,
+      read: (reader, ok) => (ok ? reader.obj('data').int('n') : null),
+      tell,
+    });
+    expect(result.status).toBe(false);
+    expect(result.unreadable).toBe(told);
+    expect(tell.mock.calls).toEqual(told ? [[unreadableAnswerText()]] : []);
+    if (told) expect(result.message).toBe(unreadableAnswerText());
+  });
+
   it('answers even when the service throws before it sends', async () => {
     const result = await respond({
       operation: 'test',
@@ -171,9 +196,13 @@ describe('loadRecord', () => {
 
 describe('untoldFailure', () => {
   it.each<[string, CommonResponse<unknown> | undefined, string | null]>([
-    ['an unreadable answer', new CommonResponse(false, unreadableAnswerText()), 'unreadable'],
+    [
+      'an unreadable answer',
+      new CommonResponse(false, unreadableAnswerText(), null, true),
+      'unreadable',
+    ],
     ['a refusal the client showed', new CommonResponse(false, 'Server Error'), null],
-    ['a success', new CommonResponse(true, unreadableAnswerText()), null],
+    ['a text that only reads like it', new CommonResponse(false, unreadableAnswerText()), null],
     ['a refused second tap', undefined, null],
   ])('tells %s', (_, result, told) => {
     expect(untoldFailure(result)).toBe(told === null ? null : unreadableAnswerText());

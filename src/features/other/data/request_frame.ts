@@ -20,6 +20,9 @@
  *   lists): another accepted status gives `empty`, a failure the text to show instead;
  *   `fetchRecord` keeps only the record, for loads nobody is told about (banner).
  * - `busy` is told true when the call starts and false on every way out.
+ * - `tell` is handed the text of an unreadable answer, for an action whose screen shows nothing of
+ *   its own: the HTTP client tells of refusals and lost connections, but not of an accepted
+ *   answer that cannot be read. `snackbarOf(ref)` tells it where the client tells the others.
  * - `current` is asked when the answer arrives; once a newer load has replaced this one, the answer
  *   is dropped unread and `replacedLoadText` comes back.
  * - `settle` is the frame of loads whose screen follows an `AsyncValue` (payment history, blog):
@@ -31,8 +34,8 @@
  */
 import { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
 import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
-import { AsyncValue } from '@/state';
-import type { ApiResponse } from '@/utils/api_client';
+import { AsyncValue, type Ref } from '@/state';
+import { apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonReader, ReadError } from '@/utils/json_reader';
 import type { PageOutcome } from '@/utils/paging';
@@ -57,8 +60,7 @@ export function unreadableAnswerText(): string {
  * HTTP client itself shows refusals and lost connections.
  */
 export function untoldFailure(result: CommonResponse<unknown> | null | undefined): string | null {
-  const text = unreadableAnswerText();
-  return result && !result.status && result.message === text ? text : null;
+  return result?.unreadable ? result.message : null;
 }
 
 /** The text a screen shows for a caught failure; never a serialised request. */
@@ -71,6 +73,11 @@ export function failureText(error: unknown): string {
 export function logFailure(operation: string, error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
   logDebug(`${operation}: ${error instanceof ReadError ? 'unreadable answer, ' : ''}${text}`);
+}
+
+/** Shows a text in the red snackbar, where the HTTP client shows what the server said. */
+export function snackbarOf(ref: Ref): (text: string) => void {
+  return (text) => ref.read(apiClientProvider).messages.snackbar(text);
 }
 
 /** The answer's body as a reader; a body that is no JSON object fails like a missing key. */
@@ -96,6 +103,8 @@ export interface Respond<T> extends Exchange {
   readonly current?: () => boolean;
   /** Runs after a failure of a load that is still current. */
   readonly onFailure?: () => void;
+  /** Told the text of an answer that was accepted but could not be read. */
+  readonly tell?: (text: string) => void;
 }
 
 export async function respond<T = never>(call: Respond<T>): Promise<CommonResponse<T>> {
@@ -112,8 +121,11 @@ export async function respond<T = never>(call: Respond<T>): Promise<CommonRespon
     if (!current()) return new CommonResponse<T>(false, replacedLoadText);
     logFailure(call.operation, error);
     call.onFailure?.();
+    const text = failureText(error);
+    const unreadable = error instanceof ReadError;
+    if (unreadable) call.tell?.(text);
     // A failure never counts as a success, not even after the status test passed.
-    return new CommonResponse<T>(false, failureText(error));
+    return new CommonResponse<T>(false, text, null, unreadable);
   } finally {
     call.busy?.(false);
   }
@@ -170,7 +182,7 @@ export function pageResponse({
   more,
 }: PageOutcome<CommonResponse<unknown>>): PageResponse {
   if (replaced) return new PageResponse(false, replacedLoadText, false, joined, true);
-  return new PageResponse(result.status, result.message, more, joined);
+  return new PageResponse(result.status, result.message, more, joined, false, result.unreadable);
 }
 
 export interface Settle<T> extends Exchange {

@@ -4,6 +4,8 @@ export class CommonResponse<T = unknown> {
     readonly status: boolean,
     readonly message: string,
     readonly data: T | null = null,
+    /** The answer was accepted but could not be read: the HTTP client has told the user nothing. */
+    readonly unreadable = false,
   ) {}
 }
 
@@ -19,7 +21,8 @@ export class PageResponse extends CommonResponse<boolean> {
     data: boolean,
     readonly joined = false,
     readonly replaced = false,
+    unreadable = false,
   ) {
-    super(status, message, data);
+    super(status, message, data, unreadable);
   }
 }

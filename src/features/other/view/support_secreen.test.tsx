@@ -23,6 +23,7 @@ import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 import {
   contactFrom,
   messageCheck,
+  nameAndEmailNeededText,
   purposeCheck,
   SupportScreen,
   supportPurposes,
@@ -32,7 +33,11 @@ const platform = setUpFakePlatform();
 let toasts: string[];
 let container: Container;
 
-async function openScreen({ guest = false, master = true } = {}) {
+async function openScreen({
+  guest = false,
+  master = true,
+  stored = (user: Record<string, unknown>) => user,
+} = {}) {
   setOpenBoxes({
     ...(await openUntypedBoxes(new MemoryBoxBackend())),
     cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
@@ -42,7 +47,7 @@ async function openScreen({ guest = false, master = true } = {}) {
     const { token, user } = platform.seed();
     client.updateToken(token);
     await boxes().user.put('is_guest', false);
-    await boxes().user.put('user_data', parseJson(JSON.stringify(user)));
+    await boxes().user.put('user_data', parseJson(JSON.stringify(stored(user))));
   }
   container = new Container({ overrides: [[apiClientProvider, client]] });
   if (master) await container.read(othersController).getMasterData();
@@ -90,6 +95,17 @@ describe('the support form', () => {
     expect(contactRequests()).toHaveLength(0);
   });
 
+  it.each([
+    ['name', { name: null }],
+    ['e-mail address', { email: '' }],
+  ])('tells a learner stored without a %s what to do, and sends nothing', async (_, lacks) => {
+    await openScreen({ stored: (user) => ({ ...user, ...lacks }) });
+    await fillAndSend();
+    expect(toasts).toEqual([`error: ${nameAndEmailNeededText('en')}`]);
+    expect(contactRequests()).toHaveLength(0);
+    expect(screen.getByTestId('support-message').props.value).toBe('My video does not play');
+  });
+
   it('sends the second purpose as written, clears the message and keeps the purpose', async () => {
     await openScreen();
     await fillAndSend(2, 'Where is my certificate?');
@@ -114,6 +130,7 @@ describe('the support form', () => {
     ['a server failure', { status: 500, message: 'Server Error' }],
     ['a dropped connection', { drop: true }],
     ['a body that is no JSON', { status: 201, body: 'Sent!' }],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }],
   ])('keeps the form as it was on %s', async (_name, entry) => {
     await openScreen();
     platform.addSwitch({ path: '/api/contact/submit', times: 1, ...entry });
@@ -137,6 +154,15 @@ describe('the support form', () => {
 });
 
 describe('support form rules', () => {
+  it.each([
+    ['en', 'Add your name and e-mail address to your profile, then send your message again.'],
+    ['bn', 'আপনার প্রোফাইলে নাম ও ই-মেইল ঠিকানা যোগ করুন, তারপর আবার বার্তাটি পাঠান।'],
+    ['ar', 'أضف اسمك وعنوان بريدك الإلكتروني إلى ملفك الشخصي، ثم أرسل رسالتك مرة أخرى.'],
+    ['fr', 'Add your name and e-mail address to your profile, then send your message again.'],
+  ])('asks in %s for a name and an e-mail address', (language, text) => {
+    expect(nameAndEmailNeededText(language)).toBe(text);
+  });
+
   it('names the purposes and checks the fields', () => {
     expect(supportPurposes(S)).toEqual(['Purpose - 1', 'Purpose -2']);
     expect([purposeCheck('', S), purposeCheck('Purpose - 1', S)]).toEqual([

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -15,7 +15,7 @@ import type { User } from '@/features/auth/model/user';
 import { othersController } from '@/features/other/controller/others_controller';
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Assets } from '@/gen/assets';
-import { useS, type S } from '@/generated/l10n';
+import { LanguageContext, useS, type S } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/utils/action_guard';
@@ -37,6 +37,18 @@ export function purposeCheck(purpose: string, s: S): string | null {
 /** Only an empty message is refused; blanks pass. */
 export function messageCheck(message: string, s: S): string | null {
   return message === '' ? `${s.message} ${s.isRequired}` : null;
+}
+
+// The catalogue has no words for a stored user whom the form cannot name.
+const NAME_AND_EMAIL_NEEDED: Record<string, string> = {
+  en: 'Add your name and e-mail address to your profile, then send your message again.',
+  bn: 'আপনার প্রোফাইলে নাম ও ই-মেইল ঠিকানা যোগ করুন, তারপর আবার বার্তাটি পাঠান।',
+  ar: 'أضف اسمك وعنوان بريدك الإلكتروني إلى ملفك الشخصي، ثم أرسل رسالتك مرة أخرى.',
+};
+
+/** Why the form cannot be sent for a user without a name or e-mail; English where the language has none. */
+export function nameAndEmailNeededText(language: string | null): string {
+  return NAME_AND_EMAIL_NEEDED[language ?? 'en'] ?? NAME_AND_EMAIL_NEEDED.en ?? '';
 }
 
 /** The message to send for the stored user; none when the user has no name or e-mail address. */
@@ -61,6 +73,7 @@ function storedUser(hive: HiveService): User | null {
 /** The support form: a purpose and a message for the platform's support team. */
 export function SupportScreen() {
   const s = useS();
+  const language = useContext(LanguageContext);
   const theme = useAppTheme();
   const text = useTextStyle();
   const insets = useSafeAreaInsets();
@@ -84,7 +97,7 @@ export function SupportScreen() {
     }
     const contact = contactFrom(storedUser(hive), purpose, message.text);
     if (!contact) {
-      logDebug('The stored user has no name or e-mail address');
+      Toast.show({ type: 'error', text1: nameAndEmailNeededText(language) });
       return;
     }
     const result = await others.contactSupport(contact);

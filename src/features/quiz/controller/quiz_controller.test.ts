@@ -1,6 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import type { Question } from '@/features/quiz/model/quize_question_details_model';
+import { unreadableAnswerText } from '@/features/other/data/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/utils/test_http_wiring';
@@ -10,6 +11,9 @@ import { actionProvider, isCurrectProvider, selectedAnsProvider } from './quiz_s
 
 /** A switch of the fake platform, on the path the test names. */
 type Refusal = Omit<Switch, 'path'>;
+
+/** An answer the app cannot read is told where the HTTP client tells the others. */
+const UNREADABLE = { snackbars: [unreadableAnswerText()] };
 
 const platform = setUpFakePlatform();
 // Course 4 holds quiz 40 of 10 questions; the learner is enrolled in it.
@@ -79,7 +83,8 @@ describe('QuizController.startQuiz', () => {
 
   it.each<[string, Refusal, Partial<ReturnType<typeof shown>>]>([
     ['a 200 in place of 201', { status: 200, body: '{"message":"ok","data":{}}' }, {}],
-    ['a body that is not JSON', { status: 201, body: 'not json' }, {}],
+    ['a body that is not JSON', { status: 201, body: 'not json' }, UNREADABLE],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE],
     ['a refusal of 401', { status: 401, message: 'Unauthenticated.' }, { ends: 1 }],
     ['a 404', { status: 404, message: 'Quiz not found' }, { toasts: ['Quiz not found'] }],
     ['a 422', { status: 422, message: 'Closed' }, { snackbars: ['unexpected error'] }],
@@ -204,8 +209,9 @@ describe('answering', () => {
     ],
     ['a 500', { status: 500, message: 'Server Error' }, { snackbars: ['unexpected error'] }],
     ['a dropped connection', { drop: true }, { snackbars: ['An unknown error occurred'] }],
-    ['a body that is not JSON', { status: 201, body: 'not json' }, {}],
-    ['a body without "data"', { status: 201, body: '{"message":"ok"}' }, {}],
+    ['a body that is not JSON', { status: 201, body: 'not json' }, UNREADABLE],
+    ['a body without "data"', { status: 201, body: '{"message":"ok"}' }, UNREADABLE],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE],
   ])(
     'after %s the verdict stays none and the question can be answered again',
     async (_case, refusal, seen) => {

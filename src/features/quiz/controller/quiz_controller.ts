@@ -1,4 +1,4 @@
-import { respond } from '@/features/other/data/request_frame';
+import { respond, snackbarOf } from '@/features/other/data/request_frame';
 import {
   QuizQuestionDetailsModel,
   type Question,
@@ -82,6 +82,7 @@ export class QuizController extends StateNotifier<QuizState> {
       send: () => this.service.startQuize(quizId),
       success: 201,
       read: (body, ok) => (ok ? QuizQuestionDetailsModel.fromJson(body.obj('data')) : null),
+      tell: snackbarOf(this.ref),
     });
     if (!result.status || result.data === null) {
       this.patch({ busy: false });
@@ -108,6 +109,7 @@ export class QuizController extends StateNotifier<QuizState> {
       send: () => this.service.submitQuiz(sessionId, answer),
       success: 201,
       read: (body, ok) => (ok ? QuizQuestionDetailsModel.fromJson(body.obj('data')) : null),
+      tell: snackbarOf(this.ref),
     });
     const next = result.status ? result.data : null;
     if (next === null) {
