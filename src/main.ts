@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { Overlays } from '@/components/overlays';
-import { messagingOptions } from '@/config/build_settings';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { backgroundDownloader } from '@/platform/background_downloader';
 import { boxBackend, recordBackend } from '@/platform/box_backend';
@@ -66,11 +65,10 @@ export async function fetchPushToken(
 }
 
 export function startupSteps(container: Container): StartupStep[] {
-  const options = messagingOptions();
   const adapter = new HiveCartModelAdapter(1);
   let untyped: Awaited<ReturnType<typeof openUntypedBoxes>> | null = null;
   return [
-    { name: 'messaging core', run: () => pushMessaging.initialize(options) },
+    { name: 'messaging core', run: () => pushMessaging.initialize() },
     { name: 'provider container', run: () => setAppContainer(container) },
     {
       name: 'background downloader',

@@ -1,12 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { MessagingOptions } from '@/platform/push_messaging_port';
-
 const extra = (Constants.expoConfig?.extra ?? {}) as {
   apiHost?: string;
   refusedFramePrefix?: string;
-  messaging?: MessagingOptions | null;
 };
 
 /** The platform's API host, a setting of the build; the web build talks to its own origin. */
@@ -15,11 +12,6 @@ export function apiHost(): string {
   if (configured) return configured;
   if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
   return '';
-}
-
-/** The messaging core's options from the build, or none when the messaging config file provides them. */
-export function messagingOptions(): MessagingOptions | null {
-  return extra.messaging ?? null;
 }
 
 /** Lesson frames refuse to navigate to addresses that begin with this, a setting of the build. */
