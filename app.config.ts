@@ -67,5 +67,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiHost,
     // Lesson frames never navigate to addresses that begin with this.
     refusedFramePrefix: env.REFUSED_FRAME_PREFIX ?? 'https://www.youtube.com/',
+    // Lesson markup runs at this address, which the platform never serves.
+    lessonFrameBase: env.LESSON_FRAME_BASE ?? '',
+    // Hosts besides the API's own where a payment page may open, comma-separated.
+    paymentGatewayHosts: env.PAYMENT_GATEWAY_HOSTS ?? '',
   },
 });
