@@ -1,6 +1,7 @@
 // Asserts the Android facts on a prebuilt project: `node check_android_project.js PROJECT_ROOT`.
 // The generated manifest and app/build.gradle are read as text; the library manifests under
 // node_modules stand in for the merge that Gradle does on a machine with the Android SDK.
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
@@ -183,6 +184,18 @@ check(
     'public void onGeolocationPermissionsShowPrompt\\(String origin, GeolocationPermissions\\.Callback callback\\)',
   ) === 'callback.invoke(origin, false, false);',
   'web view: page location requests are not refused (patches/ not applied?)',
+);
+
+// Session end: our own module that clears the web views' cookies and storage is linked.
+const linked = JSON.parse(
+  execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+  }),
+).modules.find((module) => module.packageName === 'web-view-data');
+check(
+  linked?.projects?.some((project) => project.sourceDir.endsWith('modules/web-view-data/android')),
+  'session end: the web view data module is not linked',
 );
 
 if (failures.length > 0) {

@@ -23,7 +23,7 @@ import {
   setupLocalNotifications,
 } from '@/utils/notification_handler';
 import { pushTokenWithin } from '@/utils/push_token';
-import { clearSessionBoxes } from '@/utils/session_end';
+import { clearSessionBoxes, clearSessionLeftovers } from '@/utils/session_end';
 
 import { Boot, startupOutcome, type App } from './boot';
 import { generatedRoutes } from './routes';
@@ -107,7 +107,7 @@ export function startupSteps(container: Container): StartupStep[] {
 /** After a 401: the stored login goes, and the welcome screen replaces every screen. */
 async function endSession(): Promise<void> {
   try {
-    await clearSessionBoxes();
+    await Promise.all([clearSessionBoxes(), clearSessionLeftovers()]);
   } finally {
     replaceAllWith('/authHomeScreen');
   }

@@ -28,8 +28,10 @@ export class FakePushMessaging implements PushMessagingPort {
     return this.token;
   }
 
+  /** As the service does, the next token asked for is a new one. */
   async deleteToken() {
     this.deletedTokens += 1;
+    this.token = Promise.resolve(`fake-push-token-${this.deletedTokens + 1}`);
   }
 
   /** Delivers a message as if it arrived while the app is in the foreground. */

@@ -20,19 +20,24 @@ import { useRead, type StateNotifier } from '@/state';
 import { useActionGuard } from '@/utils/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pushNamed, replaceAllWith } from '@/utils/navigation';
+import { clearSessionLeftovers } from '@/utils/session_end';
 
 import { LogOutAndDeleteUserDialog } from './log_out_and_delete_user_dialog';
 
 /**
- * Leaves the account on this device: the stored login goes (the settings stay), then the shell
- * opens afresh on the Home tab as a guest. A failed clearing does not stop the way back.
+ * Leaves the account on this device: the stored login goes (the settings stay), and so do the
+ * push token, the web views' data and the picked pictures; then the shell opens afresh on the
+ * Home tab as a guest. A failed clearing does not stop the way back.
  */
 export async function leaveAccount(hive: HiveService, tab: StateNotifier<number>): Promise<void> {
-  try {
-    await hive.removeAllData();
-  } catch (error) {
-    logDebug('Log out: clearing failed', error instanceof Error ? error.message : error);
-  }
+  await Promise.all([
+    hive
+      .removeAllData()
+      .catch((error: unknown) =>
+        logDebug('Log out: clearing failed', error instanceof Error ? error.message : error),
+      ),
+    clearSessionLeftovers(),
+  ]);
   replaceAllWith('/dashboard');
   tab.state = HOME_TAB;
 }
