@@ -186,6 +186,20 @@ check(
   'web view: page location requests are not refused (patches/ not applied?)',
 );
 
+// No prop of ours can turn these on; a new version of the library must keep them off.
+const managerImpl = read(
+  path.join(
+    root,
+    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+  ),
+);
+for (const setting of ['allowContentAccess', 'allowFileAccess']) {
+  check(
+    managerImpl.includes(`settings.${setting} = false`),
+    `web view: the library no longer turns ${setting} off`,
+  );
+}
+
 // Session end: our own module that clears the web views' cookies and storage is linked.
 const linked = JSON.parse(
   execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
