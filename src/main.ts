@@ -106,8 +106,10 @@ export function startupSteps(container: Container): StartupStep[] {
 
 /** After a 401: the stored login goes, and the welcome screen replaces every screen. */
 async function endSession(): Promise<void> {
+  // Not waited for: deleting the push token needs the network, and the way out must not.
+  void clearSessionLeftovers();
   try {
-    await Promise.all([clearSessionBoxes(), clearSessionLeftovers()]);
+    await clearSessionBoxes();
   } finally {
     replaceAllWith('/authHomeScreen');
   }

@@ -41,9 +41,18 @@ describe('native push messaging', () => {
     await expect(pushMessaging.initialize()).resolves.toBeUndefined();
   });
 
-  it('deletes the device token', async () => {
+  it('hands out a token only once the deletion of the last one has settled', async () => {
     mockFirebase.apps = [{}];
-    await pushMessaging.deleteToken();
+    let finish: () => void = () => undefined;
+    mockFirebase.deleteToken.mockReturnValue(new Promise<void>((done) => (finish = done)));
+    const deleted = pushMessaging.deleteToken();
+    let token: string | null = null;
+    const asked = pushMessaging.getToken().then((value) => (token = value));
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    expect(token).toBeNull();
+    finish();
+    await Promise.all([deleted, asked]);
+    expect(token).toBe('token');
     expect(mockFirebase.deleteToken).toHaveBeenCalledTimes(1);
   });
 });

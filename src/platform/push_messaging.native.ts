@@ -39,6 +39,9 @@ const messaging = () => getMessaging(getApp());
 // a message could never wake a closed app, so the build requires the file.
 const MISSING_CORE = 'The messaging core is missing: the build had no google-services.json';
 
+// A token asked for while the last one is being deleted must be the fresh one.
+let deleting: Promise<void> = Promise.resolve();
+
 export const pushMessaging: PushMessagingPort = {
   async initialize() {
     if (getApps().length === 0) throw new Error(MISSING_CORE);
@@ -57,10 +60,13 @@ export const pushMessaging: PushMessagingPort = {
   onForegroundMessage(listener) {
     return onMessage(messaging(), (remote) => listener(toPushMessage(remote)));
   },
-  getToken() {
+  async getToken() {
+    await deleting;
     return getToken(messaging());
   },
   deleteToken() {
-    return deleteToken(messaging());
+    const deleted = deleteToken(messaging());
+    deleting = deleted.catch(() => undefined);
+    return deleted;
   },
 };

@@ -30,14 +30,13 @@ import { LogOutAndDeleteUserDialog } from './log_out_and_delete_user_dialog';
  * Home tab as a guest. A failed clearing does not stop the way back.
  */
 export async function leaveAccount(hive: HiveService, tab: StateNotifier<number>): Promise<void> {
-  await Promise.all([
-    hive
-      .removeAllData()
-      .catch((error: unknown) =>
-        logDebug('Log out: clearing failed', error instanceof Error ? error.message : error),
-      ),
-    clearSessionLeftovers(),
-  ]);
+  // Not waited for: deleting the push token needs the network, and the way back must not.
+  void clearSessionLeftovers();
+  try {
+    await hive.removeAllData();
+  } catch (error) {
+    logDebug('Log out: clearing failed', error instanceof Error ? error.message : error);
+  }
   replaceAllWith('/dashboard');
   tab.state = HOME_TAB;
 }
