@@ -17,11 +17,6 @@ const viewsInUtils = {
 // The other imports across a layer that the layout forces: the file, what it may import, and why.
 const crossings = [
   {
-    file: 'src/config/build_settings.ts',
-    allow: ['src/platform/push_messaging_port.*'],
-    why: 'the messaging settings of the build have the type of the push port',
-  },
-  {
     file: 'src/utils/notification_handler.ts',
     allow: ['src/features/notification/**'],
     why: 'a push names its kind by the notification types of that feature',

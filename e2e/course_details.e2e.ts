@@ -70,7 +70,7 @@ test.describe('course details', () => {
     await expect(page.getByTestId('review-card')).toHaveCount(2);
   });
 
-  test('a free embedded lesson: the sandboxed frame, its row highlighted, no viewed mark sent', async ({
+  test('a free embedded lesson: the sandboxed frame, its player plays, its row highlighted, no viewed mark sent', async ({
     page,
     platform,
   }) => {
@@ -80,13 +80,19 @@ test.describe('course details', () => {
     await row.click();
     const frame = page.locator('[data-testid="iframe-card-web-view"] iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
-    expect(await frame.getAttribute('srcdoc')).toContain('/static/embed/lesson.html?lesson=');
-    await expect(
-      page
-        .frameLocator('[data-testid="iframe-card-web-view"] iframe')
-        .frameLocator('iframe')
-        .getByText('Live session recording'),
-    ).toBeVisible();
+    const markup = await frame.getAttribute('srcdoc');
+    // The markup runs at the inert address, never the platform's.
+    expect(markup).toContain('<base href="https://vostrel-learning.invalid/">');
+    expect(markup).toContain('/static/embed/player.html?v=');
+    const player = page
+      .frameLocator('[data-testid="iframe-card-web-view"] iframe')
+      .frameLocator('iframe');
+    await expect(player.getByText('Live session recording')).toBeVisible();
+    await player.getByRole('button', { name: 'Play' }).click();
+    const video = player.locator('video');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime > 0))
+      .toBe(true);
     const lesson = page.locator('[data-testid^="lesson-"][aria-selected="true"]');
     await expect(lesson).toHaveCount(1);
     await expect(lesson).toContainText('Live session');

@@ -175,11 +175,25 @@ async function learnerOnMore(page: Page, platform: Platform) {
   const learner = await platform.seed();
   await openApp(page, loggedIn(learner, { isDarkTheme: true, appLocal: 'en' }));
   await openMore(page);
+  // What a payment gateway's page leaves in the web views, for the session end to clear.
+  await page.evaluate(() => {
+    document.cookie = 'gateway_session=learner-a; path=/';
+  });
   return learner;
 }
 
+/** Whether the session end left anything: the push token still registered, the gateway's cookie. */
+async function leftovers(page: Page) {
+  return {
+    tokenDeleted: (await appHooks(page).run((hooks) => hooks.push.deletedTokens, null)) > 0,
+    gatewayCookie: (await page.evaluate(() => document.cookie)).includes('gateway_session'),
+  };
+}
+const CLEARED = { tokenDeleted: true, gatewayCookie: false };
+const KEPT = { tokenDeleted: false, gatewayCookie: true };
+
 test.describe('log out', () => {
-  test('returns to the Home tab as a guest, without the token, keeping the settings', async ({
+  test('returns to the Home tab as a guest, without the token or the push token, keeping the settings', async ({
     page,
     platform,
   }) => {
@@ -193,6 +207,7 @@ test.describe('log out', () => {
     await expect(page.getByTestId('log-out-dialog')).toHaveCount(0);
     expect(await readBox(page, 'pelto_skills_authBox')).toEqual({});
     expect((await readBox(page, 'pelto_skills_userBox')).user_data).toBeUndefined();
+    expect(await leftovers(page)).toEqual(CLEARED);
     const settings = await readBox(page, 'pelto_skills_appSettingsBox');
     expect(settings).toMatchObject({ isDarkTheme: true, appLocal: 'en' });
     const before = (await platform.log()).length;
@@ -218,6 +233,7 @@ test.describe('log out', () => {
     await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
     await expect(page.getByTestId('profile-name')).toBeVisible();
     expect((await readBox(page, 'pelto_skills_authBox')).token).toBeTruthy();
+    expect(await leftovers(page)).toEqual(KEPT);
   });
 });
 
@@ -241,6 +257,7 @@ test.describe('account deletion', () => {
     expect(sent[0]?.method).toBe('DELETE');
     expect(sent[0]?.headers.authorization).toBe(`Bearer ${learner.token}`);
     expect(await readBox(page, 'pelto_skills_authBox')).toEqual({});
+    expect(await leftovers(page)).toEqual(CLEARED);
     expect((await readBox(page, 'pelto_skills_appSettingsBox')).isDarkTheme).toBe(true);
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('profile-login')).toBeVisible();
@@ -270,6 +287,7 @@ test.describe('account deletion', () => {
       await expect(page.getByTestId('delete-dialog')).toBeVisible();
       expect((await readBox(page, 'pelto_skills_authBox')).token).toBe(learner.token);
       expect((await readBox(page, 'pelto_skills_userBox')).is_guest).toBe(false);
+      expect(await leftovers(page)).toEqual(KEPT);
     });
   }
 
@@ -284,5 +302,6 @@ test.describe('account deletion', () => {
     await page.getByTestId('support-delete').click();
     await page.getByTestId('delete-dialog.confirm').click();
     await expect(page.getByTestId('auth-home')).toBeVisible();
+    await expect.poll(() => leftovers(page)).toEqual(CLEARED);
   });
 });

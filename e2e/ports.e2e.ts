@@ -74,7 +74,7 @@ test.describe('web view port in the browser', () => {
     const markup = `<!DOCTYPE html><html><body>
       <a id="script" href="javascript:document.body.dataset.ran='yes'">run</a>
       <a id="blocked" href="https://www.youtube.com/watch?v=1">video site</a>
-      <a id="lesson" href="static/embed/lesson.html">lesson</a>
+      <a id="lesson" href="static/embed/player.html">lesson</a>
     </body></html>`;
     await run(page, 'showMarkup', markup, `${origin}/`, 'https://www.youtube.com/');
     await expect.poll(() => valuesOf(page, 'loadEnd')).toHaveLength(1);
@@ -91,7 +91,7 @@ test.describe('web view port in the browser', () => {
 
     await frame(page).locator('#lesson').click();
     await expect(frame(page).getByText('Live session recording')).toBeVisible();
-    const lesson = `${origin}/static/embed/lesson.html`;
+    const lesson = `${origin}/static/embed/player.html`;
     await expect.poll(() => valuesOf(page, 'loadEnd')).toEqual([`${origin}/`, lesson]);
     expect(await valuesOf(page, 'navigationRequest')).toContain(lesson);
   });
@@ -151,7 +151,7 @@ test.describe('PDF viewer port in the browser', () => {
     await expect(pages.nth(2)).toHaveAttribute('data-drawn', 'true');
     await expect.poll(() => valuesOf(page, 'pdfPage')).toContainEqual([3, 3]);
 
-    await run(page, 'showPdf', `${origin}/static/embed/lesson.html`);
+    await run(page, 'showPdf', `${origin}/static/embed/player.html`);
     await expect.poll(() => valuesOf(page, 'pdfError')).toHaveLength(1);
     expect(await valuesOf(page, 'pdfLoaded')).toEqual([]);
   });

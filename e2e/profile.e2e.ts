@@ -136,13 +136,26 @@ test.describe('the profile screen', () => {
     await expect(page.getByTestId('profile-avatar-picture')).toBeVisible();
   });
 
-  test('a picture left unsent is forgotten when the screen opens again', async ({
+  test('a picture left unsent is forgotten when the screen opens again, its copy freed', async ({
     page,
     platform,
   }) => {
     await openProfile(page, platform);
     await pickPicture(page, 'draft.png');
+    const copy = await page.getByTestId('profile-picked').locator('img').getAttribute('src');
+    expect(copy).toMatch(/^blob:/);
+    const readable = () =>
+      page.evaluate(
+        (uri) =>
+          fetch(uri ?? '').then(
+            () => true,
+            () => false,
+          ),
+        copy,
+      );
+    expect(await readable()).toBe(true);
     await page.getByTestId('header-back').click();
+    await expect.poll(readable).toBe(false);
     await page.getByTestId('profile-edit').click();
     await expect(page.getByTestId('profile-picked')).toHaveCount(0);
     await page.getByTestId('profile-update').click();

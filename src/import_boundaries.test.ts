@@ -28,6 +28,11 @@ describe('import boundaries', () => {
   it.each([
     ['src/config/app_colors.ts', '@/utils/debug_log', 'config imports nothing above it'],
     ['src/config/app_colors.ts', '@/platform/connectivity', 'config imports nothing above it'],
+    [
+      'src/config/build_settings.ts',
+      '@/platform/push_messaging_port',
+      'config imports nothing above it',
+    ],
     ['src/state/container.ts', '@/config/app_colors', 'The provider container imports nothing'],
     ['src/utils/time_ago.ts', '@/features/auth/model/user', 'utils imports no feature'],
     ['src/components/offline.tsx', '../service/hive_service', 'A component imports no feature'],
@@ -52,7 +57,6 @@ describe('import boundaries', () => {
     ['src/components/offline.tsx', '@/platform/system_settings'],
     ['src/service/hive_service.ts', '@/features/auth/model/user'],
     ['src/utils/c_app_bar.tsx', '@/features/dashboard/controller/home_tab_controller'],
-    ['src/config/build_settings.ts', '@/platform/push_messaging_port'],
     ['src/features/auth/auth_home_screen.tsx', '@/service/hive_service'],
   ])('%s may import %s', async (file, from) => {
     await expect(boundaryMessages(file, from)).resolves.toEqual([]);

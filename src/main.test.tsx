@@ -11,8 +11,10 @@ import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model
 import { backgroundDownloader } from '@/platform/background_downloader.fake';
 import { boxBackend, MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { localNotifications } from '@/platform/local_notifications.fake';
+import { imagePicker } from '@/platform/image_picker.fake';
 import { pushMessaging } from '@/platform/push_messaging.fake';
 import type * as PushModule from '@/platform/push_messaging.fake';
+import { webViewData } from '@/platform/web_view_data.fake';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { getAppContainer } from '@/state/app_container';
@@ -129,6 +131,12 @@ describe('the composition root', () => {
 
   it('ends the session on a 401: boxes cleared, settings kept, sheets closed, welcome screen', async () => {
     const app = await showApp();
+    const leftovers = () => [
+      pushMessaging.deletedTokens,
+      webViewData.clears,
+      imagePicker.deletedCopies,
+    ];
+    const before = leftovers();
     const { auth, user, cart, settings } = boxes();
     await auth.put('token', 'expired');
     await user.put('is_guest', false);
@@ -151,6 +159,8 @@ describe('the composition root', () => {
     expect(app.overlays.snackbar.message).toBe('Unauthenticated.');
     expect([auth.keys, user.keys, cart.length]).toEqual([[], [], 0]);
     expect(settings.get('appLocal')).toBe('bn');
+    // The push token, the web views' cookies and storage and the picked pictures go too.
+    expect(leftovers()).toEqual(before.map((count) => count + 1));
   });
 
   it('shows a failed navigation in the snackbar', async () => {

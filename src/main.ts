@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { Overlays } from '@/components/overlays';
-import { messagingOptions } from '@/config/build_settings';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { backgroundDownloader } from '@/platform/background_downloader';
 import { boxBackend, recordBackend } from '@/platform/box_backend';
@@ -24,7 +23,7 @@ import {
   setupLocalNotifications,
 } from '@/utils/notification_handler';
 import { pushTokenWithin } from '@/utils/push_token';
-import { clearSessionBoxes } from '@/utils/session_end';
+import { clearSessionBoxes, clearSessionLeftovers } from '@/utils/session_end';
 
 import { Boot, startupOutcome, type App } from './boot';
 import { generatedRoutes } from './routes';
@@ -66,11 +65,10 @@ export async function fetchPushToken(
 }
 
 export function startupSteps(container: Container): StartupStep[] {
-  const options = messagingOptions();
   const adapter = new HiveCartModelAdapter(1);
   let untyped: Awaited<ReturnType<typeof openUntypedBoxes>> | null = null;
   return [
-    { name: 'messaging core', run: () => pushMessaging.initialize(options) },
+    { name: 'messaging core', run: () => pushMessaging.initialize() },
     { name: 'provider container', run: () => setAppContainer(container) },
     {
       name: 'background downloader',
@@ -108,6 +106,8 @@ export function startupSteps(container: Container): StartupStep[] {
 
 /** After a 401: the stored login goes, and the welcome screen replaces every screen. */
 async function endSession(): Promise<void> {
+  // Not waited for: deleting the push token needs the network, and the way out must not.
+  void clearSessionLeftovers();
   try {
     await clearSessionBoxes();
   } finally {

@@ -9,6 +9,7 @@ export interface Answer {
   bytes?: Buffer;
   contentType?: string;
   location?: string;
+  allowOrigin?: string;
 }
 
 /** A parsed JSON value: numbers stay LosslessNumber, so that 80.0 is written back as 80.0. */

@@ -39,6 +39,8 @@ export interface Switch {
   drop?: boolean;
   /** Sent as the Location header, so that a redirect status leads somewhere. */
   location?: string;
+  /** Sent as Access-Control-Allow-Origin (any headers allowed), so that a page of another origin may read the answer. */
+  allowOrigin?: string;
   /** How many requests the switch serves; unlimited when absent. */
   times?: number;
 }
@@ -199,6 +201,12 @@ export class FakePlatform {
       'content-type': answer.contentType ?? 'application/json',
       'cache-control': 'no-store',
       ...(answer.location ? { location: answer.location } : {}),
+      ...(answer.allowOrigin
+        ? {
+            'access-control-allow-origin': answer.allowOrigin,
+            'access-control-allow-headers': '*',
+          }
+        : {}),
     });
     response.end(answer.bytes ?? answer.body);
   }
@@ -337,11 +345,11 @@ function matches(pattern: string, path: string): boolean {
 
 function switchedAnswer(entry: Switch): Answer {
   const status = entry.status ?? 500;
-  const location = entry.location;
+  const headers = { location: entry.location, allowOrigin: entry.allowOrigin };
   if (entry.body !== undefined)
-    return { status, body: entry.body, contentType: 'text/plain', location };
-  if (entry.message === null) return { ...json(status, JSON.stringify({ data: {} })), location };
-  return { ...message(status, entry.message ?? 'Switched answer'), location };
+    return { status, body: entry.body, contentType: 'text/plain', ...headers };
+  if (entry.message === null) return { ...json(status, JSON.stringify({ data: {} })), ...headers };
+  return { ...message(status, entry.message ?? 'Switched answer'), ...headers };
 }
 
 function safeJoin(root: string, relative: string): string | null {

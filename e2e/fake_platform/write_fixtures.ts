@@ -191,7 +191,8 @@ function lesson(type: string, serial: number, free: boolean): Json {
         title: `Live session ${serial}`,
         duration: real(between(10, 40) + 0.5),
         media: VIDEO,
-        media_link: `<iframe src="/static/embed/lesson.html?lesson=${id}" allowfullscreen></iframe>`,
+        // The embed code that a hosted video player hands out.
+        media_link: `<iframe width="560" height="315" src="/static/embed/player.html?v=${id}" title="Live session ${serial}" frameborder="0" allow="autoplay; encrypted-media; picture-in-picture; fullscreen" referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>`,
         file_name_with_extension: `session_${id}`,
         file_name_without_extension: `session_${id}`,
       };
@@ -564,10 +565,28 @@ function pdf(text: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+// The fake platform's embedded video player: a cover with the title and a play button, then the
+// video itself, as a hosted player's embed page shows it.
 const EMBED_PAGE = `<!doctype html>
-<html><head><meta charset="utf-8"><title>Live session</title></head>
-<body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#222;color:#fff;font-family:sans-serif">
-<p>Live session recording</p>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Live session</title>
+<style>
+html, body { margin: 0; height: 100%; background: #222; color: #fff; font-family: sans-serif; }
+body { display: flex; align-items: center; justify-content: center; }
+#cover { display: flex; flex-direction: column; align-items: center; gap: 12px; }
+#play { width: 68px; height: 48px; border: 0; border-radius: 12px; background: #c00; color: #fff; font-size: 20px; }
+video { position: absolute; inset: 0; width: 100%; height: 100%; background: #000; display: none; }
+body.playing video { display: block; }
+body.playing #cover { display: none; }
+</style></head>
+<body>
+<div id="cover"><p>Live session recording</p><button id="play" type="button" aria-label="Play">&#9654;</button></div>
+<video id="video" src="/static/media/preview.webm" playsinline controls></video>
+<script>
+document.getElementById('play').addEventListener('click', function () {
+  document.body.className = 'playing';
+  document.getElementById('video').play();
+});
+</script>
 </body></html>
 `;
 
@@ -609,7 +628,7 @@ function writeMedia(root: string) {
   // The same document from a server that does not tell its size.
   mkdirSync(join(root, 'docs', 'unsized'), { recursive: true });
   writeFileSync(join(root, 'docs', 'unsized', 'lesson.pdf'), pdf('Lesson handout'));
-  writeFileSync(join(root, 'embed', 'lesson.html'), EMBED_PAGE);
+  writeFileSync(join(root, 'embed', 'player.html'), EMBED_PAGE);
 }
 
 const BLOG_AUTHORS = ['Mira Osei', 'Karim Haddad', 'Aiko Mori'];

@@ -11,12 +11,14 @@ import { SvgIcon } from './svg_icon';
 
 export interface CustomHeaderAppBarProps {
   title: string;
+  /** A small line under the title, such as the host of the page shown. */
+  subtitle?: string;
   trailing: ReactNode;
   onBack: () => void;
 }
 
 /** The header bar of the course details: back arrow, title and a view at the end. */
-export function CustomHeaderAppBar({ title, trailing, onBack }: CustomHeaderAppBarProps) {
+export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: CustomHeaderAppBarProps) {
   const theme = useAppTheme();
   const text = useTextStyle();
   const onSurface = theme.scheme.onSurface;
@@ -42,15 +44,28 @@ export function CustomHeaderAppBar({ title, trailing, onBack }: CustomHeaderAppB
         <SvgIcon name="ic_arrow_left" size={h(24)} color={onSurface} />
       </Pressable>
       {pw(12)}
-      <Text
-        style={[text.appBarText, styles.title, { paddingEnd: h(5) }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-        testID="header-title"
-      >
-        {title}
-      </Text>
+      <View style={styles.title}>
+        <Text
+          style={[text.appBarText, { paddingEnd: h(5) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+          testID="header-title"
+        >
+          {title}
+        </Text>
+        {subtitle === undefined ? null : (
+          <Text
+            style={[text.bodyTextSmall, { paddingEnd: h(5) }]}
+            numberOfLines={1}
+            // A long host keeps its end, the part that says whose it is.
+            ellipsizeMode="head"
+            testID="header-subtitle"
+          >
+            {subtitle}
+          </Text>
+        )}
+      </View>
       {/* The title keeps to the arrow whatever the direction of its own script. */}
       <View style={styles.grow} />
       {trailing}

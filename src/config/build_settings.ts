@@ -1,12 +1,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { MessagingOptions } from '@/platform/push_messaging_port';
-
 const extra = (Constants.expoConfig?.extra ?? {}) as {
   apiHost?: string;
   refusedFramePrefix?: string;
-  messaging?: MessagingOptions | null;
+  lessonFrameBase?: string;
+  paymentGatewayHosts?: string;
 };
 
 /** The platform's API host, a setting of the build; the web build talks to its own origin. */
@@ -17,11 +16,6 @@ export function apiHost(): string {
   return '';
 }
 
-/** The messaging core's options from the build, or none when the messaging config file provides them. */
-export function messagingOptions(): MessagingOptions | null {
-  return extra.messaging ?? null;
-}
-
 /** Lesson frames refuse to navigate to addresses that begin with this, a setting of the build. */
 export function refusedFramePrefix(): string {
   return extra.refusedFramePrefix || 'https://www.youtube.com/';
@@ -30,4 +24,28 @@ export function refusedFramePrefix(): string {
 /** The picture of a category card whose category has none; a setting of the build. */
 export function categoryPlaceholderImage(): string {
   return process.env.EXPO_PUBLIC_CATEGORY_PLACEHOLDER_IMAGE ?? '';
+}
+
+// A reserved name: nobody can ever serve it, so nothing can be read or sent as its origin.
+export const DEFAULT_LESSON_FRAME_BASE = 'https://vostrel-learning.invalid/';
+
+/**
+ * The address that lesson markup runs at: an origin that the platform never serves, so that a
+ * script in an embed reaches none of the API's cookies or answers. A setting of the build.
+ */
+export function lessonFrameBase(): string {
+  return extra.lessonFrameBase || DEFAULT_LESSON_FRAME_BASE;
+}
+
+/** The hosts besides the API's own where a payment page may open: a setting of the build. */
+export function paymentGatewayHosts(): string[] {
+  return parseHostList(extra.paymentGatewayHosts ?? '');
+}
+
+/** A comma-separated list of hosts, trimmed and in lower case. */
+export function parseHostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
 }

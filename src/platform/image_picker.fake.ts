@@ -5,6 +5,8 @@ export class FakeImagePicker implements ImagePickerPort {
   next: PickedImage | null = null;
   unreadable = false;
   readonly asked: ImageSource[] = [];
+  /** How many times the copies were deleted. */
+  deletedCopies = 0;
 
   async pickImage(source: ImageSource) {
     this.asked.push(source);
@@ -13,6 +15,10 @@ export class FakeImagePicker implements ImagePickerPort {
 
   async readable(image: PickedImage) {
     return this.unreadable ? null : image;
+  }
+
+  async deleteCopies() {
+    this.deletedCopies += 1;
   }
 }
 

@@ -1,4 +1,4 @@
-import { fileNameOf, imagePicker } from './image_picker.native';
+import { fileNameOf, imagePicker, jpegName } from './image_picker.native';
 
 const mockPicker = {
   library: jest.fn(),
@@ -6,6 +6,8 @@ const mockPicker = {
   permission: jest.fn(),
 };
 const mockExisting = new Set<string>();
+const mockDeleted: string[] = [];
+const mockReencode = { saved: jest.fn(), rendered: jest.fn() };
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
@@ -13,7 +15,19 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: (options: unknown) => mockPicker.camera(options),
   requestCameraPermissionsAsync: () => mockPicker.permission(),
 }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => ({
+      renderAsync: async () => {
+        mockReencode.rendered(uri);
+        return { saveAsync: (options: unknown) => mockReencode.saved(options) };
+      },
+    }),
+  },
+}));
 jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///data/cache' },
   File: class {
     mockUri: string;
     constructor(uri: string) {
@@ -22,14 +36,32 @@ jest.mock('expo-file-system', () => ({
     get exists() {
       return mockExisting.has(this.mockUri);
     }
+    delete() {
+      mockDeleted.push(this.mockUri);
+    }
+  },
+  Directory: class {
+    mockUri: string;
+    constructor(parent: string, name: string) {
+      this.mockUri = `${parent}/${name}`;
+    }
+    get exists() {
+      return mockExisting.has(this.mockUri);
+    }
+    delete() {
+      mockDeleted.push(this.mockUri);
+    }
   },
 }));
 
 const PHOTO = 'file:///data/cache/ImagePicker/3f2a.jpg';
+const CLEAN = 'file:///data/cache/ImageManipulator/9b1c.jpg';
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockExisting.clear();
+  mockDeleted.length = 0;
+  mockReencode.saved.mockResolvedValue({ uri: CLEAN, width: 8, height: 8 });
 });
 
 describe('native image picker', () => {
@@ -42,17 +74,31 @@ describe('native image picker', () => {
     expect(fileNameOf(uri)).toBe(name);
   });
 
-  it('gives a gallery picture as a form part with its own name and type', async () => {
+  it.each([
+    ['me.png', 'me.jpg'],
+    ['IMG_0042.HEIC', 'IMG_0042.jpg'],
+    ['photo', 'photo.jpg'],
+    ['.hidden', '.hidden.jpg'],
+  ])('names %s as the JPEG %s', (name, jpeg) => {
+    expect(jpegName(name)).toBe(jpeg);
+  });
+
+  // Drawn again from its pixels, the picture carries none of the file's metadata (GPS included).
+  it('gives a gallery picture re-encoded as a JPEG form part, and deletes the raw copy', async () => {
+    mockExisting.add(PHOTO);
     mockPicker.library.mockResolvedValue({
       canceled: false,
       assets: [{ uri: PHOTO, fileName: 'me.png', mimeType: 'image/png' }],
     });
     expect(await imagePicker.pickImage('gallery')).toEqual({
-      uri: PHOTO,
-      name: 'me.png',
-      part: { uri: PHOTO, name: 'me.png', type: 'image/png' },
+      uri: CLEAN,
+      name: 'me.jpg',
+      part: { uri: CLEAN, name: 'me.jpg', type: 'image/jpeg' },
     });
     expect(mockPicker.library).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
+    expect(mockReencode.rendered).toHaveBeenCalledWith(PHOTO);
+    expect(mockReencode.saved).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.92 });
+    expect(mockDeleted).toEqual([PHOTO]);
   });
 
   it('names a picture without a file name from its path', async () => {
@@ -61,10 +107,28 @@ describe('native image picker', () => {
       assets: [{ uri: PHOTO, fileName: null }],
     });
     expect((await imagePicker.pickImage('gallery'))?.part).toEqual({
-      uri: PHOTO,
+      uri: CLEAN,
       name: '3f2a.jpg',
       type: 'image/jpeg',
     });
+  });
+
+  it('finds no picture when it cannot be re-encoded, and deletes the raw copy', async () => {
+    mockExisting.add(PHOTO);
+    mockPicker.library.mockResolvedValue({ canceled: false, assets: [{ uri: PHOTO }] });
+    mockReencode.saved.mockRejectedValue(new Error('out of memory'));
+    expect(await imagePicker.pickImage('gallery')).toBeNull();
+    expect(mockDeleted).toEqual([PHOTO]);
+  });
+
+  it('deletes the copies of the picker and of the re-encoding', async () => {
+    mockExisting.add('file:///data/cache/ImagePicker');
+    mockExisting.add('file:///data/cache/ImageManipulator');
+    await imagePicker.deleteCopies();
+    expect(mockDeleted).toEqual([
+      'file:///data/cache/ImagePicker',
+      'file:///data/cache/ImageManipulator',
+    ]);
   });
 
   it.each([

@@ -19,11 +19,16 @@ function chooseFile(source: ImageSource): Promise<File | null> {
   });
 }
 
+// The browser keeps each picked file for as long as its address lives.
+const addresses = new Set<string>();
+
 export const imagePicker: ImagePickerPort = {
   async pickImage(source) {
     const file = await chooseFile(source);
     if (!file) return null;
-    return { uri: URL.createObjectURL(file), name: file.name, part: file };
+    const uri = URL.createObjectURL(file);
+    addresses.add(uri);
+    return { uri, name: file.name, part: file };
   },
 
   async readable(image: PickedImage) {
@@ -34,5 +39,10 @@ export const imagePicker: ImagePickerPort = {
     } catch {
       return null;
     }
+  },
+
+  async deleteCopies() {
+    for (const uri of addresses) URL.revokeObjectURL(uri);
+    addresses.clear();
   },
 };

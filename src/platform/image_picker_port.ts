@@ -12,8 +12,13 @@ export interface PickedImage {
 }
 
 export interface ImagePickerPort {
-  /** One picture from the gallery or the rear camera, full size; none when the learner cancels. */
+  /**
+   * One picture from the gallery or the rear camera, full size and without the file's metadata
+   * (a photo's place and camera); none when the learner cancels.
+   */
   pickImage(source: ImageSource): Promise<PickedImage | null>;
   /** The same picture when its file can be read; none otherwise. */
   readable(image: PickedImage): Promise<PickedImage | null>;
+  /** Deletes every copy of a picked picture, once it is uploaded or abandoned. Never rejects. */
+  deleteCopies(): Promise<void>;
 }

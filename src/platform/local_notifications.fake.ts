@@ -2,6 +2,7 @@ import type {
   LocalNotification,
   LocalNotificationsPort,
   NotificationChannel,
+  NotificationPermission,
 } from './local_notifications_port';
 
 /** Keeps what would be shown; a test taps a notification by its id. */
@@ -9,6 +10,9 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
   initializeCount = 0;
+  /** The learner's answer; how many channels existed when it was asked. */
+  permission: NotificationPermission = 'granted';
+  permissionAskedWithChannels: number | null = null;
   private onTap: ((payload: string | null) => void) | null = null;
 
   async createChannel(channel: NotificationChannel) {
@@ -22,6 +26,11 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
 
   async show(notification: LocalNotification) {
     this.shown.push(notification);
+  }
+
+  async requestPermission() {
+    this.permissionAskedWithChannels = this.channels.length;
+    return this.permission;
   }
 
   tap(id: number): boolean {

@@ -13,7 +13,8 @@ export const localNotifications: LocalNotificationsPort = {
       bypassDnd: channel.bypassDnd,
       enableVibrate: channel.vibration,
       enableLights: channel.lights,
-      sound: channel.sound ? 'default' : null,
+      // Left out, the channel plays the system's default sound; null makes it silent.
+      ...(channel.sound ? {} : { sound: null }),
       audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
     });
   },
@@ -31,6 +32,11 @@ export const localNotifications: LocalNotificationsPort = {
       const payload = response.notification.request.content.data?.payload;
       onTap(typeof payload === 'string' ? payload : null);
     });
+  },
+  async requestPermission() {
+    // On Android 13 and later this asks the learner; before it, it tells whether notifications are on.
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.granted ? 'granted' : 'denied';
   },
   async show(notification) {
     await Notifications.scheduleNotificationAsync({

@@ -21,6 +21,9 @@ export interface LocalNotification {
   smallIcon: string;
 }
 
+/** The learner's answer to the notification permission. */
+export type NotificationPermission = 'granted' | 'denied';
+
 export interface LocalNotificationsPort {
   /** Creates the channel unless one with its id exists. */
   createChannel(channel: NotificationChannel): Promise<void>;
@@ -29,4 +32,9 @@ export interface LocalNotificationsPort {
     onTap: (payload: string | null) => void;
   }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /**
+   * Asks for the permission to notify where the system asks (Android 13 and later), after the
+   * channel exists; elsewhere tells whether notifications are on. Never asks again once answered.
+   */
+  requestPermission(): Promise<NotificationPermission>;
 }

@@ -1,24 +1,16 @@
-import type {
-  MessagingOptions,
-  PermissionAnswer,
-  PushMessage,
-  PushMessagingPort,
-} from './push_messaging_port';
+import type { PushMessage, PushMessagingPort } from './push_messaging_port';
 
 /** A messaging service in memory that tests drive by delivering messages. */
 export class FakePushMessaging implements PushMessagingPort {
-  permission: PermissionAnswer = 'authorized';
   token: Promise<string> = Promise.resolve('fake-push-token');
   initialized = false;
+  /** How many times the token was deleted. */
+  deletedTokens = 0;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly listeners = new Set<(message: PushMessage) => void>();
 
-  async initialize(_options: MessagingOptions | null) {
+  async initialize() {
     this.initialized = true;
-  }
-
-  async requestPermission() {
-    return this.permission;
   }
 
   async presentInForeground() {}
@@ -34,6 +26,12 @@ export class FakePushMessaging implements PushMessagingPort {
 
   getToken() {
     return this.token;
+  }
+
+  /** As the service does, the next token asked for is a new one. */
+  async deleteToken() {
+    this.deletedTokens += 1;
+    this.token = Promise.resolve(`fake-push-token-${this.deletedTokens + 1}`);
   }
 
   /** Delivers a message as if it arrived while the app is in the foreground. */

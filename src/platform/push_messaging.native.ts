@@ -1,12 +1,13 @@
-import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
+import { getApp, getApps } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+
+import { logDebug } from '@/utils/debug_log';
 
 import type { PushMessage, PushMessagingPort } from './push_messaging_port';
 
@@ -34,49 +35,38 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
 
 const messaging = () => getMessaging(getApp());
 
-type BackgroundHandler = (message: PushMessage) => Promise<void>;
+// The messaging config file makes the default app natively, before any script runs; without it
+// a message could never wake a closed app, so the build requires the file.
+const MISSING_CORE = 'The messaging core is missing: the build had no google-services.json';
 
-function listenInBackground(handler: BackgroundHandler): void {
-  setBackgroundMessageHandler(messaging(), (remote) => handler(toPushMessage(remote)));
-}
-
-// Without the messaging config file the default app exists only once initialize has made it.
-let waitingHandler: BackgroundHandler | null = null;
+// A token asked for while the last one is being deleted must be the fresh one.
+let deleting: Promise<void> = Promise.resolve();
 
 export const pushMessaging: PushMessagingPort = {
-  async initialize(options) {
-    // The messaging config file sets up the default app natively; the options are the fallback.
-    if (getApps().length > 0) return;
-    if (!options) throw new Error('Messaging options are missing from this build');
-    await initializeApp(options);
-    if (waitingHandler) listenInBackground(waitingHandler);
-    waitingHandler = null;
-  },
-  async requestPermission() {
-    const status = await requestPermission(messaging(), {
-      alert: true,
-      badge: true,
-      sound: true,
-      announcement: false,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
-    if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
-    if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
-    return 'denied';
+  async initialize() {
+    if (getApps().length === 0) throw new Error(MISSING_CORE);
   },
   async presentInForeground() {
     // Foreground presentation options only exist on iOS.
   },
   setBackgroundHandler(handler) {
-    if (getApps().length > 0) listenInBackground(handler);
-    else waitingHandler = handler;
+    // Start-up then stops at the messaging core, saying so.
+    if (getApps().length === 0) {
+      logDebug(MISSING_CORE);
+      return;
+    }
+    setBackgroundMessageHandler(messaging(), (remote) => handler(toPushMessage(remote)));
   },
   onForegroundMessage(listener) {
     return onMessage(messaging(), (remote) => listener(toPushMessage(remote)));
   },
-  getToken() {
+  async getToken() {
+    await deleting;
     return getToken(messaging());
+  },
+  deleteToken() {
+    const deleted = deleteToken(messaging());
+    deleting = deleted.catch(() => undefined);
+    return deleted;
   },
 };

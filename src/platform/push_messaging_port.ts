@@ -11,20 +11,9 @@ export interface PushMessage {
   notification?: PushNotificationPart;
 }
 
-export interface MessagingOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
-
-export type PermissionAnswer = 'authorized' | 'provisional' | 'denied';
-
 export interface PushMessagingPort {
-  /** Brings up the messaging core as the default app. */
-  initialize(options: MessagingOptions | null): Promise<void>;
-  requestPermission(): Promise<PermissionAnswer>;
+  /** Checks that the messaging core is up: the build's messaging config file brings it up. */
+  initialize(): Promise<void>;
   /** Alert, badge and sound for messages that arrive in the foreground. */
   presentInForeground(): Promise<void>;
   /**
@@ -34,4 +23,6 @@ export interface PushMessagingPort {
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   getToken(): Promise<string>;
+  /** Unregisters this device's token, so that no push for the ended login reaches it. */
+  deleteToken(): Promise<void>;
 }

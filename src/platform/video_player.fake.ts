@@ -1,4 +1,5 @@
 import {
+  checkMediaAddress,
   plainControls,
   type PlaybackPosition,
   type PlayerControls,
@@ -74,6 +75,7 @@ export class FakeVideoPlayerPort implements VideoPlayerPort {
   autoReady = true;
 
   createPlayer(url: string): FakeVideoPlayer {
+    checkMediaAddress(url);
     const player = new FakeVideoPlayer(url, this);
     this.created.push(player);
     return player;

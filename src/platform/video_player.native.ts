@@ -1,6 +1,7 @@
 import { createVideoPlayer, type VideoPlayer as ExpoPlayer } from 'expo-video';
 
 import {
+  checkMediaAddress,
   plainControls,
   type PlaybackPosition,
   type PlayerControlsOptions,
@@ -87,7 +88,10 @@ export class NativeVideoPlayer implements VideoPlayer {
 }
 
 export const videoPlayer: VideoPlayerPort = {
-  createPlayer: (url) => new NativeVideoPlayer(url),
+  createPlayer: (url) => {
+    checkMediaAddress(url);
+    return new NativeVideoPlayer(url);
+  },
   createControls: (player: VideoPlayer, options: PlayerControlsOptions) =>
     plainControls(player, options),
 };

@@ -1,4 +1,5 @@
 import {
+  checkMediaAddress,
   plainControls,
   type PlaybackPosition,
   type PlayerControlsOptions,
@@ -123,7 +124,10 @@ export class WebVideoPlayer implements VideoPlayer {
 }
 
 export const videoPlayer: VideoPlayerPort = {
-  createPlayer: (url) => new WebVideoPlayer(url),
+  createPlayer: (url) => {
+    checkMediaAddress(url);
+    return new WebVideoPlayer(url);
+  },
   createControls: (player: VideoPlayer, options: PlayerControlsOptions) =>
     plainControls(player, options),
 };

@@ -1,3 +1,5 @@
+import { isWebAddress } from './web_view_port';
+
 /** Where playback stands, in seconds; the duration is 0 while the player does not know it. */
 export interface PlaybackPosition {
   position: number;
@@ -41,8 +43,14 @@ export interface PlayerControls {
 }
 
 export interface VideoPlayerPort {
+  /** A player for an http(s) address; throws for any other (file:, content:, data:, ...). */
   createPlayer(url: string): VideoPlayer;
   createControls(player: VideoPlayer, options: PlayerControlsOptions): PlayerControls;
+}
+
+/** Throws for an address that no player may be given: media comes only over http(s). */
+export function checkMediaAddress(url: string): void {
+  if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
 }
 
 /** Controls hold no platform resource of their own: releasing them only retires them from views. */

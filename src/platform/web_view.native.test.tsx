@@ -21,9 +21,12 @@ beforeEach(() => {
 });
 
 describe('native WebView', () => {
-  it('is locked down: no file access, no bridge, one window, no mixed content', async () => {
+  it('is locked down: no file access, no bridge, one window, no mixed content, no location', async () => {
     await render(<WebView {...markup} />);
     expect(last()).toMatchObject({
+      geolocationEnabled: false,
+      allowsProtectedMedia: false,
+      incognito: false,
       javaScriptEnabled: true,
       javaScriptCanOpenWindowsAutomatically: false,
       setSupportMultipleWindows: false,
@@ -37,6 +40,7 @@ describe('native WebView', () => {
       'onMessage',
       'injectedJavaScript',
       'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
     ])
       expect(last()[bridge]).toBeUndefined();
   });
@@ -93,6 +97,11 @@ describe('native WebView', () => {
     expect(last().source).toBe(first);
     await view.rerender(<WebView {...markup} html="<p>next</p>" />);
     expect(last().source).toEqual({ html: '<p>next</p>', baseUrl: 'https://api.test/' });
+  });
+
+  it('starts an incognito page without the cookies and cache of earlier pages', async () => {
+    await render(<WebView url="https://pay.test/start" incognito />);
+    expect(last().incognito).toBe(true);
   });
 
   it('shows nothing for an address that is not http(s)', async () => {

@@ -11,11 +11,15 @@ import { allowNavigation, sourceProblem, type WebViewProps } from './web_view_po
 const EVERY_ORIGIN = ['*'];
 
 /**
- * The platform web view, locked down: http(s) only, no file access, no bridge to the app's
- * JavaScript (no injected script, no message handler), one window, never mixed content.
+ * The platform web view, locked down: http(s) only, no file or content access, no bridge to the
+ * app's JavaScript (no injected script, no message handler), one window, never mixed content,
+ * and no device permission for any page (the library is patched to refuse them all). These
+ * settings are the boundary: the navigation rule is only a convenience, since the library lets a
+ * navigation through when the JavaScript thread answers late.
  */
 export function WebView(props: WebViewProps) {
-  const { url, html, baseUrl, onLoadStart, onLoadEnd, onNavigationRequest, onError } = props;
+  const { url, html, baseUrl, incognito, onLoadStart, onLoadEnd, onNavigationRequest, onError } =
+    props;
   const { onHttpError, onLoadProgress } = props;
   // A new source object would read as a new page: only a changed address or markup reloads.
   const source = useMemo(
@@ -42,6 +46,9 @@ export function WebView(props: WebViewProps) {
       }
       onLoadProgress={(event) => onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))}
       javaScriptEnabled
+      incognito={incognito ?? false}
+      geolocationEnabled={false}
+      allowsProtectedMedia={false}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}

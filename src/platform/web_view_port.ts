@@ -12,6 +12,11 @@ export type WebViewSource =
   | { url: string; html?: never; baseUrl?: never };
 
 export type WebViewProps = WebViewSource & {
+  /**
+   * The page starts without the cookies, cache and form data of earlier pages, so that what one
+   * learner left on a payment gateway never reaches the next. The browser's frame cannot do this.
+   */
+  incognito?: boolean;
   /** A page starts loading, with its address. */
   onLoadStart?: (url: string) => void;
   /** A page has finished loading, with its address. */

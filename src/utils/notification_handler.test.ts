@@ -13,6 +13,7 @@ import {
   notificationFor,
   type Arrival,
   onForegroundMessage,
+  requestNotificationPermission,
   setupLocalNotifications,
   showLocalNotification,
 } from './notification_handler';
@@ -136,7 +137,7 @@ describe('push messages', () => {
 
   it('shows a data-only background message once, and a tap on it opens its course', async () => {
     localNotifications.shown.length = 0;
-    pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler(null));
+    pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
     await pushMessaging.deliverInBackground({
       data: { type: 'new_course_from_instructor', courseId: '42', title: 'New course' },
     });
@@ -164,6 +165,29 @@ describe('the push log', () => {
   showDebugLog();
   afterEach(() => jest.restoreAllMocks());
 
+  // The system's own answer, asked once the channel exists; a refusal leaves start-up going.
+  it.each<[string, () => Promise<'granted' | 'denied'>, string]>([
+    ['granted', async () => 'granted', 'User granted permission'],
+    ['refused', async () => 'denied', 'User declined or has not accepted permission'],
+    [
+      'failing',
+      () => Promise.reject(new Error('no activity')),
+      'User declined or has not accepted permission',
+    ],
+  ])('logs a %s notification permission as it is', async (_name, answer, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(localNotifications, 'requestPermission').mockImplementation(answer);
+    await setupLocalNotifications();
+    await expect(requestNotificationPermission()).resolves.toBeUndefined();
+    expect(log.mock.calls.map((call) => call.join(' '))).toEqual([line]);
+  });
+
+  it('asks for the notification permission after the channel exists', async () => {
+    await setupLocalNotifications();
+    await requestNotificationPermission();
+    expect(localNotifications.permissionAskedWithChannels).toBe(1);
+  });
+
   it('holds no payload content', async () => {
     jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
     const lines: string[] = [];
@@ -179,7 +203,7 @@ describe('the push log', () => {
       data: { note: 'private' },
       notification: { body: 'private', android: {} },
     });
-    pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler(null));
+    pushMessaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
     await pushMessaging.deliverInBackground({ messageId: 'm-2', data: { title: 'private' } });
     expect(lines).toEqual(expect.arrayContaining(['Unknown notification type']));
     expect(lines.join('\n')).not.toMatch(/private|secret/);

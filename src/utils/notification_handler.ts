@@ -5,7 +5,7 @@ import {
 import { localNotifications } from '@/platform/local_notifications';
 import type { LocalNotification, NotificationChannel } from '@/platform/local_notifications_port';
 import { pushMessaging } from '@/platform/push_messaging';
-import type { MessagingOptions, PushMessage } from '@/platform/push_messaging_port';
+import type { PushMessage } from '@/platform/push_messaging_port';
 import type { Container } from '@/state';
 
 import { logDebug } from './debug_log';
@@ -36,10 +36,18 @@ export async function setupLocalNotifications(): Promise<void> {
   setUp = true;
 }
 
+/**
+ * Asks the system for the permission to notify, after the channel exists. A refusal, or a request
+ * that fails, leaves the app working: pushes still arrive and the notification list still fills.
+ */
 export async function requestNotificationPermission(): Promise<void> {
-  const answer = await pushMessaging.requestPermission();
-  if (answer === 'authorized') logDebug('User granted permission');
-  else if (answer === 'provisional') logDebug('User granted provisional permission');
+  let answer;
+  try {
+    answer = await localNotifications.requestPermission();
+  } catch {
+    answer = 'denied';
+  }
+  if (answer === 'granted') logDebug('User granted permission');
   else logDebug('User declined or has not accepted permission');
 }
 
@@ -87,13 +95,11 @@ export function showLocalNotification(message: PushMessage, arrival: Arrival = '
     .catch(() => logDebug('Showing a notification failed'));
 }
 
-export function firebaseMessagingBackgroundHandler(options: MessagingOptions | null) {
-  return async (message: PushMessage): Promise<void> => {
-    await pushMessaging.initialize(options);
-    await setupLocalNotifications();
-    showLocalNotification(message, 'background');
-    logDebug('Handling a background message ' + (message.messageId ?? ''));
-  };
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushMessaging.initialize();
+  await setupLocalNotifications();
+  showLocalNotification(message, 'background');
+  logDebug('Handling a background message ' + (message.messageId ?? ''));
 }
 
 /** Listens to foreground messages for the rest of the run. Message content is never logged. */

@@ -1,6 +1,9 @@
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { imagePicker } from '@/platform/image_picker.fake';
+import { pushMessaging } from '@/platform/push_messaging.fake';
+import { webViewData } from '@/platform/web_view_data.fake';
 import { SESSION_ENDED } from '@/service/ended_session';
 import {
   AUTH_BOX,
@@ -16,7 +19,7 @@ import {
 import { Container } from '@/state';
 
 import * as debugLog from './debug_log';
-import { clearSessionBoxes } from './session_end';
+import { clearSessionBoxes, clearSessionLeftovers } from './session_end';
 
 const adapter = new HiveCartModelAdapter(1);
 
@@ -106,5 +109,33 @@ describe('clearSessionBoxes', () => {
     expect(settingsOnDisk(backend)).toContainEqual([SESSION_ENDED, true]);
     backend.failing.clear();
     expect((await start(backend, records)).getAuthToken()).toBeNull();
+  });
+});
+
+describe('clearSessionLeftovers', () => {
+  const counts = () => [pushMessaging.deletedTokens, webViewData.clears, imagePicker.deletedCopies];
+
+  it('deletes the push token, clears the web views and deletes the picked pictures', async () => {
+    const before = counts();
+    await clearSessionLeftovers();
+    expect(counts()).toEqual(before.map((count) => count + 1));
+  });
+
+  it.each<[string, () => jest.SpyInstance<Promise<void>, []>]>([
+    ['the push token', () => jest.spyOn(pushMessaging, 'deleteToken')],
+    ['the web view data', () => jest.spyOn(webViewData, 'clear')],
+    ['the picked pictures', () => jest.spyOn(imagePicker, 'deleteCopies')],
+  ])('goes on with the rest when %s cannot be cleared', async (_name, spy) => {
+    spy().mockRejectedValue(new Error('offline'));
+    const before = counts();
+    await expect(clearSessionLeftovers()).resolves.toBeUndefined();
+    const cleared = counts().filter((count, at) => count === (before[at] ?? 0) + 1);
+    expect(cleared).toHaveLength(2);
+  });
+
+  it('hands a fresh push token to the next login', async () => {
+    const first = await pushMessaging.getToken();
+    await clearSessionLeftovers();
+    expect(await pushMessaging.getToken()).not.toBe(first);
   });
 });

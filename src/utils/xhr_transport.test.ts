@@ -2,7 +2,7 @@
 import { ApiClient, ApiError } from './api_client';
 import { JsonNumber } from './json_value';
 import { RecordedHttpWiring } from './test_http_wiring';
-import { wasRedirected, xhrTransport } from './xhr_transport';
+import { refusedRedirect, wasRedirected, xhrTransport } from './xhr_transport';
 
 const HOST = 'https://api.example.com';
 
@@ -274,13 +274,49 @@ describe('redirects', () => {
     expect(http.snackbars).toEqual(['An unknown error occurred']);
   });
 
-  it('takes the answer of a followed redirect for the other methods', async () => {
+  it('takes the answer of a redirect on the same origin for the other methods', async () => {
     const pending = client.get(client.url('/api/moved'));
     await sent();
     xhr.headers(200, `${HOST}/api/master`);
     xhr.done();
     await expect(pending).resolves.toMatchObject({ status: 200 });
   });
+
+  it.each(['get', 'post', 'patch'] as const)(
+    'refuses a %s that the platform followed to another origin, with the same failure',
+    async (method) => {
+      const url = client.url('/api/moved');
+      const sending = method === 'get' ? client.get(url) : client[method](url, {});
+      const pending = sending.catch((e: unknown) => e);
+      await sent();
+      xhr.headers(200, 'https://elsewhere.example.net/api/master');
+      xhr.bytes('{"message":"Elsewhere","data":{}}');
+      xhr.done();
+      const error = (await pending) as ApiError;
+      expect([error.kind, error.response, error.message]).toEqual([
+        'unknown',
+        null,
+        'The server redirected the request, which this request does not allow',
+      ]);
+    },
+  );
+
+  it.each<[string, string, boolean, boolean]>([
+    [`${HOST}/api/x`, `${HOST}/api/y`, true, false],
+    [`${HOST}/api/x`, `${HOST}/api/y`, false, true],
+    [`${HOST}/api/x`, `${HOST}/api/x`, false, false],
+    [`${HOST}/api/x`, '', true, false],
+    [`${HOST}/api/x`, 'https://elsewhere.example.net/api/x', true, true],
+    [`${HOST}/api/x`, `${HOST.toUpperCase()}/api/y`, true, false],
+    [`${HOST}:443/api/x`, `${HOST}/api/y`, true, false],
+    [`${HOST}/api/x`, `${HOST}:8443/api/y`, true, true],
+    [`${HOST}/api/x`, `${HOST.replace('https:', 'http:')}/api/y`, true, true],
+  ])(
+    'asked %s, answered from %j, redirects allowed %s: refused %s',
+    (asked, from, allows, refused) => {
+      expect(refusedRedirect(asked, from, allows)).toBe(refused);
+    },
+  );
 
   it.each<[string, string, boolean]>([
     [`${HOST}/api/x`, `${HOST}/api/x`, false],

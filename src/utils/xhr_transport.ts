@@ -20,7 +20,7 @@ declare module 'axios' {
 export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
 /** The answer stopped coming in. */
 export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
-/** The platform followed a redirect that the request did not allow. */
+/** The platform followed a redirect that the request did not allow, or one to another origin. */
 export const REDIRECT_FOLLOWED_CODE = 'ERR_REDIRECT_FOLLOWED';
 
 const HEADERS_RECEIVED = 2;
@@ -38,6 +38,29 @@ const withoutFragment = (url: string) => url.replace(/#.*$/, '');
 export function wasRedirected(asked: string, answeredFrom: string | null | undefined): boolean {
   if (!answeredFrom) return false;
   return withoutFragment(answeredFrom) !== withoutFragment(asked);
+}
+
+const DEFAULT_PORT = /^(http:\/\/[^/?#]*?):80$|^(https:\/\/[^/?#]*?):443$/;
+
+/** Scheme, host and port of an absolute address, in lower case and without a default port. */
+function originOf(url: string): string | null {
+  const origin = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase();
+  if (origin === undefined) return null;
+  const bare = DEFAULT_PORT.exec(origin);
+  return bare ? (bare[1] ?? bare[2] ?? origin) : origin;
+}
+
+/**
+ * Whether a followed redirect fails the request: one that allows none fails on any redirect, and
+ * every request fails on one that ended on another origin, whose answer is not the platform's.
+ */
+export function refusedRedirect(
+  asked: string,
+  answeredFrom: string | null | undefined,
+  allowsRedirects: boolean,
+): boolean {
+  if (!answeredFrom || !wasRedirected(asked, answeredFrom)) return false;
+  return !allowsRedirects || originOf(answeredFrom) !== originOf(asked);
 }
 
 function isForm(data: unknown): boolean {
@@ -82,7 +105,8 @@ function settle(
  * Answers are read as text, which is all the API client asks for.
  *
  * XMLHttpRequest follows redirects by itself. A request that allows none (`maxRedirects: 0`) and
- * was answered from another address fails instead of passing the other answer off as its own.
+ * was answered from another address, or any request answered from another origin, fails instead
+ * of passing the other answer off as its own.
  */
 export function xhrTransport(
   makeRequest: () => XMLHttpRequest = () => new XMLHttpRequest(),
@@ -152,10 +176,10 @@ export function xhrTransport(
       }
       request.onload = () => {
         if (!finish()) return;
-        if (config.maxRedirects === 0 && wasRedirected(url, request.responseURL)) {
+        if (refusedRedirect(url, request.responseURL, config.maxRedirects !== 0)) {
           reject(
             new AxiosError(
-              'The server redirected a request that may not be redirected',
+              'The server redirected a request where it may not go',
               REDIRECT_FOLLOWED_CODE,
               config,
               request,

@@ -1,5 +1,6 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
+import * as buildSettings from '@/config/build_settings';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/utils/test_http_wiring';
@@ -23,7 +24,10 @@ beforeEach(() => {
   container = new Container({ overrides: [[apiClientProvider as never, client]] });
 });
 
-afterEach(() => container.dispose());
+afterEach(() => {
+  container.dispose();
+  jest.restoreAllMocks();
+});
 
 const controller = () => container.read(checkoutController);
 
@@ -220,6 +224,19 @@ describe('the enrolment', () => {
     expect(platform.state.amountDifferences).toEqual([]);
   });
 
+  it('hands back a payment page on a gateway host that the build names', async () => {
+    jest.spyOn(buildSettings, 'paymentGatewayHosts').mockReturnValue(['pay.test']);
+    logIn();
+    await ready();
+    platform.addSwitch({
+      path: `/api/enroll/${PAID}`,
+      status: 201,
+      body: '{"message": "Started", "data": {"payment_webview_url": "https://pay.test/1"}}',
+    });
+    const result = await controller().enrollCourseById(PAID, 39.99);
+    expect([result?.status, result?.data]).toEqual([true, 'https://pay.test/1']);
+  });
+
   it('sends the coupon code last, and the platform charges the same amount', async () => {
     logIn({ catalogue: PRICED });
     await ready('SAVE10');
@@ -278,6 +295,15 @@ describe('the enrolment', () => {
       {
         status: 201,
         body: '{"message": "Started", "data": {"payment_webview_url": "http://pay.test/1"}}',
+      },
+      UNREADABLE,
+      false,
+    ],
+    [
+      'an https payment page on a host the build does not name',
+      {
+        status: 201,
+        body: '{"message": "Started", "data": {"payment_webview_url": "https://pay.test/1"}}',
       },
       UNREADABLE,
       false,

@@ -8,6 +8,8 @@ import { ApiError, apiClientProvider, type Query } from '@/utils/api_client';
 import { ReadError } from '@/utils/json_reader';
 import { real } from '@/utils/query_string';
 
+import { paymentGatewayHosts } from '@/config/build_settings';
+
 import { isAllowedPaymentAddress } from '../data/payment_address';
 import { couponDiscountOf, coursePricesOf } from './check_out_prices';
 import { CheckOut } from './check_out_state';
@@ -107,8 +109,8 @@ export class CheckOutController extends StateNotifier<CheckOut> {
 
   /**
    * Starts the enrolment with the chosen gateway, the amount to pay and the coupon; success is
-   * status 201 with a payment page that is https or on the platform's own origin. A call while
-   * one runs is refused with undefined.
+   * status 201 with a payment page on the platform's own origin or on a gateway host of the
+   * build. A call while one runs is refused with undefined.
    */
   enrollCourseById(courseId: number, totalAmount: number): Promise<EnrolResponse | undefined> {
     return this.enrolling.run(async () => {
@@ -135,8 +137,8 @@ export class CheckOutController extends StateNotifier<CheckOut> {
         read: (body, ok) => {
           if (!ok) return null;
           const page = body.obj('data').text('payment_webview_url');
-          if (!isAllowedPaymentAddress(page, platform)) {
-            throw new ReadError('data.payment_webview_url', 'an https address or the platform');
+          if (!isAllowedPaymentAddress(page, platform, paymentGatewayHosts())) {
+            throw new ReadError('data.payment_webview_url', 'the platform or a gateway host');
           }
           return page;
         },

@@ -1,4 +1,9 @@
-import { isAllowedPaymentAddress, parseWebAddress, paymentOutcome } from './payment_address';
+import {
+  isAllowedPaymentAddress,
+  parseWebAddress,
+  paymentOutcome,
+  shownHost,
+} from './payment_address';
 
 const PLATFORM = 'http://127.0.0.1:8840';
 
@@ -29,9 +34,15 @@ describe('taking an address apart', () => {
 });
 
 describe('which payment pages may be shown', () => {
+  const GATEWAYS = ['gateway.test'];
   it.each<[string, boolean]>([
     ['https://gateway.test/pay/1', true],
-    ['https://platform.test:8443/pay', true],
+    ['https://GATEWAY.test/pay/1', true],
+    ['https://gateway.test:8443/pay/1', true],
+    // Only the hosts the build names: any other https page is refused before it opens.
+    ['https://platform.test:8443/pay', false],
+    ['https://pay.gateway.test/pay/1', false],
+    ['https://gateway.test.evil.test/pay/1', false],
     [`${PLATFORM}/payment/page/1`, true],
     ['http://127.0.0.1:8840/payment/page/1?x=1', true],
     ['http://127.0.0.1:8841/payment/page/1', false],
@@ -43,11 +54,25 @@ describe('which payment pages may be shown', () => {
     ['intent://pay', false],
     ['', false],
   ])('%s: %p', (url, allowed) => {
-    expect(isAllowedPaymentAddress(url, PLATFORM)).toBe(allowed);
+    expect(isAllowedPaymentAddress(url, PLATFORM, GATEWAYS)).toBe(allowed);
   });
 
   it('takes the default port of the platform into account', () => {
-    expect(isAllowedPaymentAddress('http://api.test:80/pay', 'http://api.test/')).toBe(true);
+    expect(isAllowedPaymentAddress('http://api.test:80/pay', 'http://api.test/', [])).toBe(true);
+  });
+
+  it('opens no gateway page when the build names no gateway host', () => {
+    expect(isAllowedPaymentAddress('https://gateway.test/pay/1', PLATFORM, [])).toBe(false);
+  });
+});
+
+describe('the host the payment page shows', () => {
+  it.each([
+    ['https://Gateway.test:8443/pay?card=1', 'gateway.test'],
+    ['http://127.0.0.1:8840/payment/page/1', '127.0.0.1'],
+    ['https://user@evil.test/', 'https://user@evil.test/'],
+  ])('%s shows %s', (url, host) => {
+    expect(shownHost(url)).toBe(host);
   });
 });
 

@@ -38,13 +38,25 @@ function sameOrigin(a: WebAddress, b: WebAddress): boolean {
   return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
 }
 
-/** A payment page may be shown when it is https, or on the platform's own origin. */
-export function isAllowedPaymentAddress(url: string, platformUrl: string): boolean {
+/**
+ * A payment page may open on the platform's own origin, or over https on one of the gateway hosts
+ * that the build names (lower case, exact: a subdomain is another host).
+ */
+export function isAllowedPaymentAddress(
+  url: string,
+  platformUrl: string,
+  gatewayHosts: readonly string[],
+): boolean {
   const address = parseWebAddress(url);
   if (!address) return false;
-  if (address.scheme === 'https:') return true;
   const platform = parseWebAddress(platformUrl);
-  return platform !== null && sameOrigin(address, platform);
+  if (platform !== null && sameOrigin(address, platform)) return true;
+  return address.scheme === 'https:' && gatewayHosts.includes(address.host);
+}
+
+/** The host that the app bar shows for a page, or the address itself when it has none. */
+export function shownHost(url: string): string {
+  return parseWebAddress(url)?.host ?? url;
 }
 
 export type PaymentOutcome = 'success' | 'cancel';

@@ -20,9 +20,15 @@ beforeEach(async () => {
 const start = (url: string) => act(() => fakeWebViews.last().startLoad(url));
 
 describe('the payment page', () => {
-  it('shows the payment page under the fixed title "Payment"', () => {
+  it('shows the payment page incognito, under the fixed title "Payment" and its host', () => {
     expect(screen.getByText('Payment')).toBeTruthy();
-    expect(fakeWebViews.last().props.url).toBe(PAGE);
+    expect(screen.getByTestId('header-subtitle').props.children).toBe('127.0.0.1');
+    expect(fakeWebViews.last().props).toMatchObject({ url: PAGE, incognito: true });
+  });
+
+  it('shows the host of each page the view starts', async () => {
+    await start('https://Gateway.test/pay?order=1');
+    expect(screen.getByTestId('header-subtitle').props.children).toBe('gateway.test');
   });
 
   it('ends once, with the first outcome that a page start tells', async () => {

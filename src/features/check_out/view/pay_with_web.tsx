@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,25 +8,29 @@ import { useAppTheme } from '@/config/app_theme';
 import { WebView } from '@/platform/web_view';
 import type { PageProps } from '@/routes';
 
-import { paymentOutcome } from '../data/payment_address';
+import { paymentOutcome, shownHost } from '../data/payment_address';
 
 export interface PayWithWebParams {
-  /** The payment page, checked to be https or on the platform's origin. */
+  /** The payment page, checked to be on the platform's origin or a gateway host of the build. */
   url: string;
   courseId: number;
 }
 
 /**
- * The platform's payment page. The first page start whose path tells the outcome ends it: the
- * outcome goes back to the checkout, which opens the success dialog or stays as it was.
+ * The platform's payment page, in a web view that keeps nothing of earlier pages, under the host
+ * of the page shown so that the learner sees where a card form comes from. The first page start
+ * whose path tells the outcome ends it: the outcome goes back to the checkout, which opens the
+ * success dialog or stays as it was.
  */
 export function PayWithWeb({ params, close }: PageProps<PayWithWebParams>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const ended = useRef(false);
+  const [shown, setShown] = useState(params.url);
 
   const pageStarted = (address: string) => {
     if (ended.current) return;
+    setShown(address);
     const outcome = paymentOutcome(address);
     if (outcome === null) return;
     ended.current = true;
@@ -39,9 +43,15 @@ export function PayWithWeb({ params, close }: PageProps<PayWithWebParams>) {
       testID="pay-with-web"
     >
       {/* A fixed English title. */}
-      <CustomHeaderAppBar title="Payment" trailing={null} onBack={() => close()} />
+      <CustomHeaderAppBar
+        title="Payment"
+        subtitle={shownHost(shown)}
+        trailing={null}
+        onBack={() => close()}
+      />
       <WebView
         url={params.url}
+        incognito
         onLoadStart={pageStarted}
         style={styles.page}
         testID="pay-with-web-view"

@@ -606,8 +606,12 @@ describe('course details and the current play', () => {
     expect(pending.released).toBe(true);
     expect(controller.state).toMatchObject({ videoPlayerController: null, videoLoading: false });
 
-    controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'a.webm' }));
-    controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'b.webm' }));
+    controller.setCurrentPlay(
+      new CurrentPlay({ type: 'video', media: 'https://media.test/a.webm' }),
+    );
+    controller.setCurrentPlay(
+      new CurrentPlay({ type: 'video', media: 'https://media.test/b.webm' }),
+    );
     const [, first, second] = videoPlayer.created;
     assert(first && second);
     first.ready();
@@ -618,11 +622,19 @@ describe('course details and the current play', () => {
     expect(controller.state.videoLoading).toBe(false);
   });
 
-  it('keeps no player when the video cannot be prepared', async () => {
+  // Media comes only over http(s): no player is ever given another address.
+  it.each([
+    ['a video that cannot be prepared', 'https://media.test/broken.webm', 1],
+    ['a file address', 'file:///sdcard/lesson.webm', 0],
+    ['a content address', 'content://media/external/video/1', 0],
+    ['a relative address', 'lesson.webm', 0],
+  ])('keeps no player for %s', async (_name, media, created) => {
     const controller = shared();
-    videoPlayer.failing.add('broken.webm');
-    controller.setCurrentPlay(new CurrentPlay({ type: 'video', media: 'broken.webm' }));
+    const before = videoPlayer.created.length;
+    videoPlayer.failing.add('https://media.test/broken.webm');
+    controller.setCurrentPlay(new CurrentPlay({ type: 'video', media }));
     await settle();
+    expect(videoPlayer.created.length - before).toBe(created);
     expect(controller.state).toMatchObject({
       videoPlayerController: null,
       playerControls: null,

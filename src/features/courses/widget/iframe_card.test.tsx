@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { DEFAULT_LESSON_FRAME_BASE } from '@/config/build_settings';
 import { Contents } from '@/features/courses/model/course_detail_model';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { fakeWebViews } from '@/platform/web_view.fake';
@@ -72,7 +73,8 @@ describe('IframeCard', () => {
     const view = await render(<IframeCard media={EMBED} />);
     const shown = fakeWebViews.last();
     expect(shown.props.html).toBe(iframePage(EMBED));
-    expect(shown.props.baseUrl).toBe('https://api.test');
+    // Never the API host: the markup would run with the API's cookies.
+    expect(shown.props.baseUrl).toBe(DEFAULT_LESSON_FRAME_BASE);
     await view.rerender(<IframeCard media={EMBED} />);
     expect(shown.loads).toBe(1);
     await view.rerender(<IframeCard media="<iframe src='https://video.test/embed/2'></iframe>" />);

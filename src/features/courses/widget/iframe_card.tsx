@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiHost, refusedFramePrefix } from '@/config/build_settings';
+import { lessonFrameBase, refusedFramePrefix } from '@/config/build_settings';
 import type { Contents } from '@/features/courses/model/course_detail_model';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { WebView } from '@/platform/web_view';
@@ -39,8 +39,9 @@ export interface IframeCardProps {
 
 /**
  * Embed markup in a web view, 16:9 at full width. The markup runs in the platform's locked-down
- * web view (a sandboxed frame in the browser) with no way into the app; new markup loads into
- * the same view, equal markup loads nothing.
+ * web view (a sandboxed frame in the browser) with no way into the app, at an inert address of
+ * its own: never the API host's, whose cookies the web views share. New markup loads into the
+ * same view, equal markup loads nothing.
  */
 export function IframeCard({
   media,
@@ -79,7 +80,7 @@ export function IframeCard({
     <View style={styles.box} testID="iframe-card">
       <WebView
         html={html}
-        baseUrl={apiHost()}
+        baseUrl={lessonFrameBase()}
         style={StyleSheet.absoluteFill}
         testID="iframe-card-web-view"
         onLoadStart={(url) => logDebug(`Page started loading: ${url}`)}

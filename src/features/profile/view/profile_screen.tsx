@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -82,6 +82,8 @@ export function ProfileScreen() {
     };
   });
   const [picked, setPicked] = useState<PickedImage | null>(null);
+  // Uploaded or abandoned, a picked picture is of no use once the screen is gone.
+  useEffect(() => () => void imagePicker.deleteCopies(), []);
 
   const getImage = async (source: ImageSource) => {
     const image = await imagePicker.pickImage(source);

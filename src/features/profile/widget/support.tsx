@@ -20,14 +20,18 @@ import { useRead, type StateNotifier } from '@/state';
 import { useActionGuard } from '@/utils/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pushNamed, replaceAllWith } from '@/utils/navigation';
+import { clearSessionLeftovers } from '@/utils/session_end';
 
 import { LogOutAndDeleteUserDialog } from './log_out_and_delete_user_dialog';
 
 /**
- * Leaves the account on this device: the stored login goes (the settings stay), then the shell
- * opens afresh on the Home tab as a guest. A failed clearing does not stop the way back.
+ * Leaves the account on this device: the stored login goes (the settings stay), and so do the
+ * push token, the web views' data and the picked pictures; then the shell opens afresh on the
+ * Home tab as a guest. A failed clearing does not stop the way back.
  */
 export async function leaveAccount(hive: HiveService, tab: StateNotifier<number>): Promise<void> {
+  // Not waited for: deleting the push token needs the network, and the way back must not.
+  void clearSessionLeftovers();
   try {
     await hive.removeAllData();
   } catch (error) {
