@@ -24,6 +24,8 @@ export interface Certificate {
   readonly hasMore: boolean;
   /** True while a later page is on its way. */
   readonly loadingMore: boolean;
+  /** Why the first page could not be loaded; null while none failed. */
+  readonly loadError: string | null;
 }
 
 type PageResult = CommonResponse<CourseListModel[]>;
@@ -35,6 +37,7 @@ const LAST_PAGE_BELOW = 5;
 export class CertificateController extends StateNotifier<Certificate> {
   private readonly pages: Pager<CourseListModel> = new Pager<CourseListModel>({
     end: endsAtShortPage(LAST_PAGE_BELOW),
+    idOf: (item) => item.id,
     items: () => this.state.courseList,
     publish: (items) => {
       if (!this.mounted) return;
@@ -44,12 +47,19 @@ export class CertificateController extends StateNotifier<Certificate> {
         isLoading: pages.refreshing,
         hasMore: pages.hasMore,
         loadingMore: pages.inFlight && !pages.refreshing,
+        loadError: pages.failure,
       };
     },
   });
 
   constructor(private readonly ref: Ref) {
-    super({ courseList: [], isLoading: false, hasMore: true, loadingMore: false });
+    super({
+      courseList: [],
+      isLoading: false,
+      hasMore: true,
+      loadingMore: false,
+      loadError: null,
+    });
     ref.onDispose(() => this.pages.dispose());
   }
 
@@ -110,7 +120,7 @@ export class CertificateController extends StateNotifier<Certificate> {
       read: (body, ok) =>
         ok ? body.obj('data').list('certificate_courses', objects(CourseListModel)) : null,
     });
-    return { items: result.status ? result.data : null, result };
+    return { items: result.status ? result.data : null, result, failure: result.message };
   }
 }
 

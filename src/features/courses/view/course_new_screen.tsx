@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { useIsRightToLeft } from '@/components/layout_direction';
@@ -34,6 +35,7 @@ import { PriceBar } from '@/features/courses/widget/price_bar';
 import { ReviewsTab } from '@/features/courses/widget/reviews_tab';
 import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
+import { isUnreadable } from '@/features/other/data/request_frame';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
 import { shallowEqual, StateNotifier, useRead, useWatch } from '@/state';
@@ -207,6 +209,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     if (!details) return;
     const result = await favourites.favouriteFromDetails(details);
     if (result.status) controller.updateFavouriteItem();
+    else if (isUnreadable(result)) Toast.show({ type: 'error', text1: result.message });
   };
 
   const onLesson = (lesson: Contents) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { ListEndLoader } from '@/components/busy_loader';
 import { AllCoursesInvitation } from '@/components/all_courses_invitation';
@@ -9,6 +10,8 @@ import { useAppTheme } from '@/config/app_theme';
 import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { isUnreadable } from '@/features/other/data/request_frame';
 import { useS } from '@/generated/l10n';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { cAppBar } from '@/utils/ap_global_functions';
@@ -21,10 +24,11 @@ import { FavoriteCard } from '../widget/favorite_card';
 /** The loader row shows only under a list long enough to scroll. */
 const LOADER_FROM = 6;
 
-const pick = ({ favouriteList, isLoading, hasMore }: Favourite) => ({
+const pick = ({ favouriteList, isLoading, hasMore, loadError }: Favourite) => ({
   favouriteList,
   isLoading,
   hasMore,
+  loadError,
 });
 
 /** The Favourites tab: the favourite courses page by page, refreshed by a pull. */
@@ -34,7 +38,7 @@ export function FavouriteTab() {
   const controller = useRead(favouriteTabController);
   const freeEnrol = useRead(freeCourseEnrollController);
   const [enrolled, setEnrolled] = useState(false);
-  const { favouriteList, isLoading, hasMore } = useWatch(
+  const { favouriteList, isLoading, hasMore, loadError } = useWatch(
     favouriteTabController,
     pick,
     shallowEqual,
@@ -67,6 +71,12 @@ export function FavouriteTab() {
   let body;
   if (isLoading) {
     body = <ShimmerWidget />;
+  } else if (favouriteList.length === 0 && loadError !== null) {
+    body = (
+      <View style={styles.page} testID="favourites-error">
+        <DetailsErrorView message={loadError} onRetry={refresh} />
+      </View>
+    );
   } else if (favouriteList.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
@@ -82,7 +92,10 @@ export function FavouriteTab() {
           <FavoriteCard
             course={item}
             notEnrolled={!item.isEnrolled}
-            onHeart={() => controller.removeFromTab(item.id)}
+            onHeart={async () => {
+              const result = await controller.removeFromTab(item.id);
+              if (isUnreadable(result)) Toast.show({ type: 'error', text1: result.message });
+            }}
             onEnrolNow={() => enrolNow(item)}
           />
         )}

@@ -62,6 +62,7 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
       const held = page === 1 ? count : this.held().length + count;
       return held >= total;
     },
+    idOf: (item) => item.id,
     items: () => this.held(),
     publish: (items) => {
       if (!this.mounted) return;

@@ -51,6 +51,14 @@ export function unreadableAnswerText(): string {
   return UNREADABLE_ANSWER[shortLocale(getCurrentLocale())] ?? UNREADABLE_ANSWER.en ?? '';
 }
 
+/**
+ * Whether a result failed on an accepted answer that could not be read. The interceptors tell the
+ * user of every other failure; of this one only the screen can.
+ */
+export function isUnreadable(result: CommonResponse<unknown>): boolean {
+  return !result.status && result.message === unreadableAnswerText();
+}
+
 /** The text a screen shows for a caught failure; never a serialised request. */
 export function failureText(error: unknown): string {
   if (error instanceof ReadError) return unreadableAnswerText();
