@@ -16,6 +16,7 @@ import {
 } from './notification';
 
 const platform = setUpFakePlatform();
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 let container: Container | undefined;
 let wiring: RecordedHttpWiring;
 
@@ -222,15 +223,25 @@ describe('marking read', () => {
     expect(asked().filter((path) => path === '/api/notification-mark-all')).toHaveLength(1);
   });
 
-  it('a failed "mark all" keeps the list', async () => {
-    container = makeContainer(seedLearner(4));
-    await notifier().getNotification(15, 1);
-    const before = held();
-    platform.addSwitch({ path: '/api/notification-mark-all', status: 500 });
-    await notifier().markAllAsRead();
-    expect(held()).toBe(before);
-    expect(wiring.snackbars).toEqual(['unexpected error']);
-  });
+  it.each<[string, Omit<Parameters<typeof platform.addSwitch>[0], 'path'>, string, string[]]>([
+    ['a 500', { status: 500 }, 'Switched answer', ['unexpected error']],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, UNREADABLE, []],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE, []],
+  ])(
+    'a "mark all" that fails with %s keeps the list and says why',
+    async (_, refusal, text, bars) => {
+      container = makeContainer(seedLearner(4));
+      await notifier().getNotification(15, 1);
+      const before = held();
+      platform.addSwitch({ path: '/api/notification-mark-all', ...refusal });
+      await expect(notifier().markAllAsRead()).resolves.toMatchObject({
+        status: false,
+        message: text,
+      });
+      expect(held()).toBe(before);
+      expect(wiring.snackbars).toEqual(bars);
+    },
+  );
 });
 
 describe('the bell badge', () => {

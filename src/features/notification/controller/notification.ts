@@ -1,5 +1,6 @@
 import { NotificationModel } from '@/features/notification/model/notification_model';
 import { respond } from '@/features/other/data/request_frame';
+import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { notificationServiceProvider } from '@/service/notification/notification_service';
 import { AsyncValue, provider, StateNotifier, type Ref } from '@/state';
 import { ActionGuard } from '@/utils/action_guard';
@@ -159,12 +160,12 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
   }
 
   /**
-   * Marks everything read; sends nothing while nothing is unread or while a call runs. The
-   * answer's list replaces what was held; a failure keeps the list and only logs.
+   * Marks everything read; sends nothing (and answers undefined) while nothing is unread or while
+   * a call runs. The answer's list replaces what was held; a failure keeps the list.
    */
-  async markAllAsRead(): Promise<void> {
-    if (!this.isUnReadExist()) return;
-    await this.markingAll.run(async () => {
+  async markAllAsRead(): Promise<CommonResponse<readonly NotificationModel[]> | undefined> {
+    if (!this.isUnReadExist()) return undefined;
+    return this.markingAll.run(async () => {
       const result = await respond({
         operation: 'markAllAsRead',
         send: () => this.service.markALlNotificationAsRead(),
@@ -172,6 +173,7 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
         read: (body) => body.obj('data').list('notifications', objects(NotificationModel)),
       });
       if (result.data !== null && this.mounted) this.state = AsyncValue.data(result.data);
+      return result;
     });
   }
 
