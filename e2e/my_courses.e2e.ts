@@ -31,7 +31,7 @@ test('a guest sees the login prompt, asks for nothing, and the button opens the 
   await openApp(page, { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } });
   await openTab(page);
   await expect(page.getByText('For get your courses please login.')).toBeVisible();
-  await page.getByTestId('my-courses-login').click();
+  await page.getByTestId('my-courses-guest-login').click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
   expect(await enrolledQueries(platform)).toEqual([]);
 });

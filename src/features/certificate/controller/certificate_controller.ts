@@ -9,6 +9,7 @@ import { CommonResponse } from '@/features/other/model/common_response_model';
 import { backgroundDownloader } from '@/platform/background_downloader';
 import { certificateServiceProvider } from '@/service/certificate/certificate_service';
 import { provider, StateNotifier, type Ref } from '@/state';
+import { ActionGuard } from '@/utils/action_guard';
 import { apiClientProvider } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { objects } from '@/utils/json_record';
@@ -52,6 +53,8 @@ export class CertificateController extends StateNotifier<Certificate> {
     },
   });
 
+  private readonly download = new ActionGuard();
+
   constructor(private readonly ref: Ref) {
     super({
       courseList: [],
@@ -77,12 +80,22 @@ export class CertificateController extends StateNotifier<Certificate> {
     this.pages.onEndReached(() => void this.getCertificateList());
   }
 
+  /** Whether a certificate is being fetched or downloaded now. */
+  get downloading(): boolean {
+    return this.download.busy;
+  }
+
   /**
    * Asks for the course's certificate address and saves the file into the Download folder as
    * "certificate--{id}.pdf". Succeeds only once the file has arrived; a refused or unreadable
    * answer, an address that is neither https nor the API host's, and a failed download fail.
+   * One download at a time, whatever screen asks: a call while one runs answers undefined.
    */
-  async downloadCertificate(courseId: number): Promise<CommonResponse> {
+  downloadCertificate(courseId: number): Promise<CommonResponse | undefined> {
+    return this.download.run(() => this.fetchCertificate(courseId));
+  }
+
+  private async fetchCertificate(courseId: number): Promise<CommonResponse> {
     const shown = await respond({
       operation: 'showCertificate',
       send: () => this.service.showCertificate(courseId),
