@@ -72,9 +72,9 @@ test.describe('payment history', () => {
       times: 1,
     });
     await openHistory(page, platform, [2]);
-    await expect(page.getByTestId('payment-history-error')).toHaveText(
-      'Error: Failed with status: 201',
-    );
+    await expect(
+      page.getByTestId('payment-history-error').getByTestId('details-error-message'),
+    ).toHaveText('Error: Failed with status: 201');
   });
 
   test("a 500 shows the error after the client's own message", async ({ page, platform }) => {
@@ -85,7 +85,9 @@ test.describe('payment history', () => {
       times: 1,
     });
     await openHistory(page, platform, [2]);
-    await expect(page.getByTestId('payment-history-error')).toHaveText('Error: Server Error');
+    await expect(
+      page.getByTestId('payment-history-error').getByTestId('details-error-message'),
+    ).toHaveText('Error: Server Error');
     await expect(page.getByTestId('snackbar')).toContainText('unexpected error');
   });
 
