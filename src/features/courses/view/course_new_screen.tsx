@@ -34,10 +34,12 @@ import { LessonsTab } from '@/features/courses/widget/lessons_tab';
 import { PriceBar } from '@/features/courses/widget/price_bar';
 import { ReviewsTab } from '@/features/courses/widget/reviews_tab';
 import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
+import { askToLogIn } from '@/features/check_out/widget/login_first';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { isUnreadable } from '@/features/other/data/request_frame';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, StateNotifier, useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/utils/action_guard';
 import { logDebug } from '@/utils/debug_log';
@@ -178,6 +180,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   const [page, setPage] = useState<string | null>(null);
   const { tap } = useActionGuard();
   const favourites = useRead(favouriteTabController);
+  const hive = useRead(hiveStorageProvider);
   // Free PDF lessons are kept in the course player's downloads; this screen marks nothing viewed.
   const lessonFiles = useRead(myCourseDetailsController);
   const shown = useStillShown();
@@ -199,6 +202,11 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     const { id, isFree } = details.course;
     if (!isFree) {
       pushNamed('/checkOutScreen', id);
+      return;
+    }
+    // Only a learner may enrol: a guest is asked to log in, and nothing is sent.
+    if (hive.isGuest) {
+      askToLogIn(s);
       return;
     }
     const result = await freeEnrol.freeCourseEnroll(id);

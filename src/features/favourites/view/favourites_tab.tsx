@@ -7,12 +7,14 @@ import { AllCoursesInvitation } from '@/components/all_courses_invitation';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
+import { askToLogIn } from '@/features/check_out/widget/login_first';
 import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
 import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { isUnreadable } from '@/features/other/data/request_frame';
 import { useS } from '@/generated/l10n';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { cAppBar } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
@@ -37,6 +39,7 @@ export function FavouriteTab() {
   const theme = useAppTheme();
   const controller = useRead(favouriteTabController);
   const freeEnrol = useRead(freeCourseEnrollController);
+  const hive = useRead(hiveStorageProvider);
   const [enrolled, setEnrolled] = useState(false);
   const { favouriteList, isLoading, hasMore, loadError } = useWatch(
     favouriteTabController,
@@ -62,6 +65,11 @@ export function FavouriteTab() {
   const enrolNow = async (course: CourseListModel) => {
     if (course.isFree !== true) {
       pushNamed('/checkOutScreen', course.id);
+      return;
+    }
+    // Only a learner may enrol: a guest is asked to log in, and nothing is sent.
+    if (hive.isGuest) {
+      askToLogIn(s);
       return;
     }
     const result = await freeEnrol.freeCourseEnroll(course.id);
