@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { CustomDot } from '@/components/custom_dot';
 import { NetworkImage } from '@/components/network_image';
@@ -8,6 +9,7 @@ import { useAppTheme } from '@/config/app_theme';
 import { h, r, w } from '@/config/size_scaling';
 import { notificationProvider } from '@/features/notification/controller/notification';
 import type { NotificationModel } from '@/features/notification/model/notification_model';
+import { isUnreadable } from '@/features/other/data/request_frame';
 import { useRead } from '@/state';
 import { pushNamed } from '@/utils/navigation';
 import { pw } from '@/utils/num_modifier';
@@ -25,7 +27,9 @@ export function NotificationCard({ item }: { item: NotificationModel }) {
     if (target) pushNamed(target.name, target.args);
     if (unread && item.id !== null) {
       notifier.markReadInState(item.id);
-      void notifier.markNotificationAsRead(item.id);
+      void notifier.markNotificationAsRead(item.id).then((result) => {
+        if (isUnreadable(result)) Toast.show({ type: 'error', text1: result.message });
+      });
     }
   };
   const small = [lexend('300'), { fontSize: 12, color: css(colors.smallTextColor) }];

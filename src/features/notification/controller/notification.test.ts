@@ -201,16 +201,28 @@ describe('marking read', () => {
     expect(notifier().unReadCount()).toBe(1);
   });
 
-  it.each<[string, Parameters<typeof platform.addSwitch>[0]]>([
-    ['a 500', { path: '/api/notification-read/*', status: 500 }],
-    ['no answer', { path: '/api/notification-read/*', drop: true }],
-    ['a 404', { path: '/api/notification-read/*', status: 404, message: 'Notification not found' }],
-  ])('a marking that fails with %s keeps the list', async (_, refusal) => {
+  it.each<[string, Parameters<typeof platform.addSwitch>[0], string]>([
+    ['a 500', { path: '/api/notification-read/*', status: 500 }, 'Switched answer'],
+    ['no answer', { path: '/api/notification-read/*', drop: true }, 'No connection to the server'],
+    [
+      'a 404',
+      { path: '/api/notification-read/*', status: 404, message: 'Notification not found' },
+      'Notification not found',
+    ],
+    [
+      'a 200 of the wrong shape',
+      { path: '/api/notification-read/*', status: 200, body: '{"data": []}' },
+      UNREADABLE,
+    ],
+  ])('a marking that fails with %s keeps the list and tells why', async (_, refusal, text) => {
     container = makeContainer(seedLearner(3));
     await notifier().getNotification(15, 1);
     const before = held();
     platform.addSwitch(refusal);
-    await expect(notifier().markNotificationAsRead(2)).resolves.toBeUndefined();
+    await expect(notifier().markNotificationAsRead(2)).resolves.toMatchObject({
+      status: false,
+      message: text,
+    });
     expect(held()).toBe(before);
   });
 

@@ -132,8 +132,8 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
     };
   }
 
-  /** Tells the platform; its version of the item then replaces the held one. A failure only logs. */
-  async markNotificationAsRead(id: number): Promise<void> {
+  /** Tells the platform; its version of the item then replaces the held one. A failure keeps it. */
+  async markNotificationAsRead(id: number): Promise<CommonResponse<NotificationModel>> {
     const result = await respond({
       operation: 'markNotificationAsRead',
       send: () => this.service.markNotificationAsRead(id),
@@ -141,6 +141,7 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
       read: (body) => NotificationModel.fromJson(body.obj('data').obj('notifications')),
     });
     if (result.data !== null && this.mounted) this.replaceNotification(result.data);
+    return result;
   }
 
   /** Every held item with the model's id becomes the model. */
