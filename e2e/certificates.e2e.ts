@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { popularListShown } from './catalogue_steps';
 import type { SeedRequest } from './fake_platform/state';
-import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+import { LOAD_REFUSALS, UNAUTHENTICATED } from './refusals';
 
 const courseIds = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -184,4 +185,147 @@ test('a redirected certificate request fails, and its token stays with the API h
   );
   for (const entry of followed) expect(entry.headers.authorization).toBeUndefined();
   expect(await requests(platform, '/api/certificate/file/')).toEqual([]);
+});
+
+test('a guest opening Certificates from the More tab is asked to log in, and stays a guest', async ({
+  page,
+  platform,
+}) => {
+  await openApp(page, {
+    pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' },
+    pelto_skills_userBox: { is_guest: true, guest_id: 'guest-7' },
+  });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  const user = await readBox(page, 'pelto_skills_userBox');
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('info-certificates').click();
+  const prompt = page.getByTestId('certificates-guest');
+  await expect(prompt).toContainText('Please Login First');
+  await prompt.getByTestId('certificates-guest-login').click();
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  expect(await requests(platform, '/api/certificate/')).toEqual([]);
+  await expect(page.getByTestId('auth-home')).toHaveCount(0);
+  expect(await readBox(page, 'pelto_skills_userBox')).toEqual(user);
+  expect(user.guest_id).toBe('guest-7');
+});
+
+test.describe('one tap, one download', () => {
+  for (const gap of [30, 300, 1500]) {
+    test(`two taps ${gap} ms apart ask once and download once`, async ({ page, platform }) => {
+      await openScreen(page, platform, FINISHED_42);
+      // The file is held back until both taps are in.
+      let letGo: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        letGo = resolve;
+      });
+      await page.route('**/api/certificate/file/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      let downloads = 0;
+      page.on('download', () => (downloads += 1));
+      // Both taps reach the link itself, the dialog up or not.
+      await page.getByTestId('certificate-download-42').evaluate(
+        (link, apart) =>
+          new Promise<void>((tapped) => {
+            (link as HTMLElement).click();
+            setTimeout(() => {
+              (link as HTMLElement).click();
+              tapped();
+            }, apart);
+          }),
+        gap,
+      );
+      letGo();
+      await expect(page.getByText('File download successfully')).toBeVisible();
+      expect(await requests(platform, '/api/certificate/show/')).toHaveLength(1);
+      expect(await requests(platform, '/api/certificate/file/')).toHaveLength(1);
+      expect(downloads).toBe(1);
+    });
+  }
+});
+
+test('Back closes the dialog; the download goes on and its toast shows when it ends', async ({
+  page,
+  platform,
+}) => {
+  await openScreen(page, platform, FINISHED_42);
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  await page.route('**/api/certificate/file/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const downloaded = page.waitForEvent('download');
+  await page.getByText('Tap here to Download').click();
+  const dialog = page.getByTestId('certificate-dialog');
+  await expect(dialog).toBeVisible();
+  // The browser's Escape stands for Back; the dialog hears it once it has faded in.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0, { timeout: 200 });
+  }).toPass();
+  await expect(page.getByText('File download successfully')).toHaveCount(0);
+  // The screen goes on meanwhile: it can be left and opened again.
+  await page.getByTestId('header-back').click();
+  await appHooks(page).navigate('/certificateScreen');
+  await expect(page.getByTestId('certificate-card-42')).toBeVisible();
+  letGo();
+  expect((await downloaded).suggestedFilename()).toBe('certificate--42.pdf');
+  await expect(page.getByText('File download successfully')).toBeVisible();
+});
+
+test.describe('refused certificate requests', () => {
+  for (const refusal of LOAD_REFUSALS) {
+    test(`the list refused with ${refusal.name}: why, and a retry that loads it`, async ({
+      page,
+      platform,
+    }) => {
+      const learner = await platform.seed({ enrolments: FINISHED_42 });
+      await openApp(page, loggedIn(learner));
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      await platform.switchOn({ path: '/api/certificate/list', times: 1, ...refusal.change });
+      await appHooks(page).navigate('/certificateScreen');
+      const error = page.getByTestId('certificates-error');
+      await expect(error.getByTestId('details-error-message')).toHaveText(refusal.view);
+      await expect(page.getByText('No Certificates are Available')).toHaveCount(0);
+      await error.getByTestId('details-retry').click();
+      await expect(cards(page)).toHaveCount(1);
+    });
+
+    test(`the certificate refused with ${refusal.name} says so, and the next tap downloads`, async ({
+      page,
+      platform,
+    }) => {
+      await openScreen(page, platform, FINISHED_42);
+      await platform.switchOn({ path: '/api/certificate/show/42', times: 1, ...refusal.change });
+      await page.getByText('Tap here to Download').click();
+      await expect(page.getByText('Error downloading file')).toBeVisible();
+      await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
+      expect(await requests(platform, '/api/certificate/file/')).toEqual([]);
+      const downloaded = page.waitForEvent('download');
+      await page.getByText('Tap here to Download').click();
+      expect((await downloaded).suggestedFilename()).toBe('certificate--42.pdf');
+    });
+  }
+
+  test('a 401 to the list ends the session', async ({ page, platform }) => {
+    await openScreen(page, platform, FINISHED_42);
+    await platform.switchOn({ path: '/api/certificate/list', times: 1, ...UNAUTHENTICATED });
+    await page.getByTestId('header-back').click();
+    await appHooks(page).navigate('/certificateScreen');
+    await expect(page.getByTestId('auth-home')).toBeVisible();
+  });
+
+  // The certificate is asked by a client of its own, without the app's session handling.
+  test('a 401 to the certificate says so, and the learner stays', async ({ page, platform }) => {
+    await openScreen(page, platform, FINISHED_42);
+    await platform.switchOn({ path: '/api/certificate/show/42', times: 1, ...UNAUTHENTICATED });
+    await page.getByText('Tap here to Download').click();
+    await expect(page.getByText('Error downloading file')).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(page.getByTestId('auth-home')).toHaveCount(0);
+  });
 });

@@ -266,6 +266,7 @@ test.describe('course details', () => {
       change: { status: 404, message: 'Course not found' },
       view: 'Course not found',
       told: 'Course not found',
+      snackbar: null,
     },
   ];
   for (const refusal of detailRefusals) {

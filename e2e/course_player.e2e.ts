@@ -344,12 +344,14 @@ test.describe('course player', () => {
       change: { status: 404, message: 'Course not found' },
       view: 'Course not found',
       told: 'Course not found',
+      snackbar: null,
     },
     {
       name: 'a 422',
       change: { status: 422, message: 'The course is closed' },
       view: 'The course is closed',
       told: 'unexpected error',
+      snackbar: 'unexpected error',
     },
   ];
   for (const refusal of loadRefusals) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { popularListShown } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
+import { LOAD_REFUSALS, UNAUTHENTICATED, UNREADABLE } from './refusals';
 
 const GUEST = { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } };
 
@@ -118,4 +119,151 @@ test.describe('favourites', () => {
     await openFavourites(page);
     await expect(page.getByTestId('favourite-card-3')).toBeVisible();
   });
+});
+
+test.describe('refused favourites requests', () => {
+  for (const who of ['a learner', 'a guest'] as const) {
+    for (const refusal of LOAD_REFUSALS) {
+      test(`the first page refused with ${refusal.name}, for ${who}: why, and a retry that loads it`, async ({
+        page,
+        platform,
+      }) => {
+        const learner = await platform.seed({ favourites: [3] });
+        await platform.switchOn({ path: '/api/favourite/list', times: 1, ...refusal.change });
+        await openApp(page, who === 'a learner' ? loggedIn(learner) : GUEST);
+        await openFavourites(page);
+        const error = page.getByTestId('favourites-error');
+        await expect(error.getByTestId('details-error-message')).toHaveText(refusal.view);
+        await expect(page.getByTestId('favourites-empty')).toHaveCount(0);
+        await error.getByTestId('details-retry').click();
+        if (who === 'a learner') await expect(page.getByTestId('favourite-card-3')).toBeVisible();
+        else await expect(page.getByTestId('favourites-empty')).toBeVisible();
+        await expect(error).toHaveCount(0);
+      });
+    }
+  }
+
+  test('the first page refused with a 401 ends the session', async ({ page, platform }) => {
+    const learner = await platform.seed({ favourites: [3] });
+    await platform.switchOn({ path: '/api/favourite/list', times: 1, ...UNAUTHENTICATED });
+    await openApp(page, loggedIn(learner));
+    await expect(page.getByTestId('auth-home')).toBeVisible();
+    expect(await readBox(page, 'pelto_skills_authBox')).toEqual({});
+  });
+
+  for (const refusal of LOAD_REFUSALS) {
+    test(`the heart of a card refused with ${refusal.name} keeps the course, and says why`, async ({
+      page,
+      platform,
+    }) => {
+      const learner = await platform.seed({ favourites: [3] });
+      await openApp(page, loggedIn(learner));
+      await openFavourites(page);
+      await platform.switchOn({ path: '/api/favourite/modify/3', times: 1, ...refusal.change });
+      await page.getByTestId('favourite-heart-3').click();
+      if (refusal.snackbar) await expect(page.getByTestId('snackbar')).toHaveText(refusal.snackbar);
+      else await expect(page.getByText(UNREADABLE)).toBeVisible();
+      await expect(page.getByTestId('favourite-card-3')).toBeVisible();
+      // The app goes on: the heart works at the next tap.
+      await page.getByTestId('favourite-heart-3').click();
+      await expect(page.getByTestId('favourite-card-3')).toHaveCount(0);
+    });
+  }
+
+  test('the heart of a card refused with a 401 ends the session', async ({ page, platform }) => {
+    const learner = await platform.seed({ favourites: [3] });
+    await openApp(page, loggedIn(learner));
+    await openFavourites(page);
+    await platform.switchOn({ path: '/api/favourite/modify/3', times: 1, ...UNAUTHENTICATED });
+    await page.getByTestId('favourite-heart-3').click();
+    await expect(page.getByTestId('auth-home')).toBeVisible();
+  });
+});
+
+test.describe('the heart of the course details', () => {
+  async function openDetails(page: Page, platform: Platform) {
+    const learner = await platform.seed({ favourites: [3] });
+    await openApp(page, loggedIn(learner));
+    await openFavourites(page);
+    await expect(page.getByTestId('favourite-card-3')).toBeVisible();
+    await appHooks(page).navigate('/courseNew', { courseId: 5 });
+    const details = page.getByTestId('course-new-screen');
+    await expect(details.getByTestId('course-title')).toBeVisible();
+    return details;
+  }
+
+  test('a 200 without "is_added" flips the heart and leaves the favourites as they were', async ({
+    page,
+    platform,
+  }) => {
+    const details = await openDetails(page, platform);
+    const heart = details.getByTestId('favourite-heart');
+    const empty = await heart.innerHTML();
+    await platform.switchOn({
+      path: '/api/favourite/modify/5',
+      status: 200,
+      body: '{"message":"Favourite changed","data":{}}',
+      times: 1,
+    });
+    await heart.click();
+    await expect.poll(() => heart.innerHTML()).not.toBe(empty);
+    await details.getByTestId('header-back').click();
+    await expect(page.getByTestId(/^favourite-card-/)).toHaveCount(1);
+    await expect(page.getByTestId('favourite-card-3')).toBeVisible();
+  });
+
+  for (const refusal of LOAD_REFUSALS) {
+    test(`refused with ${refusal.name}, the heart stays and the learner is told`, async ({
+      page,
+      platform,
+    }) => {
+      const details = await openDetails(page, platform);
+      const heart = details.getByTestId('favourite-heart');
+      const empty = await heart.innerHTML();
+      await platform.switchOn({ path: '/api/favourite/modify/5', times: 1, ...refusal.change });
+      await heart.click();
+      if (refusal.snackbar) await expect(page.getByTestId('snackbar')).toHaveText(refusal.snackbar);
+      else await expect(page.getByText(UNREADABLE)).toBeVisible();
+      expect(await heart.innerHTML()).toBe(empty);
+      await heart.click();
+      await expect.poll(() => heart.innerHTML()).not.toBe(empty);
+      await details.getByTestId('header-back').click();
+      await expect(page.getByTestId('favourite-card-5')).toBeVisible();
+    });
+  }
+});
+
+test('a guest tapping Enroll Now on a free course is asked to log in, and nothing is sent', async ({
+  page,
+  platform,
+}) => {
+  // Course 1 is free.
+  const id = 1;
+  await openApp(page, GUEST);
+  await openFavourites(page);
+  const guestId = String((await readBox(page, 'pelto_skills_userBox')).guest_id);
+  await page.request.post(`/api/favourite/modify/${id}`, { data: { guest_id: guestId } });
+  await page.reload();
+  await openFavourites(page);
+  await page.getByTestId(`favourite-card-${id}`).getByText('Enroll Now').click();
+  await expect(page.getByText('Please Login First')).toBeVisible();
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  expect(await requests(platform, `/api/free/enroll/${id}`)).toEqual([]);
+  expect((await readBox(page, 'pelto_skills_userBox')).guest_id).toBe(guestId);
+});
+
+test("a guest tapping Enroll Now on a free course's details is asked to log in, and nothing is sent", async ({
+  page,
+  platform,
+}) => {
+  await openApp(page, GUEST);
+  await openFavourites(page);
+  const guestId = (await readBox(page, 'pelto_skills_userBox')).guest_id;
+  await appHooks(page).navigate('/courseNew', { courseId: 1 });
+  await expect(page.getByTestId('course-new-screen').getByTestId('course-title')).toBeVisible();
+  await page.getByTestId('enrol-now').click();
+  await expect(page.getByText('Please Login First')).toBeVisible();
+  await expect(page.getByTestId('login-sheet')).toBeVisible();
+  expect(await requests(platform, '/api/free/enroll/1')).toEqual([]);
+  expect((await readBox(page, 'pelto_skills_userBox')).guest_id).toBe(guestId);
 });

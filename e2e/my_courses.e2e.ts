@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, loggedIn, openApp, test, type Platform } from './harness';
+import { LOAD_REFUSALS, UNAUTHENTICATED } from './refusals';
 
 const courseIds = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -31,7 +32,7 @@ test('a guest sees the login prompt, asks for nothing, and the button opens the 
   await openApp(page, { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } });
   await openTab(page);
   await expect(page.getByText('For get your courses please login.')).toBeVisible();
-  await page.getByTestId('my-courses-login').click();
+  await page.getByTestId('my-courses-guest-login').click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
   expect(await enrolledQueries(platform)).toEqual([]);
 });
@@ -148,9 +149,34 @@ test('a second page over a dropped connection shows "An unknown error occurred" 
   await openApp(page, loggedIn(learner));
   await openTab(page);
   await expect(cards(page)).toHaveCount(10);
-  // The browser tries a dropped request again by itself, a few times.
-  await platform.switchOn({ path: '/api/enrolled_courses', drop: true });
+  await platform.switchOn({ path: '/api/enrolled_courses', drop: true, times: 1 });
   await scrollList(page);
   await expect(page.getByTestId('snackbar')).toHaveText('An unknown error occurred');
   await expect(cards(page)).toHaveCount(10);
+});
+
+test.describe('a refused first page', () => {
+  for (const refusal of LOAD_REFUSALS) {
+    test(`refused with ${refusal.name}: why, and a retry that loads it`, async ({
+      page,
+      platform,
+    }) => {
+      const learner = await platform.seed({ enrolments: [4] });
+      await platform.switchOn({ path: '/api/enrolled_courses', times: 1, ...refusal.change });
+      await openApp(page, loggedIn(learner));
+      await openTab(page);
+      const error = page.getByTestId('my-courses-error');
+      await expect(error.getByTestId('details-error-message')).toHaveText(refusal.view);
+      await expect(page.getByText('No data found')).toHaveCount(0);
+      await error.getByTestId('details-retry').click();
+      await expect(cards(page)).toHaveCount(1);
+    });
+  }
+
+  test('refused with a 401: the session ends', async ({ page, platform }) => {
+    const learner = await platform.seed({ enrolments: [4] });
+    await platform.switchOn({ path: '/api/enrolled_courses', times: 1, ...UNAUTHENTICATED });
+    await openApp(page, loggedIn(learner));
+    await expect(page.getByTestId('auth-home')).toBeVisible();
+  });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { asked, courseDetailsShown, homeShown, homeTab } from './catalogue_steps';
 import { expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
 import type { Switch } from './fake_platform/server';
+import { LOAD_REFUSALS, UNREADABLE } from './refusals';
 
 /** A learner with `total` notifications; the ones at `unread` positions are not read yet. */
 function seedLearner(platform: Platform, total: number, unread: (index: number) => boolean) {
@@ -111,66 +112,89 @@ test.describe('the notification list', () => {
   });
 });
 
-// What the app shows for each refusal of a read.
+// What the app shows for each refusal of a read: the client's snackbar or toast, or, for an
+// answer it accepted but could not read, the screen's own word.
 const REFUSALS: {
   kind: string;
   refusal: Omit<Switch, 'path'>;
   snackbar?: string;
   toast?: string;
+  /** The list's error text. */
+  text: string;
 }[] = [
-  { kind: 'a 404', refusal: { status: 404, message: 'Not here' }, toast: 'Not here' },
-  { kind: 'a 422', refusal: { status: 422, message: 'Bad page' }, snackbar: 'unexpected error' },
   {
-    kind: 'a 500',
-    refusal: { status: 500, message: 'Server Error' },
-    snackbar: 'unexpected error',
+    kind: 'a 404',
+    refusal: { status: 404, message: 'Not here' },
+    toast: 'Not here',
+    text: 'Not here',
   },
-  // The browser sends a dropped request again by itself, a few times: the switch stays on.
-  { kind: 'a dropped connection', refusal: { drop: true }, snackbar: 'An unknown error occurred' },
-  { kind: 'a body that is not JSON', refusal: { status: 200, body: '<html>oops</html>' } },
+  {
+    kind: 'a 422',
+    refusal: { status: 422, message: 'Bad page' },
+    snackbar: 'unexpected error',
+    text: 'Bad page',
+  },
+  ...LOAD_REFUSALS.map((kind) => ({
+    kind: kind.name,
+    refusal: kind.change,
+    text: kind.view,
+    ...(kind.snackbar ? { snackbar: kind.snackbar } : {}),
+  })),
 ];
 
-/** The refusal for one request, or for every request when dropped. */
-function switchFor(path: string, entry: (typeof REFUSALS)[number]): Switch {
-  return { path, ...(canAskAgain(entry) ? { times: 1 } : {}), ...entry.refusal };
-}
+type Refusal = (typeof REFUSALS)[number];
 
-/** Whether the platform can be asked again in this test: a dropped path stays dropped. */
-const canAskAgain = (entry: (typeof REFUSALS)[number]) => !entry.refusal.drop;
+const switchFor = (path: string, entry: Refusal): Switch => ({ path, times: 1, ...entry.refusal });
 
-async function shownMessage(page: Page, entry: (typeof REFUSALS)[number]) {
+/** The client's message for a refused read, or, for an unreadable "Mark all as read", the app's. */
+async function shownMessage(page: Page, entry: Refusal, unreadable: string | null = null) {
   if (entry.snackbar) await expect(page.getByTestId('snackbar')).toHaveText(entry.snackbar);
   else await expect(page.getByTestId('snackbar')).toHaveCount(0);
   if (entry.toast) await expect(page.getByText(entry.toast).first()).toBeVisible();
+  if (unreadable !== null && entry.text === UNREADABLE)
+    await expect(page.getByText(unreadable).first()).toBeVisible();
 }
 
 test.describe('refused notification requests', () => {
+  for (const who of ['a learner', 'a guest'] as const) {
+    for (const entry of REFUSALS) {
+      test(`the list page refused with ${entry.kind}, for ${who}: why, a retry, and nothing marked`, async ({
+        page,
+        platform,
+      }) => {
+        const learner = await seedLearner(platform, 3, () => true);
+        await openApp(
+          page,
+          who === 'a learner'
+            ? loggedIn(learner)
+            : { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } },
+        );
+        await homeShown(page);
+        await platform.switchOn(switchFor('/api/notifications', entry));
+        await openNotifications(page);
+        const error = page.getByTestId('notifications-error');
+        await expect(error.getByTestId('details-error-message')).toHaveText(entry.text);
+        await shownMessage(page, entry);
+        expect(
+          (await platform.log()).filter(
+            (request) =>
+              request.path !== '/api/notifications' && request.path.startsWith('/api/notification'),
+          ),
+        ).toEqual([]);
+        // Asked again, the platform still holds every notification unread.
+        await error.getByTestId('details-retry').click();
+        if (who === 'a learner') await expect(unreadDots(page)).toHaveCount(3);
+        else await expect(page.getByText('No Notification')).toBeVisible();
+        await expect(error).toHaveCount(0);
+      });
+    }
+  }
+
   for (const entry of REFUSALS) {
-    test(`the list page refused with ${entry.kind} shows why and marks nothing`, async ({
+    test(`a read marking refused with ${entry.kind} keeps the list and says why`, async ({
       page,
       platform,
     }) => {
-      const learner = await seedLearner(platform, 3, () => true);
-      await openApp(page, loggedIn(learner));
-      await homeShown(page);
-      await platform.switchOn(switchFor('/api/notifications', entry));
-      await openNotifications(page);
-      await expect(page.getByTestId('notifications-error')).toBeVisible();
-      await shownMessage(page, entry);
-      expect(
-        (await platform.log()).filter(
-          (request) =>
-            request.path !== '/api/notifications' && request.path.startsWith('/api/notification'),
-        ),
-      ).toEqual([]);
-      if (!canAskAgain(entry)) return;
-      // Asked again, the platform still holds every notification unread.
-      await page.getByTestId('header-back').click();
-      await openNotifications(page);
-      await expect(unreadDots(page)).toHaveCount(3);
-    });
-
-    test(`a read marking refused with ${entry.kind} keeps the list`, async ({ page, platform }) => {
       const learner = await seedLearner(platform, 3, () => true);
       await openApp(page, loggedIn(learner));
       await homeShown(page);
@@ -178,13 +202,13 @@ test.describe('refused notification requests', () => {
       await expect(rows(page)).toHaveCount(3);
       await platform.switchOn(switchFor('/api/notification-read/*', entry));
       await rows(page).first().click();
-      await shownMessage(page, entry);
+      await shownMessage(page, entry, UNREADABLE);
       await expect(rows(page)).toHaveCount(3);
       await expect(page.getByTestId('notifications-error')).toHaveCount(0);
       await expect(unreadDots(page)).toHaveCount(2);
     });
 
-    test(`"Mark all as read" refused with ${entry.kind} keeps the list`, async ({
+    test(`"Mark all as read" refused with ${entry.kind} keeps the list and says why`, async ({
       page,
       platform,
     }) => {
@@ -194,13 +218,11 @@ test.describe('refused notification requests', () => {
       await openNotifications(page);
       await platform.switchOn(switchFor('/api/notification-mark-all', entry));
       await page.getByTestId('mark-all-read').click();
-      await shownMessage(page, entry);
+      await shownMessage(page, entry, UNREADABLE);
       await expect(unreadDots(page)).toHaveCount(3);
-      if (!canAskAgain(entry)) return;
-      // Nothing was marked: asked again, every row is still unread.
-      await page.getByTestId('header-back').click();
-      await openNotifications(page);
-      await expect(unreadDots(page)).toHaveCount(3);
+      // Nothing was marked, and the next tap marks everything.
+      await page.getByTestId('mark-all-read').click();
+      await expect(unreadDots(page)).toHaveCount(0);
     });
   }
 

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { popularListShown } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+import { LOAD_REFUSALS, UNAUTHENTICATED } from './refusals';
 
 /** The master data with another currency symbol, as a platform selling in taka answers it. */
 function masterIn(symbol: string): string {
@@ -72,21 +73,36 @@ test.describe('payment history', () => {
       times: 1,
     });
     await openHistory(page, platform, [2]);
-    await expect(page.getByTestId('payment-history-error')).toHaveText(
-      'Error: Failed with status: 201',
-    );
+    await expect(
+      page.getByTestId('payment-history-error').getByTestId('details-error-message'),
+    ).toHaveText('Error: Failed with status: 201');
   });
 
-  test("a 500 shows the error after the client's own message", async ({ page, platform }) => {
-    await platform.switchOn({
-      path: '/api/transactions',
-      status: 500,
-      message: 'Server Error',
-      times: 1,
+  for (const refusal of LOAD_REFUSALS) {
+    test(`refused with ${refusal.name}: "Error: " and why, then a retry that loads it`, async ({
+      page,
+      platform,
+    }) => {
+      const learner = await platform.seed({ enrolments: [2] });
+      await openApp(page, loggedIn(learner));
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      await platform.switchOn({ path: '/api/transactions', times: 1, ...refusal.change });
+      await appHooks(page).navigate('/paymentHistoryScreen');
+      const error = page.getByTestId('payment-history-error');
+      await expect(error.getByTestId('details-error-message')).toHaveText(`Error: ${refusal.view}`);
+      if (refusal.snackbar)
+        await expect(page.getByTestId('snackbar')).toContainText(refusal.snackbar);
+      await error.getByTestId('details-retry').click();
+      await expect(page.getByTestId(/^history-card-/)).toHaveCount(1);
     });
+  }
+
+  test('refused with a 401: the session ends', async ({ page, platform }) => {
     await openHistory(page, platform, [2]);
-    await expect(page.getByTestId('payment-history-error')).toHaveText('Error: Server Error');
-    await expect(page.getByTestId('snackbar')).toContainText('unexpected error');
+    await page.getByTestId('header-back').click();
+    await platform.switchOn({ path: '/api/transactions', times: 1, ...UNAUTHENTICATED });
+    await appHooks(page).navigate('/paymentHistoryScreen');
+    await expect(page.getByTestId('auth-home')).toBeVisible();
   });
 
   test('the back arrow lands on the More tab; a second visit asks again', async ({

@@ -20,6 +20,20 @@ const push = (type: string, courseId: string): PushMessage => ({
   notification: { title: 'News', body: 'Something new', android: {} },
 });
 
+/** A notification list answer of `count` unread notifications. */
+const unreadList = (count: number) =>
+  JSON.stringify({
+    message: 'Notification list',
+    data: {
+      notifications: Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        heading: `News ${i + 1}`,
+        is_read: 0,
+      })),
+      total_items: count,
+    },
+  });
+
 test.describe('push messages', () => {
   test.beforeEach(async ({ page, platform }) => {
     const learner = await platform.seed({ enrolments: [2] });
@@ -48,6 +62,32 @@ test.describe('push messages', () => {
     const player = page.getByTestId('my-course-details');
     await expect(player.getByTestId('header-title')).toHaveText('Python for Beginners');
   });
+
+  for (const [name, message] of [
+    ['with a notification part', push('new_quiz_from_course', '2')],
+    ['without a notification part', { data: { type: 'new_quiz_from_course', courseId: '2' } }],
+  ] as const) {
+    test(`a foreground push ${name} reloads the list: the bell and the More badge follow`, async ({
+      page,
+      platform,
+    }) => {
+      const bell = page.getByTestId('tab-HomeTab').getByTestId('unread-badge');
+      const more = page.getByTestId('tab-ProfileTab').getByTestId('info-badge');
+      // The learner has no notification yet.
+      await expect(more).toHaveText('0');
+      await expect(bell).toHaveCount(0);
+      const lists = async () =>
+        (await platform.log()).filter((entry) => entry.path === '/api/notifications');
+      await expect.poll(async () => (await lists()).length).toBe(2);
+      await platform.switchOn({ path: '/api/notifications', status: 200, body: unreadList(3) });
+      await appHooks(page).run((hooks, pushed) => hooks.push.deliver(pushed), message);
+      await expect(bell).toHaveText('3');
+      await expect(more).toHaveText('3');
+      expect((await lists()).slice(2).map((entry) => entry.query)).toEqual([
+        'page_number=1&items_per_page=15',
+      ]);
+    });
+  }
 
   test("a tapped administrator's message opens nothing", async ({ page }) => {
     const shown = await deliverAndTap(page, push('new_custom_notification_from_admin', '2'));

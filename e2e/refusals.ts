@@ -13,36 +13,53 @@ export interface Refusal {
   readonly view: string | null;
   /** What tells of a failed action: the HTTP client's snackbar, or the app's own toast. */
   readonly told: string | null;
+  /** The HTTP client's snackbar for it; null where the client accepted the answer. */
+  readonly snackbar: string | null;
 }
 
 /** Every endpoint a screen reaches is tried with each of these, one request at a time. */
 export const REFUSALS: readonly Refusal[] = [
-  { name: 'a 401', change: { status: 401, message: 'Unauthenticated.' }, view: null, told: null },
+  {
+    name: 'a 401',
+    change: { status: 401, message: 'Unauthenticated.' },
+    view: null,
+    told: null,
+    snackbar: null,
+  },
   {
     name: 'a 500',
     change: { status: 500, message: 'Server Error' },
     view: 'Server Error',
     told: 'unexpected error',
+    snackbar: 'unexpected error',
   },
   {
     name: 'a 200 that is not JSON',
     change: { status: 200, body: '<html>busy</html>' },
     view: UNREADABLE,
     told: UNREADABLE,
+    snackbar: null,
   },
   {
     name: 'a 200 of the wrong shape',
     change: { status: 200, body: '{"data": []}' },
     view: UNREADABLE,
     told: UNREADABLE,
+    snackbar: null,
   },
   {
     name: 'a connection reset',
     change: { drop: true },
     view: 'No connection to the server',
     told: 'An unknown error occurred',
+    snackbar: 'An unknown error occurred',
   },
 ];
+
+/** The refusals that leave a load's error view in place (all but the 401, which ends the session). */
+export const LOAD_REFUSALS = REFUSALS.filter(
+  (refusal): refusal is Refusal & { readonly view: string } => refusal.view !== null,
+);
 
 /** The welcome screen in place of everything: a 401 ended the session. */
 export async function sessionEnded(page: Page) {

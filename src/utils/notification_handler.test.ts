@@ -1,9 +1,15 @@
 import { localNotifications } from '@/platform/local_notifications.fake';
-import { showDebugLog } from '@jest-support';
+import { setUpFakePlatform, showDebugLog } from '@jest-support';
+import { waitFor } from '@testing-library/react-native';
 
+import { notificationProvider } from '@/features/notification/controller/notification';
 import { pushMessaging } from '@/platform/push_messaging.fake';
 import type { PushMessage } from '@/platform/push_messaging_port';
-import { Container } from '@/state';
+import { AsyncValue, Container } from '@/state';
+
+import { ApiClient, apiClientProvider } from './api_client';
+import { RecordedHttpWiring } from './test_http_wiring';
+import { unreadNotificationsProvider } from './unread_notifications';
 
 import * as navigation from './navigation';
 import {
@@ -12,7 +18,6 @@ import {
   handleMessage,
   notificationFor,
   type Arrival,
-  onForegroundMessage,
   requestNotificationPermission,
   setupLocalNotifications,
   showLocalNotification,
@@ -149,15 +154,71 @@ describe('push messages', () => {
     expect(localNotifications.tapLatest()).toBe(true);
     expect(pushed).toEqual([['/courseNew', { courseId: 42 }]]);
   });
+});
 
-  it('hands every foreground message to the listeners, even one without a notification part', async () => {
-    const container = new Container();
-    const seen: Container[] = [];
-    const stop = onForegroundMessage((c) => seen.push(c));
+const platform = setUpFakePlatform();
+let container: Container;
+let stopListening: () => void = () => undefined;
+
+/** The app's container for a learner with one unread notification of two, as main makes it. */
+function learnerContainer(): Container {
+  const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl });
+  client.updateToken(
+    platform.seed({
+      notifications: [
+        { heading: 'Quiz', is_read: 0 },
+        { heading: 'Exam', is_read: 1 },
+      ],
+    }).token,
+  );
+  container = new Container({ overrides: [[apiClientProvider, client]] });
+  // The fake keeps its listeners for the run; each test hears only its own.
+  const subscribe = pushMessaging.onForegroundMessage.bind(pushMessaging);
+  jest.spyOn(pushMessaging, 'onForegroundMessage').mockImplementation((listener) => {
+    const stop = subscribe(listener);
+    stopListening = () => void stop();
+    return stop;
+  });
+  return container;
+}
+
+afterEach(() => {
+  stopListening();
+  container?.dispose();
+});
+
+describe('a foreground message', () => {
+  beforeEach(() => learnerContainer());
+  afterEach(() => jest.restoreAllMocks());
+
+  const listQueries = () =>
+    platform.log.filter((entry) => entry.path === '/api/notifications').map((entry) => entry.query);
+
+  it.each<[string, PushMessage]>([
+    [
+      'with a notification part',
+      { data: { type: 'new_quiz_from_course' }, notification: { title: 'Quiz', android: {} } },
+    ],
+    ['without a notification part', { data: { type: 'new_quiz_from_course' } }],
+    ['with nothing at all', { data: {} }],
+  ])('%s reloads page 1 of the notification list at 15', async (_, message) => {
     await firebaseMessagingForgroundHandler(container);
-    pushMessaging.deliver({ data: { type: 'new_quiz_from_course' } });
-    stop();
-    expect(seen).toEqual([container]);
+    const list = container.read(notificationProvider);
+    pushMessaging.deliver(message);
+    await waitFor(() => expect(list.state.kind).toBe('data'));
+    expect(listQueries()).toEqual(['page_number=1&items_per_page=15']);
+    expect(list.unReadCount()).toBe(1);
+    expect(container.read(unreadNotificationsProvider).state).toEqual(AsyncValue.data(1));
+  });
+
+  it('reloads the list at each message, the newest answer shown', async () => {
+    await firebaseMessagingForgroundHandler(container);
+    const list = container.read(notificationProvider);
+    pushMessaging.deliver({ data: {} });
+    pushMessaging.deliver({ data: {} });
+    await waitFor(() => expect(list.state.kind).toBe('data'));
+    expect(listQueries()).toHaveLength(2);
+    expect(list.unReadCount()).toBe(1);
   });
 });
 
@@ -197,7 +258,7 @@ describe('the push log', () => {
     handleMessage('{"type":"secret-type","courseId":"7","note":"private"}');
     handleMessage('{"type":"new_course_from_instructor","courseId":"private"}');
     handleMessage('not json private');
-    await firebaseMessagingForgroundHandler(new Container());
+    await firebaseMessagingForgroundHandler(learnerContainer());
     pushMessaging.deliver({
       messageId: 'm-1',
       data: { note: 'private' },

@@ -2,6 +2,10 @@ import {
   getNotificationType,
   type NotificationType,
 } from '@/features/notification/component/notification_type';
+import {
+  NOTIFICATION_PAGE_SIZE,
+  notificationProvider,
+} from '@/features/notification/controller/notification';
 import { localNotifications } from '@/platform/local_notifications';
 import type { LocalNotification, NotificationChannel } from '@/platform/local_notifications_port';
 import { pushMessaging } from '@/platform/push_messaging';
@@ -102,22 +106,16 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   logDebug('Handling a background message ' + (message.messageId ?? ''));
 }
 
-/** Listens to foreground messages for the rest of the run. Message content is never logged. */
+/**
+ * Listens to foreground messages for the rest of the run: each one is shown, and the notification
+ * list asks for page 1 again, even for a message that shows nothing. Content is never logged.
+ */
 export async function firebaseMessagingForgroundHandler(container: Container): Promise<void> {
   pushMessaging.onForegroundMessage((message) => {
     logDebug('Handling a ForeGround message ' + (message.messageId ?? ''));
     showLocalNotification(message);
-    foregroundListeners.forEach((listener) => listener(container));
+    void container.read(notificationProvider).getNotification(NOTIFICATION_PAGE_SIZE, 1);
   });
-}
-
-type ForegroundListener = (container: Container) => void;
-const foregroundListeners = new Set<ForegroundListener>();
-
-/** Lets a feature react to every foreground message (the notification list reloads). */
-export function onForegroundMessage(listener: ForegroundListener): () => void {
-  foregroundListeners.add(listener);
-  return () => foregroundListeners.delete(listener);
 }
 
 export function onSelectNotification(payload: string | null): void {

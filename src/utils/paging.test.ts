@@ -2,6 +2,7 @@ import {
   endsAtEmptyPage,
   endsAtShortPage,
   endsAtTotal,
+  mergeById,
   Pager,
   type EndRule,
   type PageAnswer,
@@ -13,6 +14,8 @@ function owner(end: EndRule = endsAtEmptyPage) {
   const published: (readonly string[] | null)[] = [];
   const pager = new Pager<string>({
     end,
+    // "-" items have no id of their own.
+    idOf: (item) => (item.startsWith('-') ? null : item),
     items: () => items,
     publish: (next) => {
       published.push(next);
@@ -25,7 +28,7 @@ function owner(end: EndRule = endsAtEmptyPage) {
       pending.push(answer);
     });
   const answer = (list: string[] | null, total?: number) =>
-    pending.shift()?.({ items: list, total, result: list ? 'ok' : 'failed' });
+    pending.shift()?.({ items: list, total, result: list ? 'ok' : 'failed', failure: 'Failed' });
   return { pager, published, fetch, answer, items: () => items };
 }
 
@@ -44,6 +47,20 @@ describe('end rules', () => {
     ['no total, items', endsAtTotal(10), { page: 1, count: 10, total: null }, false],
   ])('%s', (_, rule, answer, last) => {
     expect(rule(answer)).toBe(last);
+  });
+});
+
+describe('merging by id', () => {
+  const idOf = (item: { id: number | null }) => item.id;
+  it.each<[string, (number | null)[], (number | null)[], (number | null)[]]>([
+    ['new items', [1, 2], [3, 4], [1, 2, 3, 4]],
+    ['an item held already', [1, 2], [2, 3], [1, 2, 3]],
+    ['an item twice on one page', [], [5, 5, 6], [5, 6]],
+    ['items without an id', [null], [null, 1], [null, null, 1]],
+    ['a held list with a double', [1, 1], [], [1]],
+  ])('%s', (_, held, page, merged) => {
+    const make = (ids: (number | null)[]) => ids.map((id) => ({ id }));
+    expect(mergeById(make(held), make(page), idOf)).toEqual(make(merged));
   });
 });
 
@@ -99,6 +116,31 @@ describe('Pager', () => {
     expect(published.at(-1)).toBeNull();
   });
 
+  it('keeps why the first page failed until a first page is read or asked anew', async () => {
+    const { pager, fetch, answer } = owner();
+    const failed = pager.next({ refresh: true, fetch });
+    answer(null);
+    await failed;
+    expect(pager.failure).toBe('Failed');
+    const again = pager.next({ refresh: true, fetch });
+    expect(pager.failure).toBeNull();
+    answer(page(1));
+    await again;
+    const later = pager.next({ fetch });
+    answer(null);
+    await later;
+    // A later page that failed leaves the list shown.
+    expect(pager.failure).toBeNull();
+    const first = pager.load({ page: 1, refresh: false, fetch });
+    answer(null);
+    await first;
+    expect(pager.failure).toBe('Failed');
+    const read = pager.load({ page: 1, refresh: false, fetch });
+    answer(page(1));
+    await read;
+    expect(pager.failure).toBeNull();
+  });
+
   it('asks a page once and tells a second caller that it joined', async () => {
     const { pager, fetch, answer } = owner();
     const fetched = jest.fn(fetch);
@@ -110,6 +152,40 @@ describe('Pager', () => {
     expect(outcomes.map((outcome) => outcome.joined)).toEqual([false, true]);
     expect(outcomes.map((outcome) => outcome.result)).toEqual(['ok', 'ok']);
     expect(pager.page).toBe(2);
+  });
+
+  it.each([
+    ['the same key', 'q#1'],
+    ['another key', 'r#1'],
+  ])(
+    'never lets a refresh join a load that started before it (%s): it asks again',
+    async (_, key) => {
+      const { pager, fetch, answer, items } = owner();
+      const fetched = jest.fn(fetch);
+      const before = pager.load({ page: 1, refresh: true, key: 'q#1', fetch: fetched });
+      const refresh = pager.load({ page: 1, refresh: true, key, fetch: fetched });
+      expect(fetched).toHaveBeenCalledTimes(2);
+      answer(['before']);
+      answer(['after']);
+      await expect(before).resolves.toMatchObject({ replaced: true, joined: false });
+      await expect(refresh).resolves.toMatchObject({ replaced: false, joined: false });
+      expect(items()).toEqual(['after']);
+      expect([pager.inFlight, pager.refreshing]).toEqual([false, false]);
+    },
+  );
+
+  it('leaves out the items of a later page that the list already holds', async () => {
+    const { pager, fetch, answer, items } = owner();
+    const first = pager.next({ refresh: true, fetch });
+    answer(['a', 'b', 'a', '-', '-']);
+    await first;
+    expect(items()).toEqual(['a', 'b', '-', '-']);
+    const second = pager.next({ fetch });
+    answer(['b', 'c', '-']);
+    // The page had items, so the list goes on, whatever it held already.
+    await expect(second).resolves.toMatchObject({ more: true });
+    expect(items()).toEqual(['a', 'b', '-', '-', 'c', '-']);
+    expect(pager.page).toBe(3);
   });
 
   it('lets the newest load win: a refresh drops what was on its way', async () => {

@@ -5,6 +5,7 @@
  *   // The controller holds one pager per list, and the list itself in its own state.
  *   readonly pages = new Pager<NotificationModel>({
  *     end: endsAtTotal(10),
+ *     idOf: (item) => item.id,
  *     items: () => this.state.items,
  *     publish: (items) => {
  *       if (this.mounted) this.state = { ...this.state, items: items ?? this.state.items };
@@ -15,7 +16,8 @@
  *       refresh,
  *       fetch: async (page) => {
  *         const result = await respond({ ..., read: (body, ok) => (ok ? readPage(body) : null) });
- *         return { items: result.data?.items ?? null, total: result.data?.total, result };
+ *         const items = result.data?.items ?? null;
+ *         return { items, total: result.data?.total, result, failure: result.message };
  *       },
  *     });
  *   }
@@ -24,15 +26,19 @@
  *
  * - Page 1 replaces the list, a later page appends to it; `end` tells from each answer whether it
  *   was the last page (an empty page, a page shorter than asked, or the total count).
+ * - No item shows twice: a page's item whose id the list already holds is left out (the list
+ *   shifts on the platform between two pages when an item is added or removed).
  * - The newest load wins: a refresh drops every load on its way, empties the list at once, and an
- *   answer that arrives for a dropped load changes nothing (`replaced`).
- * - One request per page key: a call for a page already on its way waits for that one and is told
- *   `joined`, so a caller that counts pages itself does not advance twice.
+ *   answer that arrives for a dropped load changes nothing (`replaced`). A refresh never joins a
+ *   load that started before it: the session or the query may have changed since.
+ * - One request per page key otherwise: a call for a page already on its way waits for that one
+ *   and is told `joined`, so a caller that counts pages itself does not advance twice.
  * - `page` (the next page to ask), `hasMore`, `inFlight` and `refreshing` are for the screen;
  *   `onEndReached` pages on a list view's threshold only while nothing is on its way and more may
  *   come, never on an exact scroll position.
  * - `fetch` never rejects: it sends through the request frame and hands back the page's items, or
- *   null for a failed or refused page (which leaves the list, the page and `hasMore` as they were).
+ *   null for a failed or refused page (which leaves the list, the page and `hasMore` as they were),
+ *   with the text to show. A failed first page is kept in `failure` for the list's error view.
  */
 
 /** Whether the page just read was the list's last. */
@@ -52,6 +58,27 @@ export function endsAtTotal(pageSize: number): EndRule {
     total === null ? count === 0 : page >= Math.ceil(total / pageSize);
 }
 
+/** The held items, then the page's items whose ids neither the held ones nor an earlier one have. */
+export function mergeById<Item>(
+  held: readonly Item[],
+  page: readonly Item[],
+  idOf: (item: Item) => number | string | null,
+): Item[] {
+  const seen = new Set<number | string>();
+  const merged: Item[] = [];
+  const take = (item: Item) => {
+    const id = idOf(item);
+    if (id !== null) {
+      if (seen.has(id)) return;
+      seen.add(id);
+    }
+    merged.push(item);
+  };
+  held.forEach(take);
+  page.forEach(take);
+  return merged;
+}
+
 export interface PageAnswer<Item, R> {
   /** The page's items; null when the load failed or its answer was refused. */
   readonly items: readonly Item[] | null;
@@ -59,6 +86,8 @@ export interface PageAnswer<Item, R> {
   readonly total?: number | null;
   /** What the caller is handed (the operation's `CommonResponse`). */
   readonly result: R;
+  /** The text to show for a page that failed (items null). */
+  readonly failure?: string;
 }
 
 export interface PageOutcome<R> {
@@ -82,6 +111,8 @@ export interface PageRequest<Item, R> {
 
 export interface PagerOptions<Item> {
   readonly end: EndRule;
+  /** What tells two items apart; null for an item that has no id (never merged). */
+  readonly idOf: (item: Item) => number | string | null;
   /** The list as its owner holds it now; a later page is appended to it. */
   readonly items: () => readonly Item[];
   /** Publishes a change: the new list, or null when only the pager's flags changed. */
@@ -95,6 +126,7 @@ export class Pager<Item> {
   private nextPage = 1;
   private more = true;
   private disposed = false;
+  private firstPageFailure: string | null = null;
 
   constructor(private readonly options: PagerOptions<Item>) {}
 
@@ -118,17 +150,24 @@ export class Pager<Item> {
     return this.refreshKey !== null;
   }
 
-  /** Loads one page, or joins the load of the same key that is on its way. */
+  /** Why the list's first page failed, for its error view; null once a first page is read or asked anew. */
+  get failure(): string | null {
+    return this.firstPageFailure;
+  }
+
+  /** Loads one page; a load that is no refresh joins the load of the same key on its way. */
   load<R>(request: PageRequest<Item, R>): Promise<PageOutcome<R>> {
     const key = request.key ?? String(request.page);
-    const running = this.running.get(key) as Promise<PageOutcome<R>> | undefined;
-    if (running) return running.then((outcome) => ({ ...outcome, joined: true }));
     if (request.refresh) {
       this.generation += 1;
       this.running.clear();
       this.refreshKey = key;
       this.nextPage = 1;
       this.more = true;
+      this.firstPageFailure = null;
+    } else {
+      const running = this.running.get(key) as Promise<PageOutcome<R>> | undefined;
+      if (running) return running.then((outcome) => ({ ...outcome, joined: true }));
     }
     const load = this.settle(this.generation, key, request);
     this.running.set(key, load);
@@ -184,8 +223,12 @@ export class Pager<Item> {
         more = !this.options.end({ page: request.page, count: items.length, total });
         this.more = more;
         if (items.length > 0) this.nextPage = Math.max(this.nextPage, request.page + 1);
-        if (request.page === 1) list = items;
-        else if (items.length > 0) list = [...this.options.items(), ...items];
+        const { idOf } = this.options;
+        if (request.page === 1) list = mergeById([], items, idOf);
+        else if (items.length > 0) list = mergeById(this.options.items(), items, idOf);
+        if (request.page === 1) this.firstPageFailure = null;
+      } else if (request.page === 1) {
+        this.firstPageFailure = answer.failure ?? null;
       }
       return { result: answer.result, joined: false, replaced: false, more };
     } finally {

@@ -23,6 +23,7 @@ export class BlogController extends StateNotifier<AsyncValue<BlogModel>> {
   private posts: readonly Blogs[] = [];
   readonly pages = new Pager<Blogs>({
     end: endsAtTotal(BLOG_PAGE_SIZE),
+    idOf: (item) => item.id,
     items: () => this.posts,
     publish: (items) => {
       if (items !== null) this.posts = items;

@@ -9,6 +9,7 @@ import { CommonResponse } from '@/features/other/model/common_response_model';
 import { backgroundDownloader } from '@/platform/background_downloader';
 import { certificateServiceProvider } from '@/service/certificate/certificate_service';
 import { provider, StateNotifier, type Ref } from '@/state';
+import { ActionGuard } from '@/utils/action_guard';
 import { apiClientProvider } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { objects } from '@/utils/json_record';
@@ -24,6 +25,8 @@ export interface Certificate {
   readonly hasMore: boolean;
   /** True while a later page is on its way. */
   readonly loadingMore: boolean;
+  /** Why the first page could not be loaded; null while none failed. */
+  readonly loadError: string | null;
 }
 
 type PageResult = CommonResponse<CourseListModel[]>;
@@ -35,6 +38,7 @@ const LAST_PAGE_BELOW = 5;
 export class CertificateController extends StateNotifier<Certificate> {
   private readonly pages: Pager<CourseListModel> = new Pager<CourseListModel>({
     end: endsAtShortPage(LAST_PAGE_BELOW),
+    idOf: (item) => item.id,
     items: () => this.state.courseList,
     publish: (items) => {
       if (!this.mounted) return;
@@ -44,12 +48,21 @@ export class CertificateController extends StateNotifier<Certificate> {
         isLoading: pages.refreshing,
         hasMore: pages.hasMore,
         loadingMore: pages.inFlight && !pages.refreshing,
+        loadError: pages.failure,
       };
     },
   });
 
+  private readonly download = new ActionGuard();
+
   constructor(private readonly ref: Ref) {
-    super({ courseList: [], isLoading: false, hasMore: true, loadingMore: false });
+    super({
+      courseList: [],
+      isLoading: false,
+      hasMore: true,
+      loadingMore: false,
+      loadError: null,
+    });
     ref.onDispose(() => this.pages.dispose());
   }
 
@@ -67,12 +80,22 @@ export class CertificateController extends StateNotifier<Certificate> {
     this.pages.onEndReached(() => void this.getCertificateList());
   }
 
+  /** Whether a certificate is being fetched or downloaded now. */
+  get downloading(): boolean {
+    return this.download.busy;
+  }
+
   /**
    * Asks for the course's certificate address and saves the file into the Download folder as
    * "certificate--{id}.pdf". Succeeds only once the file has arrived; a refused or unreadable
    * answer, an address that is neither https nor the API host's, and a failed download fail.
+   * One download at a time, whatever screen asks: a call while one runs answers undefined.
    */
-  async downloadCertificate(courseId: number): Promise<CommonResponse> {
+  downloadCertificate(courseId: number): Promise<CommonResponse | undefined> {
+    return this.download.run(() => this.fetchCertificate(courseId));
+  }
+
+  private async fetchCertificate(courseId: number): Promise<CommonResponse> {
     const shown = await respond({
       operation: 'showCertificate',
       send: () => this.service.showCertificate(courseId),
@@ -110,7 +133,7 @@ export class CertificateController extends StateNotifier<Certificate> {
       read: (body, ok) =>
         ok ? body.obj('data').list('certificate_courses', objects(CourseListModel)) : null,
     });
-    return { items: result.status ? result.data : null, result };
+    return { items: result.status ? result.data : null, result, failure: result.message };
   }
 }
 

@@ -15,18 +15,21 @@ import {
   certificateController,
   type Certificate,
 } from '@/features/certificate/controller/certificate_controller';
+import { LoginPrompt } from '@/features/auth/widget/login_prompt';
 import { CertificateCard } from '@/features/certificate/widget/certificate_card';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { useS } from '@/generated/l10n';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
 import { pop, pushNamed } from '@/utils/navigation';
 import { ph, pw } from '@/utils/num_modifier';
 
-const pick = ({ courseList, isLoading, loadingMore }: Certificate) => ({
+const pick = ({ courseList, isLoading, loadingMore, loadError }: Certificate) => ({
   courseList,
   isLoading,
   loadingMore,
+  loadError,
 });
 
 // The dialog's window goes with the dialog: a toast asked for in the same tick would land in it.
@@ -55,13 +58,21 @@ function NoCertificates() {
   );
 }
 
-/** Stays while the certificate is fetched; nothing but the outcome closes it. */
-function DownloadDialog({ title, visible }: { title: string; visible: boolean }) {
+/** Stays while the certificate is fetched; Back closes it, and the download goes on. */
+function DownloadDialog({
+  title,
+  visible,
+  onClose,
+}: {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpen}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <DirectedView style={[styles.scrim, { paddingHorizontal: w(40) }]}>
         <View
           accessibilityRole="alert"
@@ -88,41 +99,51 @@ function DownloadDialog({ title, visible }: { title: string; visible: boolean })
   );
 }
 
-/** The learner's certificates; a finished course's certificate goes into the Download folder. */
-export function CertificateScreen() {
+/** The certificates page by page; a finished course's certificate goes into the Download folder. */
+function CertificateList() {
   const s = useS();
-  const theme = useAppTheme();
   const controller = useRead(certificateController);
-  const { courseList, isLoading, loadingMore } = useWatch(
+  const { courseList, isLoading, loadingMore, loadError } = useWatch(
     certificateController,
     pick,
     shallowEqual,
   );
   // The title stays while the dialog fades out.
   const [dialog, setDialog] = useState({ title: '', visible: false });
-  const { tap } = useActionGuard();
+  const closeDialog = () => setDialog((shown) => ({ ...shown, visible: false }));
 
   // Each opening starts again at page 1.
   useEffect(() => {
     void controller.getCertificateList(true);
   }, [controller]);
 
-  const download = (course: CourseListModel) =>
-    tap(async () => {
-      setDialog({ title: course.title, visible: true });
-      const result = await controller.downloadCertificate(course.id);
-      setDialog({ title: course.title, visible: false });
-      await afterDialogCloses();
-      Toast.show(
-        result.status
-          ? { type: 'success', text1: s.filedownloadsuccessfully }
-          : { type: 'error', text1: s.errordownloadingfile },
-      );
-    });
+  // One tap, one download, until it ends: the controller refuses another while one runs.
+  const download = async (course: CourseListModel) => {
+    if (controller.downloading) return;
+    setDialog({ title: course.title, visible: true });
+    const result = await controller.downloadCertificate(course.id);
+    if (!result) return;
+    closeDialog();
+    await afterDialogCloses();
+    Toast.show(
+      result.status
+        ? { type: 'success', text1: s.filedownloadsuccessfully }
+        : { type: 'error', text1: s.errordownloadingfile },
+    );
+  };
 
   let body;
   if (isLoading) {
     body = <ShimmerWidget />;
+  } else if (courseList.length === 0 && loadError !== null) {
+    body = (
+      <View style={styles.page} testID="certificates-error">
+        <DetailsErrorView
+          message={loadError}
+          onRetry={() => void controller.getCertificateList(true)}
+        />
+      </View>
+    );
   } else if (courseList.length === 0) {
     body = <NoCertificates />;
   } else {
@@ -130,7 +151,9 @@ export function CertificateScreen() {
       <FlatList<CourseListModel>
         data={courseList}
         keyExtractor={(course, index) => `${course.id}-${index}`}
-        renderItem={({ item }) => <CertificateCard course={item} onTap={download(item)} />}
+        renderItem={({ item }) => (
+          <CertificateCard course={item} onTap={() => void download(item)} />
+        )}
         ListHeaderComponent={ph(12)}
         ListFooterComponent={<ListEndLoader visible={loadingMore} />}
         onEndReached={() => controller.loadMore()}
@@ -140,19 +163,32 @@ export function CertificateScreen() {
     );
   }
   return (
+    <>
+      <View style={styles.page}>{body}</View>
+      <DownloadDialog {...dialog} onClose={closeDialog} />
+    </>
+  );
+}
+
+/** The learner's certificates; a guest is asked to log in, and nothing is requested. */
+export function CertificateScreen() {
+  const s = useS();
+  const theme = useAppTheme();
+  const isGuest = useRead(hiveStorageProvider).isGuest;
+  return (
     <View
       style={[styles.page, { backgroundColor: css(theme.pageBackground) }]}
       testID="certificate-screen"
     >
       <CustomHeaderAppBar title={s.certificates} trailing={null} onBack={pop} />
-      <View style={styles.page}>{body}</View>
-      <DownloadDialog {...dialog} />
+      {isGuest ? (
+        <LoginPrompt text={s.plzLoginDec} testID="certificates-guest" />
+      ) : (
+        <CertificateList />
+      )}
     </View>
   );
 }
-
-// The back button leaves the dialog up too: the download goes on and ends it.
-function keepOpen() {}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -48,6 +48,7 @@ export class CourseController extends StateNotifier<CourseState> {
   /** The paged course list; its items live in the state's `allCourseList`. */
   readonly pages = new Pager<CourseListModel>({
     end: endsAtEmptyPage,
+    idOf: (item) => item.id,
     items: () => this.state.allCourseList,
     publish: (items) => {
       if (!this.mounted) return;

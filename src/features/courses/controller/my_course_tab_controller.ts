@@ -17,6 +17,8 @@ export interface MyCourseTabState {
   readonly hasMore: boolean;
   /** True while a later page is on its way. */
   readonly loadingMore: boolean;
+  /** Why the first page could not be loaded; null while none failed. */
+  readonly loadError: string | null;
 }
 
 type PageResult = CommonResponse<CourseListModel[]>;
@@ -25,6 +27,7 @@ type PageResult = CommonResponse<CourseListModel[]>;
 export class MyCourseTabController extends StateNotifier<MyCourseTabState> {
   private readonly pages: Pager<CourseListModel> = new Pager<CourseListModel>({
     end: endsAtEmptyPage,
+    idOf: (item) => item.id,
     items: () => this.state.enrollCourseList,
     publish: (items) => {
       if (!this.mounted) return;
@@ -34,12 +37,19 @@ export class MyCourseTabController extends StateNotifier<MyCourseTabState> {
         enrollCourseList: items ?? this.state.enrollCourseList,
         hasMore: pages.hasMore,
         loadingMore: pages.inFlight && !pages.refreshing,
+        loadError: pages.failure,
       };
     },
   });
 
   constructor(private readonly ref: Ref) {
-    super({ isLoading: false, enrollCourseList: [], hasMore: true, loadingMore: false });
+    super({
+      isLoading: false,
+      enrollCourseList: [],
+      hasMore: true,
+      loadingMore: false,
+      loadError: null,
+    });
     ref.onDispose(() => this.pages.dispose());
   }
 
@@ -81,7 +91,7 @@ export class MyCourseTabController extends StateNotifier<MyCourseTabState> {
       success: 200,
       read: (body, ok) => (ok ? body.obj('data').list('courses', objects(CourseListModel)) : null),
     });
-    return { items: result.status ? result.data : null, result };
+    return { items: result.status ? result.data : null, result, failure: result.message };
   }
 }
 

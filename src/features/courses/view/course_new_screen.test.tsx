@@ -2,6 +2,7 @@ import assert from 'node:assert';
 
 import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays } from '@/components/overlays';
@@ -64,7 +65,10 @@ afterEach(() => container.dispose());
 const settle = () => act(() => new Promise((done) => setTimeout(done, 10)));
 
 async function open(courseId: number, { show = true, loggedIn = false } = {}) {
-  if (loggedIn) container.read(apiClientProvider).updateToken(platform.seed().token);
+  if (loggedIn) {
+    await boxes().user.put('is_guest', false);
+    container.read(apiClientProvider).updateToken(platform.seed().token);
+  }
   const view = await render(
     <TestProviders container={container} overlays={new Overlays()}>
       <CourseNewScreen args={{ courseId, show }} />
@@ -174,12 +178,26 @@ describe('course details screen', () => {
   });
 
   it('shows no dialog when the free enrolment fails', async () => {
-    await open(FREE);
+    await open(FREE, { loggedIn: true });
+    platform.addSwitch({ path: `/api/free/enroll/${FREE}`, status: 500, times: 1 });
     await fireEvent.press(screen.getByTestId('enrol-now'));
-    await waitFor(() => expect(wiring.sessionEnds).toBe(1));
+    await waitFor(() => expect(wiring.snackbars).toEqual(['unexpected error']));
     expect(requests().at(-1)).toBe(`GET /api/free/enroll/${FREE}`);
     expect(screen.queryByTestId('enroll-success-dialog')).toBeNull();
     expect(screen.getByTestId('enrol-now')).toBeTruthy();
+  });
+
+  it('asks a guest to log in on Enroll Now of a free course, and sends nothing', async () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await open(FREE);
+    const before = requests();
+    await fireEvent.press(screen.getByTestId('enrol-now'));
+    await settle();
+    expect(toasts).toHaveBeenCalledWith({ type: 'info', text1: 'Please Login First' });
+    expect(requests()).toEqual(before);
+    expect(wiring.sessionEnds).toBe(0);
+    expect(screen.queryByTestId('enroll-success-dialog')).toBeNull();
+    toasts.mockRestore();
   });
 
   it.each([

@@ -33,10 +33,12 @@ import { LessonsTab, type OnLesson } from '@/features/courses/widget/lessons_tab
 import { PriceBar } from '@/features/courses/widget/price_bar';
 import { ReviewsTab } from '@/features/courses/widget/reviews_tab';
 import { WebPageDialog } from '@/features/courses/widget/web_page_dialog';
+import { askToLogIn } from '@/features/check_out/widget/login_first';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/routes';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/utils/action_guard';
 import { logDebug } from '@/utils/debug_log';
@@ -170,6 +172,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   const [page, setPage] = useState<string | null>(null);
   const { tap } = useActionGuard();
   const favourites = useRead(favouriteTabController);
+  const hive = useRead(hiveStorageProvider);
   // Free PDF lessons are kept in the course player's downloads; this screen marks nothing viewed.
   const lessonFiles = useRead(myCourseDetailsController);
   const heart = useActionGuard();
@@ -188,6 +191,11 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
       pushNamed('/checkOutScreen', id);
       return;
     }
+    // Only a learner may enrol: a guest is asked to log in, and nothing is sent.
+    if (hive.isGuest) {
+      askToLogIn(s);
+      return;
+    }
     const result = await freeEnrol.freeCourseEnroll(id);
     if (result?.status) setDialog('enrolled');
     else tellUntoldFailure(result);
@@ -197,6 +205,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     if (!details) return;
     const result = await favourites.favouriteFromDetails(details);
     if (result.status) controller.updateFavouriteItem();
+    else tellUntoldFailure(result);
   };
 
   const onLesson = (lesson: Contents, fileRow: LessonFileRow) => {

@@ -21,6 +21,7 @@ import { myCourseTabController } from '../controller/my_course_tab_controller';
 import { MyCourseTabScreen } from './my_course_tab_screen';
 
 const platform = setUpFakePlatform();
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 let container: Container;
 let overlays: Overlays;
 let pushes: jest.SpyInstance;
@@ -81,7 +82,7 @@ describe('the My Courses tab', () => {
     await showTab();
     expect(screen.getByTestId('c-app-bar-title')).toHaveTextContent('My Courses');
     expect(screen.getByText('For get your courses please login.')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('my-courses-login'));
+    await fireEvent.press(screen.getByTestId('my-courses-guest-login'));
     expect(topSheet().type).toBe(LoginBottomWidget);
     expect(enrolledRequests()).toEqual([]);
   });
@@ -134,10 +135,17 @@ describe('the My Courses tab', () => {
     expect(cards()).toEqual([7]);
   });
 
-  it('shows "No data found" when the first page fails', async () => {
-    platform.addSwitch({ path: '/api/enrolled_courses', status: 500, times: 1 });
+  it.each([
+    ['a 500', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE],
+  ])('shows why the first page failed (%s), and its retry loads it', async (_, refusal, text) => {
+    platform.addSwitch({ path: '/api/enrolled_courses', times: 1, ...refusal });
     await showTab([4]);
-    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(screen.getByTestId('details-error-message')).toHaveTextContent(text);
+    await fireEvent.press(screen.getByTestId('details-retry'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByTestId('my-courses-error')).toBeNull();
   });
 
   it('pages on reaching the end of the list, with the loader row while a page comes', async () => {

@@ -1,61 +1,37 @@
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListEndLoader } from '@/components/busy_loader';
-import { AppButton } from '@/components/buttons/app_button';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
-import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { h, w } from '@/config/size_scaling';
-import { LoginBottomWidget } from '@/features/auth/widget/login_bottom_widget';
+import { LoginPrompt } from '@/features/auth/widget/login_prompt';
 import {
   myCourseTabController,
   type MyCourseTabState,
 } from '@/features/courses/controller/my_course_tab_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { MyCourseCard } from '@/features/courses/widget/my_course_card';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { cAppBar, noItemFound, showBottomSheet } from '@/utils/ap_global_functions';
+import { cAppBar, noItemFound } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
-const pick = ({ isLoading, enrollCourseList, loadingMore }: MyCourseTabState) => ({
+const pick = ({ isLoading, enrollCourseList, loadingMore, loadError }: MyCourseTabState) => ({
   isLoading,
   enrollCourseList,
   loadingMore,
+  loadError,
 });
-
-const openLogin = () => showBottomSheet(<LoginBottomWidget />);
-
-function GuestPrompt() {
-  const s = useS();
-  const theme = useAppTheme();
-  const text = useTextStyle();
-  return (
-    <View style={[styles.centred, { paddingHorizontal: w(20) }]} testID="my-courses-guest">
-      <Text style={[text.bodyText, styles.centredText]}>{s.loginForGetCourse}</Text>
-      {ph(30)}
-      <AppButton
-        title={s.pleaseLogin}
-        titleColor={theme.appColors.whiteColor}
-        verticalPadding={h(12)}
-        loading={false}
-        onPress={openLogin}
-        style={styles.stretch}
-        testID="my-courses-login"
-      />
-    </View>
-  );
-}
 
 /** The learner's courses, page by page, refreshed by a pull. */
 function EnrolledCourses() {
   const theme = useAppTheme();
   const controller = useRead(myCourseTabController);
-  const { isLoading, enrollCourseList, loadingMore } = useWatch(
+  const { isLoading, enrollCourseList, loadingMore, loadError } = useWatch(
     myCourseTabController,
     pick,
     shallowEqual,
@@ -76,6 +52,16 @@ function EnrolledCourses() {
   );
 
   if (isLoading) return <ShimmerWidget />;
+  if (enrollCourseList.length === 0 && loadError !== null) {
+    return (
+      <View style={styles.page} testID="my-courses-error">
+        <DetailsErrorView
+          message={loadError}
+          onRetry={() => void controller.getMyEnrollCourse(true)}
+        />
+      </View>
+    );
+  }
   if (enrollCourseList.length === 0) {
     return (
       <ScrollView
@@ -124,7 +110,13 @@ export function MyCourseTabScreen() {
       testID="tab-MyCourseTabScreen"
     >
       {cAppBar(s.myCourses)}
-      <View style={styles.page}>{isGuest ? <GuestPrompt /> : <EnrolledCourses />}</View>
+      <View style={styles.page}>
+        {isGuest ? (
+          <LoginPrompt text={s.loginForGetCourse} testID="my-courses-guest" />
+        ) : (
+          <EnrolledCourses />
+        )}
+      </View>
     </View>
   );
 }
@@ -132,7 +124,4 @@ export function MyCourseTabScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
 });

@@ -13,6 +13,7 @@ import { RecordedHttpWiring } from '@/utils/test_http_wiring';
 import { favouriteTabController } from './favourites_tab';
 
 const platform = setUpFakePlatform();
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 let container: Container;
 let wiring: RecordedHttpWiring;
 let client: ApiClient;
@@ -247,19 +248,41 @@ describe('the favourite toggle', () => {
     expect(ids()).toEqual([2]);
   });
 
-  it('keeps the list in step with the details screen: added first, removed by id', async () => {
-    await logIn([1]);
+  it.each<[string, string, { status: boolean; data: boolean | null; message: string }]>([
+    [
+      'without "is_added"',
+      '{"message":"Favourite changed","data":{}}',
+      { status: true, data: null, message: 'Favourite changed' },
+    ],
+    ['of the wrong shape', '{"data":[]}', { status: false, data: null, message: UNREADABLE }],
+    [
+      'whose "is_added" is no flag',
+      '{"message":"Favourite changed","data":{"is_added":"yes"}}',
+      { status: false, data: null, message: UNREADABLE },
+    ],
+  ])('from the details screen, a 200 %s changes no list', async (_, body, expected) => {
+    await logIn([1, 5]);
     await controller().refresh();
+    platform.addSwitch({ path: '/api/favourite/modify/5', status: 200, body, times: 1 });
+    const result = await controller().favouriteFromDetails(await courseDetails(5));
+    expect(result).toMatchObject(expected);
+    expect(ids()).toEqual([5, 1]);
+  });
+
+  it('keeps the list in step with the details screen: added first and once, removed by id', async () => {
+    await logIn([1, 5, 2]);
+    await controller().refresh();
+    expect(ids()).toEqual([2, 5, 1]);
     const details = await courseDetails(5);
     controller().addFavouriteOnList(details);
     controller().addFavouriteOnList(details);
-    expect(ids()).toEqual([5, 5, 1]);
+    expect(ids()).toEqual([5, 2, 1]);
     expect(controller().state.favouriteList[0]?.toJson()).toMatchObject({
       id: parseJson('5'),
       title: details.course.title,
       is_completed: null,
     });
     controller().removeFavouriteOnList(5);
-    expect(ids()).toEqual([1]);
+    expect(ids()).toEqual([2, 1]);
   });
 });

@@ -17,6 +17,8 @@ export interface Favourite {
   readonly isLoading: boolean;
   /** Whether a further page may exist. */
   readonly hasMore: boolean;
+  /** Why the first page could not be loaded; null while none failed. */
+  readonly loadError: string | null;
 }
 
 type PageResult = CommonResponse<CourseListModel[]>;
@@ -29,6 +31,7 @@ type PageResult = CommonResponse<CourseListModel[]>;
 export class FavouriteTabController extends StateNotifier<Favourite> {
   readonly pages: Pager<CourseListModel> = new Pager<CourseListModel>({
     end: endsAtEmptyPage,
+    idOf: (item) => item.id,
     items: () => this.state.favouriteList,
     publish: (items) => {
       if (!this.mounted) return;
@@ -36,13 +39,14 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
         favouriteList: items ?? this.state.favouriteList,
         isLoading: this.pages.refreshing,
         hasMore: this.pages.hasMore,
+        loadError: this.pages.failure,
       };
     },
   });
   private pendingGuestId: Promise<string> | null = null;
 
   constructor(private readonly ref: Ref) {
-    super({ favouriteList: [], isLoading: false, hasMore: true });
+    super({ favouriteList: [], isLoading: false, hasMore: true, loadError: null });
     ref.onDispose(() => this.pages.dispose());
   }
 
@@ -77,16 +81,19 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
       success: 200,
       read: (body, ok) => (ok ? body.obj('data').list('courses', objects(CourseListModel)) : null),
     });
-    return { items: result.status ? result.data : null, result };
+    return { items: result.status ? result.data : null, result, failure: result.message };
   }
 
-  /** Toggles the course; `data` tells whether it is a favourite now. Changes no list. */
+  /**
+   * Toggles the course; `data` tells whether it is a favourite now, and is null when an accepted
+   * answer leaves "is_added" out. Changes no list.
+   */
   favouriteUpdate(courseId: number): Promise<CommonResponse<boolean>> {
     return respond({
       operation: 'favouriteUpdate',
       send: async () => this.service.favouriteUpdate(courseId, await this.guestId()),
       success: 200,
-      read: (body, ok) => (ok ? body.obj('data').flag('is_added') : null),
+      read: (body, ok) => (ok ? body.obj('data').flagOrNull('is_added') : null),
     });
   }
 
@@ -105,9 +112,11 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
     return result;
   }
 
-  /** Puts the course of the details screen first in the list. */
+  /** Puts the course of the details screen first in the list, in place of an entry it had. */
   addFavouriteOnList(details: CourseDetailModel): void {
-    this.setList([CourseListModel.fromCourse(details.course), ...this.state.favouriteList]);
+    const { id } = details.course;
+    const others = this.state.favouriteList.filter((course) => course.id !== id);
+    this.setList([CourseListModel.fromCourse(details.course), ...others]);
   }
 
   removeFavouriteOnList(courseId: number): void {

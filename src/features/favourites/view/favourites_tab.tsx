@@ -6,10 +6,14 @@ import { AllCoursesInvitation } from '@/components/all_courses_invitation';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
+import { askToLogIn } from '@/features/check_out/widget/login_first';
 import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { cAppBar } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
@@ -21,10 +25,11 @@ import { FavoriteCard } from '../widget/favorite_card';
 /** The loader row shows only under a list long enough to scroll. */
 const LOADER_FROM = 6;
 
-const pick = ({ favouriteList, isLoading, hasMore }: Favourite) => ({
+const pick = ({ favouriteList, isLoading, hasMore, loadError }: Favourite) => ({
   favouriteList,
   isLoading,
   hasMore,
+  loadError,
 });
 
 /** The Favourites tab: the favourite courses page by page, refreshed by a pull. */
@@ -33,8 +38,9 @@ export function FavouriteTab() {
   const theme = useAppTheme();
   const controller = useRead(favouriteTabController);
   const freeEnrol = useRead(freeCourseEnrollController);
+  const hive = useRead(hiveStorageProvider);
   const [enrolled, setEnrolled] = useState(false);
-  const { favouriteList, isLoading, hasMore } = useWatch(
+  const { favouriteList, isLoading, hasMore, loadError } = useWatch(
     favouriteTabController,
     pick,
     shallowEqual,
@@ -60,6 +66,11 @@ export function FavouriteTab() {
       pushNamed('/checkOutScreen', course.id);
       return;
     }
+    // Only a learner may enrol: a guest is asked to log in, and nothing is sent.
+    if (hive.isGuest) {
+      askToLogIn(s);
+      return;
+    }
     const result = await freeEnrol.freeCourseEnroll(course.id);
     if (result?.status) setEnrolled(true);
   };
@@ -67,6 +78,12 @@ export function FavouriteTab() {
   let body;
   if (isLoading) {
     body = <ShimmerWidget />;
+  } else if (favouriteList.length === 0 && loadError !== null) {
+    body = (
+      <View style={styles.page} testID="favourites-error">
+        <DetailsErrorView message={loadError} onRetry={refresh} />
+      </View>
+    );
   } else if (favouriteList.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
@@ -82,7 +99,9 @@ export function FavouriteTab() {
           <FavoriteCard
             course={item}
             notEnrolled={!item.isEnrolled}
-            onHeart={() => controller.removeFromTab(item.id)}
+            onHeart={async () => {
+              tellUntoldFailure(await controller.removeFromTab(item.id));
+            }}
             onEnrolNow={() => enrolNow(item)}
           />
         )}

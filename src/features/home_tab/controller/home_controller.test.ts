@@ -81,9 +81,12 @@ describe('the home tab loads', () => {
     made.home.init();
     made.home.refresh();
     await settled(made);
-    // The first loads' answers arrive too; the notification page was not asked twice, and the
-    // replaced course load never asked for its second list.
-    await waitFor(() => expect(requests()).toHaveLength(10));
+    // The first loads' answers arrive too; the refresh asked the notification page anew rather
+    // than join the first load's, and the replaced course load never asked for its second list.
+    await waitFor(() => expect(requests()).toHaveLength(11));
+    expect(
+      requests().filter((path) => path === '/api/notifications?page_number=1&items_per_page=10'),
+    ).toHaveLength(2);
     await waitFor(() => expect(container.read(othersController).state).toBe(false));
     expect(made.home.state.featuredTeachers.map((teacher) => teacher.name)).toEqual([
       'Mira Osei',

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/config/app_theme';
 import { h, r, w } from '@/config/size_scaling';
 import { notificationProvider } from '@/features/notification/controller/notification';
 import type { NotificationModel } from '@/features/notification/model/notification_model';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useRead } from '@/state';
 import { pushNamed } from '@/utils/navigation';
 import { pw } from '@/utils/num_modifier';
@@ -25,7 +26,7 @@ export function NotificationCard({ item }: { item: NotificationModel }) {
     if (target) pushNamed(target.name, target.args);
     if (unread && item.id !== null) {
       notifier.markReadInState(item.id);
-      void notifier.markNotificationAsRead(item.id);
+      void notifier.markNotificationAsRead(item.id).then(tellUntoldFailure);
     }
   };
   const small = [lexend('300'), { fontSize: 12, color: css(colors.smallTextColor) }];

@@ -16,6 +16,7 @@ import {
 } from './notification';
 
 const platform = setUpFakePlatform();
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 let container: Container | undefined;
 let wiring: RecordedHttpWiring;
 
@@ -200,16 +201,28 @@ describe('marking read', () => {
     expect(notifier().unReadCount()).toBe(1);
   });
 
-  it.each<[string, Parameters<typeof platform.addSwitch>[0]]>([
-    ['a 500', { path: '/api/notification-read/*', status: 500 }],
-    ['no answer', { path: '/api/notification-read/*', drop: true }],
-    ['a 404', { path: '/api/notification-read/*', status: 404, message: 'Notification not found' }],
-  ])('a marking that fails with %s keeps the list', async (_, refusal) => {
+  it.each<[string, Parameters<typeof platform.addSwitch>[0], string]>([
+    ['a 500', { path: '/api/notification-read/*', status: 500 }, 'Switched answer'],
+    ['no answer', { path: '/api/notification-read/*', drop: true }, 'No connection to the server'],
+    [
+      'a 404',
+      { path: '/api/notification-read/*', status: 404, message: 'Notification not found' },
+      'Notification not found',
+    ],
+    [
+      'a 200 of the wrong shape',
+      { path: '/api/notification-read/*', status: 200, body: '{"data": []}' },
+      UNREADABLE,
+    ],
+  ])('a marking that fails with %s keeps the list and tells why', async (_, refusal, text) => {
     container = makeContainer(seedLearner(3));
     await notifier().getNotification(15, 1);
     const before = held();
     platform.addSwitch(refusal);
-    await expect(notifier().markNotificationAsRead(2)).resolves.toBeUndefined();
+    await expect(notifier().markNotificationAsRead(2)).resolves.toMatchObject({
+      status: false,
+      message: text,
+    });
     expect(held()).toBe(before);
   });
 
@@ -222,15 +235,25 @@ describe('marking read', () => {
     expect(asked().filter((path) => path === '/api/notification-mark-all')).toHaveLength(1);
   });
 
-  it('a failed "mark all" keeps the list', async () => {
-    container = makeContainer(seedLearner(4));
-    await notifier().getNotification(15, 1);
-    const before = held();
-    platform.addSwitch({ path: '/api/notification-mark-all', status: 500 });
-    await notifier().markAllAsRead();
-    expect(held()).toBe(before);
-    expect(wiring.snackbars).toEqual(['unexpected error']);
-  });
+  it.each<[string, Omit<Parameters<typeof platform.addSwitch>[0], 'path'>, string, string[]]>([
+    ['a 500', { status: 500 }, 'Switched answer', ['unexpected error']],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, UNREADABLE, []],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE, []],
+  ])(
+    'a "mark all" that fails with %s keeps the list and says why',
+    async (_, refusal, text, bars) => {
+      container = makeContainer(seedLearner(4));
+      await notifier().getNotification(15, 1);
+      const before = held();
+      platform.addSwitch({ path: '/api/notification-mark-all', ...refusal });
+      await expect(notifier().markAllAsRead()).resolves.toMatchObject({
+        status: false,
+        message: text,
+      });
+      expect(held()).toBe(before);
+      expect(wiring.snackbars).toEqual(bars);
+    },
+  );
 });
 
 describe('the bell badge', () => {

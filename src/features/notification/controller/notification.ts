@@ -1,5 +1,6 @@
 import { NotificationModel } from '@/features/notification/model/notification_model';
 import { respond } from '@/features/other/data/request_frame';
+import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { notificationServiceProvider } from '@/service/notification/notification_service';
 import { AsyncValue, provider, StateNotifier, type Ref } from '@/state';
 import { ActionGuard } from '@/utils/action_guard';
@@ -62,6 +63,7 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
       const held = page === 1 ? count : this.held().length + count;
       return held >= total;
     },
+    idOf: (item) => item.id,
     items: () => this.held(),
     publish: (items) => {
       if (!this.mounted) return;
@@ -130,8 +132,8 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
     };
   }
 
-  /** Tells the platform; its version of the item then replaces the held one. A failure only logs. */
-  async markNotificationAsRead(id: number): Promise<void> {
+  /** Tells the platform; its version of the item then replaces the held one. A failure keeps it. */
+  async markNotificationAsRead(id: number): Promise<CommonResponse<NotificationModel>> {
     const result = await respond({
       operation: 'markNotificationAsRead',
       send: () => this.service.markNotificationAsRead(id),
@@ -139,6 +141,7 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
       read: (body) => NotificationModel.fromJson(body.obj('data').obj('notifications')),
     });
     if (result.data !== null && this.mounted) this.replaceNotification(result.data);
+    return result;
   }
 
   /** Every held item with the model's id becomes the model. */
@@ -158,12 +161,12 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
   }
 
   /**
-   * Marks everything read; sends nothing while nothing is unread or while a call runs. The
-   * answer's list replaces what was held; a failure keeps the list and only logs.
+   * Marks everything read; sends nothing (and answers undefined) while nothing is unread or while
+   * a call runs. The answer's list replaces what was held; a failure keeps the list.
    */
-  async markAllAsRead(): Promise<void> {
-    if (!this.isUnReadExist()) return;
-    await this.markingAll.run(async () => {
+  async markAllAsRead(): Promise<CommonResponse<readonly NotificationModel[]> | undefined> {
+    if (!this.isUnReadExist()) return undefined;
+    return this.markingAll.run(async () => {
       const result = await respond({
         operation: 'markAllAsRead',
         send: () => this.service.markALlNotificationAsRead(),
@@ -171,6 +174,7 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
         read: (body) => body.obj('data').list('notifications', objects(NotificationModel)),
       });
       if (result.data !== null && this.mounted) this.state = AsyncValue.data(result.data);
+      return result;
     });
   }
 

@@ -14,14 +14,17 @@ import { css, withOpacity } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { w } from '@/config/size_scaling';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { NotificationCard } from '@/features/notification/component/notification_card';
 import {
   NOTIFICATION_PAGE_SIZE,
   notificationProvider,
 } from '@/features/notification/controller/notification';
 import { failureText } from '@/features/other/data/request_frame';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
+import { useActionGuard } from '@/utils/action_guard';
 import { pop } from '@/utils/navigation';
 
 function Divider() {
@@ -45,6 +48,7 @@ export function NotificationScreen() {
   const notifier = useRead(notificationProvider);
   const list = useWatch(notificationProvider);
   const [refreshing, setRefreshing] = useState(false);
+  const { tap } = useActionGuard();
 
   const firstPage = () => notifier.getNotification(NOTIFICATION_PAGE_SIZE, 1);
   useEffect(() => {
@@ -57,6 +61,10 @@ export function NotificationScreen() {
     setRefreshing(false);
   };
 
+  const markAll = tap(async () => {
+    tellUntoldFailure(await notifier.markAllAsRead());
+  });
+
   let body;
   switch (list.kind) {
     case 'loading':
@@ -68,10 +76,8 @@ export function NotificationScreen() {
       break;
     case 'error':
       body = (
-        <View style={styles.center}>
-          <Text style={[text.bodyTextSmall, styles.centred]} testID="notifications-error">
-            {failureText(list.error)}
-          </Text>
+        <View style={styles.fill} testID="notifications-error">
+          <DetailsErrorView message={failureText(list.error)} onRetry={() => void firstPage()} />
         </View>
       );
       break;
@@ -108,7 +114,7 @@ export function NotificationScreen() {
         onBack={pop}
         trailing={
           <Pressable
-            onPress={() => void notifier.markAllAsRead()}
+            onPress={markAll}
             accessibilityRole="button"
             testID="mark-all-read"
             hitSlop={8}
@@ -127,5 +133,4 @@ export function NotificationScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  centred: { textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { PaymentHistoryModel } from '../model/payment_history_model';
 import { PaymentHistoryScreen } from './payment_history_screen';
 
 const platform = setUpFakePlatform();
+const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
 let container: Container;
 let pushes: jest.SpyInstance;
 
@@ -116,14 +117,25 @@ describe('the payment history screen', () => {
     expect(pushes).toHaveBeenCalledWith('/allCourseScreen', { popular: true });
   });
 
-  it('shows "Error: " and the failure', async () => {
-    platform.addSwitch({ path: '/api/transactions', status: 201, message: 'Created', times: 1 });
-    await showScreen();
-    await loaded();
-    expect(screen.getByTestId('payment-history-error')).toHaveTextContent(
-      'Error: Failed with status: 201',
-    );
-  });
+  it.each([
+    ['a 201', { status: 201, message: 'Created' }, 'Error: Failed with status: 201'],
+    ['a 500', { status: 500, message: 'Server Error' }, 'Error: Server Error'],
+    ['a body that is not JSON', { status: 200, body: '<html>oops</html>' }, `Error: ${UNREADABLE}`],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, `Error: ${UNREADABLE}`],
+  ])(
+    'shows "Error: " and the failure of %s, and its retry loads again',
+    async (_, refusal, text) => {
+      platform.addSwitch({ path: '/api/transactions', times: 1, ...refusal });
+      await showScreen();
+      await loaded();
+      const error = within(screen.getByTestId('payment-history-error'));
+      expect(error.getByTestId('details-error-message')).toHaveTextContent(text);
+      await fireEvent.press(error.getByTestId('details-retry'));
+      await loaded();
+      expect(screen.queryByTestId('payment-history-error')).toBeNull();
+      expect(platform.log.filter((entry) => entry.path === '/api/transactions')).toHaveLength(2);
+    },
+  );
 
   it('never shows what an earlier visit left: loading first, then the new answer', async () => {
     const earlier = PaymentHistoryModel.fromJson(JsonReader.of(parseJson(onePurchase({}))));

@@ -1,17 +1,17 @@
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { AllCoursesInvitation } from '@/components/all_courses_invitation';
 import { css } from '@/config/app_colors';
-import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import {
   MORE_TAB,
   homeTabControllerProvider,
 } from '@/features/dashboard/controller/home_tab_controller';
+import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { failureText } from '@/features/other/data/request_frame';
 import { useS } from '@/generated/l10n';
 import { AsyncValue, useRead, useWatch } from '@/state';
@@ -41,7 +41,7 @@ function Purchase({ transaction }: { transaction: Transaction }) {
 function History() {
   const s = useS();
   const theme = useAppTheme();
-  const text = useTextStyle();
+  const controller = useRead(paymentHistoryControllerProvider);
   const history = useWatch(paymentHistoryControllerProvider);
   return AsyncValue.when(history, {
     loading: () => (
@@ -50,10 +50,11 @@ function History() {
       </View>
     ),
     error: (error) => (
-      <View style={styles.center}>
-        <Text style={[text.bodyText, styles.centerText]} testID="payment-history-error">
-          {`Error: ${failureText(error)}`}
-        </Text>
+      <View style={styles.page} testID="payment-history-error">
+        <DetailsErrorView
+          message={`Error: ${failureText(error)}`}
+          onRetry={() => void controller.getPaymentHistory()}
+        />
       </View>
     ),
     data: (model) => {
@@ -103,5 +104,4 @@ export function PaymentHistoryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centerText: { textAlign: 'center' },
 });

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/components/buttons/app_button';
+import { useTextStyle } from '@/config/app_text_style';
+import { useAppTheme } from '@/config/app_theme';
+import { h, w } from '@/config/size_scaling';
+import { useS } from '@/generated/l10n';
+import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ph } from '@/utils/num_modifier';
+
+import { LoginBottomWidget } from './login_bottom_widget';
+
+const openLogin = () => showBottomSheet(<LoginBottomWidget />);
+
+/** In place of what only a learner may see: why, and Please Login, which opens the login sheet. */
+export function LoginPrompt({ text, testID }: { text: string; testID: string }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const style = useTextStyle();
+  return (
+    <View style={[styles.centred, { paddingHorizontal: w(20) }]} testID={testID}>
+      <Text style={[style.bodyText, styles.centredText]}>{text}</Text>
+      {ph(30)}
+      <AppButton
+        title={s.pleaseLogin}
+        titleColor={theme.appColors.whiteColor}
+        verticalPadding={h(12)}
+        loading={false}
+        onPress={openLogin}
+        style={styles.stretch}
+        testID={`${testID}-login`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+});
