@@ -1,11 +1,13 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
+  type TextStyle,
 } from 'react-native';
 
 import { ALERT_COLOR, css, type Argb } from '@/config/app_colors';
@@ -76,6 +78,10 @@ export interface CustomFormWidgetProps {
 }
 
 const LINE_HEIGHT = 1.5;
+
+// The field's own rounded border shows focus; the browser's square ring would sit inside it.
+const NO_BROWSER_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** The border a field shows in its current state. */
 export function fieldBorder(
@@ -205,6 +211,7 @@ export function CustomFormWidget({
           testID={testID}
           style={[
             styles.input,
+            NO_BROWSER_RING,
             {
               fontSize,
               minHeight: maxLines * fontSize * LINE_HEIGHT + h(10),
