@@ -116,6 +116,9 @@ export function CustomFormWidget({
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [labelHeight, setLabelHeight] = useState(0);
+  // A read-only value wraps over the lines it needs rather than being cut off.
+  const wraps = maxLines > 1 || readOnly;
+  const [contentHeight, setContentHeight] = useState(0);
   const input = useRef<TextInput>(null);
 
   const check = useRef(validator);
@@ -203,7 +206,10 @@ export function CustomFormWidget({
           placeholderTextColor={css(theme.appColors.hintTextColor)}
           secureTextEntry={obscureText}
           keyboardType={keyboardType}
-          multiline={maxLines > 1}
+          multiline={wraps}
+          onContentSizeChange={
+            readOnly ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+          }
           numberOfLines={maxLines}
           maxLength={maxLength}
           editable={!readOnly}
@@ -215,6 +221,7 @@ export function CustomFormWidget({
             {
               fontSize,
               minHeight: maxLines * fontSize * LINE_HEIGHT + h(10),
+              height: readOnly && contentHeight > 0 ? contentHeight : undefined,
               paddingHorizontal: w(12),
               paddingVertical: h(5),
               color: css(theme.appColors.textColor),

@@ -14,19 +14,29 @@ import { h, w } from '@/config/size_scaling';
 import { showBottomSheet, useCloseSheet } from '@/utils/ap_global_functions';
 
 /**
- * The frame of an account sheet: its content scrolls inside the sheet's height, rises above the
- * on-screen keyboard, and a tap outside a field puts the keyboard away. (In the browser a click
- * outside a field takes its focus by itself, and a wrapper would take it from the field too.)
+ * The frame of an account sheet: its header stays while the content scrolls inside the sheet's
+ * height, rises above the on-screen keyboard, and a tap outside a field puts the keyboard away.
+ * (In the browser a click outside a field takes its focus by itself, and a wrapper would take it
+ * from the field too.)
  */
-export function AuthSheet({ children, testID }: { children: ReactNode; testID: string }) {
+export function AuthSheet({
+  header,
+  children,
+  testID,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  testID: string;
+}) {
   const Outside = Platform.OS === 'web' ? View : Pressable;
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.shrink}>
+    <KeyboardAvoidingView behavior="padding" style={styles.shrink} testID={testID}>
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>{header}</View>
       <ScrollView
         style={styles.shrink}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(24) }}
-        testID={testID}
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(24) }}
+        testID={`${testID}-body`}
       >
         <Outside onPress={Keyboard.dismiss} accessible={false}>
           {children}

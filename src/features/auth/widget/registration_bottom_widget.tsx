@@ -70,8 +70,12 @@ export function RegistrationBottomWidget() {
   const accent = { color: css(theme.appColors.primaryColor) };
   const small = [text.bodyTextSmall, { fontSize: sp(12) }];
   return (
-    <AuthSheet testID="registration-sheet">
-      <BottomBarHeader title={s.signUp} subtitle={s.loginHeaderText} onClose={flow.close} />
+    <AuthSheet
+      testID="registration-sheet"
+      header={
+        <BottomBarHeader title={s.signUp} subtitle={s.loginHeaderText} onClose={flow.close} />
+      }
+    >
       <Form controller={form}>
         {ph(32)}
         <CustomFormWidget
