@@ -8,7 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { clearSnackbars, Toast } from '@/components/overlays';
 
 import { h, w } from '@/config/size_scaling';
 import { showBottomSheet, useCloseSheet } from '@/utils/ap_global_functions';
@@ -77,9 +77,11 @@ export type SheetFlow = ReturnType<typeof useSheetFlow>;
 
 /**
  * A toast for after a sheet closed or was replaced: shown once the closing has been drawn, so
- * that it appears in the window that stays rather than in the one that goes.
+ * that it appears in the window that stays rather than in the one that goes. A success also
+ * takes away the red snackbar that an earlier, failed attempt left.
  */
 export function toastAfterClosing(type: 'success' | 'error', text: string): void {
+  if (type === 'success') clearSnackbars();
   setTimeout(() => Toast.show({ type, text1: text }), 0);
 }
 

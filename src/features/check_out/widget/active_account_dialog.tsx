@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppDialog } from '@/components/app_dialog';
 import { AppButton } from '@/components/buttons/app_button';
 import { AppOutlineButton } from '@/components/buttons/outline_button';
+import { Toast } from '@/components/overlays';
 import { ALERT_COLOR, css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
