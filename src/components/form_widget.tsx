@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { ALERT_COLOR, css, type Argb } from '@/config/app_colors';
+import { css, type Argb } from '@/config/app_colors';
 import { lexend } from '@/config/app_text_style';
 import { useAppTheme, type BorderStyle } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
@@ -175,7 +175,7 @@ export function CustomFormWidget({
         ]}
       >
         <Text style={[labelStyle, { color: css(labelColor) }]}>{labelText}</Text>
-        {validator ? <Text style={[labelStyle, { color: css(ALERT_COLOR) }]}>*</Text> : null}
+        {validator ? <Text style={[labelStyle, { color: css(theme.alert) }]}>*</Text> : null}
       </View>
     );
 
@@ -233,7 +233,7 @@ export function CustomFormWidget({
       </View>
       {error !== null ? (
         <Text
-          style={[styles.error, { color: css(ALERT_COLOR), marginStart: w(12) }]}
+          style={[styles.error, { color: css(theme.alert), marginStart: w(12) }]}
           testID={testID && `${testID}.error`}
           accessibilityLiveRegion="polite"
         >

@@ -67,7 +67,7 @@ export function RegistrationBottomWidget() {
   // The information pages' titles and the joining words are fixed English texts.
   const showPage = (title: string, slug: string) =>
     setPage({ title, body: master?.page(slug)?.content ?? '' });
-  const accent = { color: css(theme.appColors.primaryColor) };
+  const accent = { color: css(theme.accent) };
   const small = [text.bodyTextSmall, { fontSize: sp(12) }];
   return (
     <AuthSheet

@@ -163,7 +163,6 @@ export function RateBottomWidget({ courseId, onRated }: RateBottomWidgetProps) {
         {ph(24)}
         <AppButton
           title={s.submit}
-          titleColor={theme.scheme.surface}
           verticalPadding={h(16)}
           loading={sending}
           onPress={submit}

@@ -139,7 +139,6 @@ export function SupportScreen() {
             {ph(32)}
             <AppButton
               title={s.send}
-              titleColor={theme.scheme.surface}
               verticalPadding={h(16)}
               loading={sending}
               onPress={send}
