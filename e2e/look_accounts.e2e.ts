@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { testOneTimeCode } from './fake_platform/state';
 import { expect, openApp, test, type Platform } from './harness';
-import { LOOKS, looksLike, PHONE } from './look_steps';
+import { LOOKS, looksLike, meetsContrast, PHONE } from './look_steps';
 
 // The account sheets as drawn.
 test.use(PHONE);
@@ -51,8 +51,9 @@ for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
       await page.getByTestId('sheet-close').click();
 
       await openResetCode(page, platform, language, dark);
-      await looksLike(page, `code-${variant}`);
+      await looksLike(page, `code-${variant}`, { contrast: false });
       await page.clock.resume();
+      await meetsContrast(page);
       await page.getByTestId('pin-input').fill(testOneTimeCode());
       await page.getByTestId('otp-confirm').click();
       await expect(page.getByTestId('new-pass-sheet')).toBeVisible();

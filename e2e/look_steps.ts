@@ -32,9 +32,10 @@ export async function meetsContrast(page: Page) {
 /**
  * Waits until fonts and pictures are in, nothing shows its loading placeholder and the fades
  * are over; then checks that nothing is wider than the screen, that every text meets the
- * contrast it needs, and compares the picture.
+ * contrast it needs, and compares the picture. With the page's clock paused, `contrast: false`
+ * leaves the contrast to the caller: axe-core's analysis waits on timers.
  */
-export async function looksLike(page: Page, name: string, { fadeMs = 400 } = {}) {
+export async function looksLike(page: Page, name: string, { fadeMs = 400, contrast = true } = {}) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
@@ -42,7 +43,7 @@ export async function looksLike(page: Page, name: string, { fadeMs = 400 } = {})
   await expect(page.locator('[data-phase="loading"]')).toHaveCount(0);
   await page.waitForTimeout(fadeMs);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
-  await meetsContrast(page);
+  if (contrast) await meetsContrast(page);
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',

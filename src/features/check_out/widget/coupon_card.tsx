@@ -116,7 +116,7 @@ export function CouponCard() {
             loading={false}
             onPress={remove}
             titleColor={theme.alert}
-            fillColor={withOpacity(theme.alert, 0.12)}
+            fillColor={withOpacity(theme.alert, 0.1)}
             style={buttonBox}
             testID="coupon-remove"
           />
