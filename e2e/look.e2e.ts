@@ -147,7 +147,7 @@ test.describe('text fields', () => {
     const field = page.getByTestId('login-identifier');
     await field.focus();
     await expect(field).toHaveCSS('outline-style', 'none');
-    // The border around the field: 4.5:1 on the sheet, more than a control's outline needs.
-    await expect(field.locator('..')).toHaveCSS('border-top-color', 'rgb(88, 100, 255)');
+    // The border around the field: 5:1 on the sheet, more than a control's outline needs.
+    await expect(field.locator('..')).toHaveCSS('border-top-color', 'rgb(82, 93, 237)');
   });
 });
