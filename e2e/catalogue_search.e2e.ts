@@ -67,6 +67,11 @@ test.describe('searching the catalogue', () => {
 
     await page.getByTestId('category-search-open').click();
     await expect(page.getByText('No data found')).toBeVisible();
+    // The search covers the grid it was opened from.
+    await expect(page.getByTestId('category-search')).toHaveCSS(
+      'background-color',
+      'rgb(243, 244, 246)',
+    );
     await page.getByTestId('search-field').pressSequentially('mus', { delay: 60 });
     await expect
       .poll(async () => (await asked(platform, '/api/categories')).at(-1))

@@ -140,7 +140,8 @@ test.describe('shell', () => {
     }
     const tint = (index: number) =>
       page.getByTestId(`tab-label-${index}`).evaluate((node) => getComputedStyle(node).color);
-    const primary = 'rgb(88, 100, 255)';
+    // The light brand colour, deep enough for 4.5:1 on the white bar.
+    const primary = 'rgb(82, 93, 237)';
     expect(await tint(0)).toBe(primary);
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');

@@ -64,7 +64,7 @@ test.describe('HTTP client in the browser', () => {
     expect(await appHooks(page).get('/api/transactions')).toBe('connectionError');
     await platform.reset();
     await expect(page.getByTestId('snackbar')).toHaveText('An unknown error occurred');
-    await expect(page.getByTestId('snackbar')).toHaveCSS('background-color', 'rgb(255, 50, 75)');
+    await expect(page.getByTestId('snackbar')).toHaveCSS('background-color', 'rgb(207, 26, 54)');
 
     await platform.switchOn({
       method: 'GET',

@@ -117,7 +117,37 @@ test.describe('picture density', () => {
         expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(
           360 * ratio,
         );
+        // Its circle is whole: nothing of it touches the top or the bottom edge.
+        const edges = await picture.evaluate((image: HTMLImageElement) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const opaque = (y: number) => {
+            const row = context.getImageData(0, y, canvas.width, 1).data;
+            let count = 0;
+            for (let i = 3; i < row.length; i += 4) if ((row[i] ?? 0) > 0) count += 1;
+            return count;
+          };
+          return [opaque(0), opaque(canvas.height - 1)];
+        });
+        expect(edges).toEqual([0, 0]);
       });
     });
   }
+});
+
+test.describe('text fields', () => {
+  test('a focused field shows its rounded border in the brand colour, no square ring', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('login-with-password').click();
+    const field = page.getByTestId('login-identifier');
+    await field.focus();
+    await expect(field).toHaveCSS('outline-style', 'none');
+    // The border around the field: 5:1 on the sheet, more than a control's outline needs.
+    await expect(field.locator('..')).toHaveCSS('border-top-color', 'rgb(82, 93, 237)');
+  });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { testOneTimeCode } from './fake_platform/state';
 import { expect, openApp, test, type Platform } from './harness';
-import { LOOKS, looksLike, PHONE } from './look_steps';
+import { LOOKS, looksLike, meetsContrast, PHONE } from './look_steps';
 
 // The account sheets as drawn.
 test.use(PHONE);
@@ -39,7 +39,7 @@ for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
       await expect(page.getByTestId('registration-sheet')).toBeVisible();
       await page.getByTestId('registration-terms').click();
       await page.getByTestId('registration-submit').click();
-      await page.getByTestId('registration-sheet').evaluate((sheet) => sheet.scrollTo(0, 0));
+      await page.getByTestId('registration-sheet-body').evaluate((body) => body.scrollTo(0, 0));
       await looksLike(page, `registration-${variant}`);
     });
 
@@ -51,8 +51,9 @@ for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
       await page.getByTestId('sheet-close').click();
 
       await openResetCode(page, platform, language, dark);
-      await looksLike(page, `code-${variant}`);
+      await looksLike(page, `code-${variant}`, { contrast: false });
       await page.clock.resume();
+      await meetsContrast(page);
       await page.getByTestId('pin-input').fill(testOneTimeCode());
       await page.getByTestId('otp-confirm').click();
       await expect(page.getByTestId('new-pass-sheet')).toBeVisible();
@@ -72,3 +73,29 @@ for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
     });
   });
 }
+
+test('the registration sheet keeps its header while its body scrolls to Continue', async ({
+  page,
+}) => {
+  await openLogin(page, 'en', false);
+  await page.getByTestId('login-sign-up').click();
+  const body = page.getByTestId('registration-sheet-body');
+  await expect(body).toBeVisible();
+  await body.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const sheet = (await page.getByTestId('bottom-sheet').boundingBox())!;
+  expect(sheet.y + sheet.height).toBeLessThanOrEqual(915);
+  const within = async (testID: string) => {
+    const found = (await page.getByTestId(testID).boundingBox())!;
+    expect(found.y).toBeGreaterThanOrEqual(sheet.y);
+    expect(found.y + found.height).toBeLessThanOrEqual(sheet.y + sheet.height);
+  };
+  await within('sheet-close');
+  await within('registration-submit');
+  await expect(
+    page.getByTestId('registration-sheet').getByText('Sign Up').first(),
+  ).toBeInViewport();
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('registration-sheet')).toHaveCount(0);
+});

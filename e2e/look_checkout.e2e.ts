@@ -59,3 +59,18 @@ for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
     });
   });
 }
+
+test('an applied coupon wraps its whole text in Bengali', async ({ page, platform }) => {
+  await openCheckout(page, platform, 'bn', false);
+  await page.getByTestId('coupon-field').fill('SAVE10');
+  await page.getByTestId('coupon-apply').click();
+  const field = page.getByTestId('coupon-field');
+  await expect(field).toHaveValue('SAVE10 প্রয়োগ হয়েছে');
+  const overflow = await field.evaluate((element) => [
+    element.scrollWidth - element.clientWidth,
+    element.scrollHeight - element.clientHeight,
+  ]);
+  expect(overflow).toEqual([0, 0]);
+  // Two lines: the field grew rather than scrolling.
+  expect((await field.boundingBox())!.height).toBeGreaterThan(40);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './harness';
+import { meetsContrast } from './look_steps';
 
 // The welcome screen as drawn: a broken layout or letters drawn as boxes change these pictures.
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
@@ -22,6 +23,7 @@ for (const language of ['en', 'bn', 'ar']) {
         pelto_skills_appSettingsBox: { appLocal: language, isDarkTheme: theme === 'dark' },
       });
       await settled(page);
+      await meetsContrast(page);
       await expect(page).toHaveScreenshot(`welcome-${language}-${theme}.png`, {
         animations: 'disabled',
         caret: 'hide',

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './harness';
@@ -17,10 +18,24 @@ export const LOOKS = [
 export type Look = (typeof LOOKS)[number];
 
 /**
- * Waits until fonts and pictures are in, nothing shows its loading placeholder and the fades
- * are over; then checks that nothing is wider than the screen and compares the picture.
+ * Every text on the page meets WCAG AA by axe-core's rule: 4.5:1, or 3:1 for large text. No
+ * element is left out; one that had to be would be named here with its reason.
  */
-export async function looksLike(page: Page, name: string, { fadeMs = 400 } = {}) {
+export async function meetsContrast(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const faults = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+  );
+  expect(faults).toEqual([]);
+}
+
+/**
+ * Waits until fonts and pictures are in, nothing shows its loading placeholder and the fades
+ * are over; then checks that nothing is wider than the screen, that every text meets the
+ * contrast it needs, and compares the picture. With the page's clock paused, `contrast: false`
+ * leaves the contrast to the caller: axe-core's analysis waits on timers.
+ */
+export async function looksLike(page: Page, name: string, { fadeMs = 400, contrast = true } = {}) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
@@ -28,6 +43,7 @@ export async function looksLike(page: Page, name: string, { fadeMs = 400 } = {})
   await expect(page.locator('[data-phase="loading"]')).toHaveCount(0);
   await page.waitForTimeout(fadeMs);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+  if (contrast) await meetsContrast(page);
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',
     caret: 'hide',

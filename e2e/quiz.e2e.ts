@@ -102,7 +102,7 @@ test.describe('quiz', () => {
     await option(page, indexOf(asked, b!)).click();
     await expect(option(page, indexOf(asked, a!))).toHaveAttribute('aria-valuetext', 'selected');
     await page.getByTestId('quiz-submit').click();
-    await expect(page.getByTestId('quiz-submit')).toHaveCSS('background-color', 'rgb(0, 202, 69)');
+    await expect(page.getByTestId('quiz-submit')).toHaveCSS('background-color', 'rgb(10, 127, 58)');
     expect((await answers(platform))[1]).toEqual({
       answer: { question_id: asked.id, choice: null, choices: [a, b], skip: false },
     });

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { TestProviders } from '@/components/test_providers';
@@ -173,11 +172,10 @@ describe('the composition root', () => {
 
   it('shows a 404 to a read in the error toast', async () => {
     const app = await showApp();
-    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     platform.addSwitch({ path: '/api/probe', status: 404, message: 'Blog not found' });
     const client = app.container.read(apiClientProvider);
     await expect(client.get(`${base}/api/probe`)).rejects.toMatchObject({ status: 404 });
-    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: 'Blog not found' });
+    expect(app.overlays.toast.shown.state).toMatchObject({ type: 'error', text: 'Blog not found' });
   });
 });
 

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { Overlays } from '@/components/overlays';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
@@ -120,7 +119,7 @@ export function composeApp(): App {
   const overlays = new Overlays();
   const messages: MessagePresenter = {
     snackbar: (message) => overlays.snackbar.show(message),
-    errorToast: (message) => Toast.show({ type: 'error', text1: message }),
+    errorToast: (message) => overlays.toast.show('error', message),
   };
   wireNavigation({
     resolve: generatedRoutes,

@@ -15,7 +15,7 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { DirectedView } from '@/components/layout_direction';
 import { LoadingOverlay } from '@/components/loading_overlay';
 import { SnackbarHost } from '@/components/snackbar_host';
-import { AppToast } from '@/components/toast_config';
+import { ToastHost } from '@/components/toast_host';
 import { css } from '@/config/app_colors';
 import { forgetThemes, ThemeContext, type AppTheme } from '@/config/app_theme';
 import { setScreenSize } from '@/config/size_scaling';
@@ -142,7 +142,7 @@ export function MyApp() {
               <BottomSheetHost />
               <SnackbarHost />
               <LoadingOverlay />
-              <AppToast />
+              <ToastHost />
             </DirectedView>
           </ThemeContext.Provider>
         </LanguageContext.Provider>

@@ -100,7 +100,7 @@ describe('a learner for one test', () => {
     expect(plain(learner.notifications)).toEqual([
       {
         id: 4,
-        logo: '/static/images/course_3.png',
+        logo: '/static/images/course_1.png',
         course_id: 2,
         type: 'new_enrollment_notification',
         heading: 'News from Python for Beginners',

@@ -4,7 +4,17 @@
  */
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
-import { deflateSync } from 'zlib';
+
+import {
+  bankLogo,
+  bannerPicture,
+  cardLogo,
+  categoryIcon,
+  coverPicture,
+  facePicture,
+  hex,
+  walletLogo,
+} from './pictures';
 
 /** A number written with a fraction part, as the platform writes prices and ratings. */
 class Real {
@@ -324,6 +334,13 @@ function price(index: number): { isFree: boolean; regular: Json; price: Json } {
   }
 }
 
+/** Two covers per category, so that a course shows a picture of its own subject. */
+const COVERS = 10;
+
+function coverOf(id: number, categoryIndex: number): string {
+  return `/static/images/course_${categoryIndex * 2 + (id % 2) + 1}.png`;
+}
+
 /** One course of the catalogue with its lessons, reviews, quizzes and exams. */
 function courseEntry(id: number, categoryIndex: number, topic: string): Json {
   const category = itemAt(CATEGORIES, categoryIndex);
@@ -335,7 +352,7 @@ function courseEntry(id: number, categoryIndex: number, topic: string): Json {
     id,
     category: category.title,
     title: `${topic} ${pick(LEVELS)}`,
-    thumbnail: `/static/images/course_${(id % 8) + 1}.png`,
+    thumbnail: coverOf(id, categoryIndex),
   };
   // Some courses have no preview video.
   if (id % 4 !== 0) course.video = VIDEO;
@@ -470,7 +487,7 @@ function categories(courseList: Json[]): Json[] {
   return CATEGORIES.map((category, index) => ({
     id: index + 1,
     title: category.title,
-    image: `/static/images/category_${index + 1}.png`,
+    image: `/static/images/category_${index + 1}.svg`,
     is_featured: category.featured,
     color: category.color,
     course_count: courseList.filter(
@@ -495,45 +512,6 @@ function instructors(): Json[] {
 }
 
 // ---- media ----
-
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small PNG: a diagonal two-colour split, so pictures are told apart. */
-function png(width: number, height: number, colour: number[], accent: number[]): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1)
-      row.set(x / width + y / height > 1 ? accent : colour, 1 + x * 3);
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** About a second of silent MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz). */
 function silentMp3(): Buffer {
@@ -590,39 +568,33 @@ document.getElementById('play').addEventListener('click', function () {
 </body></html>
 `;
 
-const PALETTE = [
-  [61, 90, 254],
-  [233, 30, 99],
-  [0, 137, 123],
-  [249, 168, 37],
-  [109, 76, 65],
-  [94, 53, 177],
-  [3, 155, 229],
-  [67, 160, 71],
+/** Instructors' faces: ground, skin and hair. */
+const FACES: [string, string, string][] = [
+  ['#6D4C41', '#F1C7A5', '#3B2A20'],
+  ['#5E35B1', '#C68A62', '#1E1B18'],
+  ['#039BE5', '#EBC0A0', '#8A5A2B'],
+  ['#43A047', '#8D5B3E', '#141414'],
 ];
 
 function writeMedia(root: string) {
   for (const dir of ['images', 'media', 'docs', 'embed'])
     mkdirSync(join(root, dir), { recursive: true });
-  PALETTE.forEach((colour, i) => {
-    writeFileSync(
-      join(root, 'images', `course_${i + 1}.png`),
-      png(64, 36, colour, [255, 255, 255]),
-    );
-  });
-  PALETTE.slice(0, 5).forEach((colour, i) => {
-    writeFileSync(join(root, 'images', `category_${i + 1}.png`), png(32, 32, colour, [30, 30, 30]));
-  });
-  PALETTE.slice(4, 8).forEach((colour, i) => {
+  const colours = CATEGORIES.map((category) => hex(category.color));
+  for (let i = 0; i < COVERS; i += 1)
+    writeFileSync(join(root, 'images', `course_${i + 1}.png`), coverPicture(i, colours));
+  colours.forEach((colour, i) =>
+    writeFileSync(join(root, 'images', `category_${i + 1}.svg`), categoryIcon(i, colour)),
+  );
+  FACES.forEach(([ground, skin, hair], i) =>
     writeFileSync(
       join(root, 'images', `person_${i + 1}.png`),
-      png(32, 32, [240, 220, 200], colour),
-    );
-  });
-  writeFileSync(
-    join(root, 'images', 'banner.png'),
-    png(96, 32, itemAt(PALETTE, 0), itemAt(PALETTE, 3)),
+      facePicture(hex(ground), hex(skin), hex(hair)),
+    ),
   );
+  writeFileSync(join(root, 'images', 'banner.png'), bannerPicture(hex('#3D5AFE'), hex('#F9A825')));
+  writeFileSync(join(root, 'images', 'pay_card.png'), cardLogo());
+  writeFileSync(join(root, 'images', 'pay_bank.png'), bankLogo());
+  writeFileSync(join(root, 'images', 'pay_wallet.svg'), walletLogo());
   writeFileSync(join(root, 'media', 'lesson.mp3'), silentMp3());
   writeFileSync(join(root, 'docs', 'lesson.pdf'), pdf('Lesson handout'));
   // The same document from a server that does not tell its size.

@@ -18,7 +18,7 @@ import { useNotifierState } from '@/state';
 import { DirectedView } from './layout_direction';
 import { useOverlays, type SheetEntry } from './overlays';
 import { SnackbarHost } from './snackbar_host';
-import { AppToast } from './toast_config';
+import { ToastHost } from './toast_host';
 
 /** Sheets are at most this wide (unscaled), as the toolkit's modal sheets. */
 export const SHEET_MAX_WIDTH = 640;
@@ -106,7 +106,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           </Animated.View>
           {/* Messages shown while a sheet is open appear above it. */}
           <SnackbarHost />
-          <AppToast />
+          <ToastHost />
         </DirectedView>
       </SheetContext.Provider>
     </Modal>

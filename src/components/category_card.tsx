@@ -3,7 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { css, withOpacity, type Argb } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { lexend } from '@/config/app_text_style';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
+import { composite, readableOn } from '@/config/contrast';
 import { h, w } from '@/config/size_scaling';
 import { useS } from '@/generated/l10n';
 import { ph } from '@/utils/num_modifier';
@@ -36,8 +37,11 @@ export function CategoryCard({
   testID,
 }: CategoryCardProps) {
   const s = useS();
-  const colors = useColors();
-  const white = css(0xffffffff);
+  const theme = useAppTheme();
+  const colors = theme.appColors;
+  const fill = withOpacity(color ?? colors.primaryColor, 0.6);
+  // A category's colour comes from the platform: its text is white or dark, whichever reads.
+  const ink = css(readableOn(composite(fill, theme.scheme.surface), 0xffffffff, 0xff030712));
   return (
     <Pressable
       onPress={onPress}
@@ -49,21 +53,21 @@ export function CategoryCard({
         height,
         padding: h(12),
         marginEnd: h(12),
-        backgroundColor: css(withOpacity(color ?? colors.primaryColor, 0.6)),
+        backgroundColor: css(fill),
         borderRadius: AppComponents.defaultBorderRadiusLarge,
       }}
     >
       <NetworkImage uri={image} style={{ width: w(20), height: h(20) }} showError />
       {ph(8)}
       <Text
-        style={[{ fontSize: 12, color: white }, lexend('600')]}
+        style={[{ fontSize: 12, color: ink }, lexend('600')]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
         {title}
       </Text>
       {ph(4)}
-      <Text style={[{ fontSize: 10, color: white }, lexend('400')]}>
+      <Text style={[{ fontSize: 10, color: ink }, lexend('400')]}>
         {`${courseCount} ${s.course}`}
       </Text>
     </Pressable>

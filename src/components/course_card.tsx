@@ -178,7 +178,6 @@ export function CourseCard({
           <View style={styles.grow} />
           <AppButton
             title={s.details}
-            titleColor={theme.scheme.surface}
             loading={false}
             onPress={onDetails}
             testID={`course-details-${course.id}`}

@@ -62,7 +62,7 @@ export function DropDownItem({
             text.bodyTextSmall,
             // At the start of the reading direction, whatever the direction of the label itself.
             { alignSelf: 'flex-start' },
-            isSelected ? { color: css(theme.appColors.primaryColor) } : null,
+            isSelected ? { color: css(theme.accent) } : null,
           ]}
         >
           {title}

@@ -56,7 +56,7 @@ export function ExitConfirmationDialog({
           <SvgIcon name="close" />
           {ph(12)}
           <Text
-            style={[text.subTitle, lexend('600'), { fontSize: sp(22), color: css(ALERT_COLOR) }]}
+            style={[text.subTitle, lexend('600'), { fontSize: sp(22), color: css(theme.alert) }]}
           >
             Are You Sure?
           </Text>
@@ -69,7 +69,7 @@ export function ExitConfirmationDialog({
             <AppOutlineButton
               title="Yes"
               onPress={quit}
-              lineColor={ALERT_COLOR}
+              lineColor={theme.alert}
               radius={12}
               style={styles.half}
               testID="exit-dialog-yes"

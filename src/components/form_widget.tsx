@@ -1,14 +1,16 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type LayoutChangeEvent,
+  type TextStyle,
 } from 'react-native';
 
-import { ALERT_COLOR, css, type Argb } from '@/config/app_colors';
+import { css, type Argb } from '@/config/app_colors';
 import { lexend } from '@/config/app_text_style';
 import { useAppTheme, type BorderStyle } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
@@ -77,6 +79,10 @@ export interface CustomFormWidgetProps {
 
 const LINE_HEIGHT = 1.5;
 
+// The field's own rounded border shows focus; the browser's square ring would sit inside it.
+const NO_BROWSER_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 /** The border a field shows in its current state. */
 export function fieldBorder(
   decoration: { enabledBorder: BorderStyle; focusedBorder: BorderStyle; errorBorder: BorderStyle },
@@ -110,6 +116,9 @@ export function CustomFormWidget({
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [labelHeight, setLabelHeight] = useState(0);
+  // A read-only value wraps over the lines it needs rather than being cut off.
+  const wraps = maxLines > 1 || readOnly;
+  const [contentHeight, setContentHeight] = useState(0);
   const input = useRef<TextInput>(null);
 
   const check = useRef(validator);
@@ -166,7 +175,7 @@ export function CustomFormWidget({
         ]}
       >
         <Text style={[labelStyle, { color: css(labelColor) }]}>{labelText}</Text>
-        {validator ? <Text style={[labelStyle, { color: css(ALERT_COLOR) }]}>*</Text> : null}
+        {validator ? <Text style={[labelStyle, { color: css(theme.alert) }]}>*</Text> : null}
       </View>
     );
 
@@ -197,7 +206,10 @@ export function CustomFormWidget({
           placeholderTextColor={css(theme.appColors.hintTextColor)}
           secureTextEntry={obscureText}
           keyboardType={keyboardType}
-          multiline={maxLines > 1}
+          multiline={wraps}
+          onContentSizeChange={
+            readOnly ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+          }
           numberOfLines={maxLines}
           maxLength={maxLength}
           editable={!readOnly}
@@ -205,9 +217,11 @@ export function CustomFormWidget({
           testID={testID}
           style={[
             styles.input,
+            NO_BROWSER_RING,
             {
               fontSize,
               minHeight: maxLines * fontSize * LINE_HEIGHT + h(10),
+              height: readOnly && contentHeight > 0 ? contentHeight : undefined,
               paddingHorizontal: w(12),
               paddingVertical: h(5),
               color: css(theme.appColors.textColor),
@@ -219,7 +233,7 @@ export function CustomFormWidget({
       </View>
       {error !== null ? (
         <Text
-          style={[styles.error, { color: css(ALERT_COLOR), marginStart: w(12) }]}
+          style={[styles.error, { color: css(theme.alert), marginStart: w(12) }]}
           testID={testID && `${testID}.error`}
           accessibilityLiveRegion="polite"
         >

@@ -8,7 +8,6 @@ import { closeSheet } from './overlays';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { DirectedView, isRightToLeft } from './layout_direction';
 import { TestProviders } from './test_providers';
-import { DirectedToast } from './toast_config';
 
 jest.mock('@/utils/navigation', () => ({ pop: jest.fn() }));
 
@@ -57,29 +56,5 @@ describe.each([
     );
     await open();
     expect(style(testID).direction).toBe(direction);
-  });
-
-  it('a toast has its stripe at the start', async () => {
-    await render(
-      <TestProviders language={language}>
-        <DirectedToast
-          kind="error"
-          type="error"
-          text1="Not found"
-          isVisible
-          position="top"
-          visibilityTime={4000}
-          show={jest.fn()}
-          hide={jest.fn()}
-          onPress={jest.fn()}
-          props={{}}
-        />
-      </TestProviders>,
-    );
-    const stripe = style('toastTouchableContainer');
-    const [start, end] = direction === 'rtl' ? ['Right', 'Left'] : ['Left', 'Right'];
-    expect(stripe[`border${start}Width`]).toBe(5);
-    expect(stripe[`border${start}Color`]).toBe('#FE6301');
-    expect(stripe[`border${end}Width`] ?? 0).toBe(0);
   });
 });

@@ -41,7 +41,6 @@ export function OfflineScreen() {
       {ph(30)}
       <AppButton
         title={s.checkInternetConnection}
-        titleColor={theme.scheme.surface}
         loading={false}
         onPress={openSettings}
         style={[styles.wide, { height: h(50) }]}

@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { StateNotifier } from '@/state';
+import { StateNotifier, useNotifierState } from '@/state';
 import { logDebug } from '@/utils/debug_log';
 
 export interface SheetOptions {
@@ -51,19 +51,43 @@ export class SheetStack {
   }
 }
 
+/** The mounted hosts of one kind of message, innermost last; only the innermost draws it. */
+export class HostStack {
+  readonly hosts = new StateNotifier<readonly number[]>([]);
+  private nextHostId = 1;
+
+  /** An id for a new host; it counts once it is mounted. */
+  newHost(): number {
+    return this.nextHostId++;
+  }
+
+  /** Puts a mounted host on top; the returned function takes it off again. */
+  enter(host: number): () => void {
+    this.hosts.state = [...this.hosts.state, host];
+    return () => {
+      this.hosts.state = this.hosts.state.filter((each) => each !== host);
+    };
+  }
+}
+
+/** Whether this mounted host is the innermost of its stack (the one in an open sheet's window). */
+export function useIsTopHost(stack: HostStack): boolean {
+  const [id] = useState(() => stack.newHost());
+  useEffect(() => stack.enter(id), [stack, id]);
+  const hosts = useNotifierState(stack.hosts);
+  return hosts[hosts.length - 1] === id;
+}
+
 export interface SnackbarEntry {
   id: number;
   message: string;
 }
 
 /** The red snackbar's messages: one shows, the others wait their turn. */
-export class SnackbarQueue {
+export class SnackbarQueue extends HostStack {
   readonly shown = new StateNotifier<SnackbarEntry | null>(null);
-  /** The mounted hosts, innermost last; only the innermost draws the snackbar. */
-  readonly hosts = new StateNotifier<readonly number[]>([]);
   private readonly pending: SnackbarEntry[] = [];
   private nextId = 1;
-  private nextHostId = 1;
 
   show(message: string): void {
     const entry = { id: this.nextId++, message };
@@ -77,22 +101,43 @@ export class SnackbarQueue {
     this.shown.state = this.pending.shift() ?? null;
   }
 
+  /** Dismisses the shown snackbar and those waiting. */
+  clear(): void {
+    this.pending.length = 0;
+    this.shown.state = null;
+  }
+
   /** The message on screen now, if any. */
   get message(): string | null {
     return this.shown.state?.message ?? null;
   }
+}
 
-  /** An id for a new host; it counts once it is mounted. */
-  newHost(): number {
-    return this.nextHostId++;
+export type ToastType = 'success' | 'error' | 'info';
+
+export interface ToastEntry {
+  id: number;
+  type: ToastType;
+  text: string;
+}
+
+/** The toast: one at a time, a new one in place of the one shown. */
+export class ToastSlot extends HostStack {
+  readonly shown = new StateNotifier<ToastEntry | null>(null);
+  private nextId = 1;
+
+  show(type: ToastType, text: string): void {
+    this.shown.state = { id: this.nextId++, type, text };
   }
 
-  /** Puts a mounted host on top; the returned function takes it off again. */
-  enter(host: number): () => void {
-    this.hosts.state = [...this.hosts.state, host];
-    return () => {
-      this.hosts.state = this.hosts.state.filter((each) => each !== host);
-    };
+  /** Dismisses the shown toast, when it is the given one. */
+  hide(id = this.shown.state?.id): void {
+    if (this.shown.state !== null && this.shown.state.id === id) this.shown.state = null;
+  }
+
+  /** The text on screen now, if any. */
+  get message(): string | null {
+    return this.shown.state?.text ?? null;
   }
 }
 
@@ -109,10 +154,11 @@ export class BusyCount {
   }
 }
 
-/** What the root view draws above every page: sheets, the snackbar and the busy indicator. */
+/** What the root view draws above every page: sheets, snackbar, toast and busy indicator. */
 export class Overlays {
   readonly sheets = new SheetStack();
   readonly snackbar = new SnackbarQueue();
+  readonly toast = new ToastSlot();
   readonly loading = new BusyCount();
 }
 
@@ -158,6 +204,19 @@ export function closeSheet(id?: number): boolean {
 export function showCustomSnackbar(message: string): void {
   withRoot('a snackbar', (overlays) => overlays.snackbar.show(message));
 }
+
+/** Takes the red snackbar away, and the messages waiting their turn. */
+export function clearSnackbars(): void {
+  withRoot('a snackbar', (overlays) => overlays.snackbar.clear());
+}
+
+/** The toasts of the screens, over the root view (or the open sheet). */
+export const Toast = {
+  /** Shows a toast with the text `text1` in place of the one shown. */
+  show({ type, text1 }: { type: ToastType; text1: string }): void {
+    withRoot('a toast', (overlays) => overlays.toast.show(type, text1));
+  },
+};
 
 /** Shows the busy indicator over every page until the matching hide. */
 export function showLoading(): void {

@@ -48,7 +48,7 @@ describe('the red floating snackbar', () => {
     expect(shownText()).toBe('First');
     await advance(300);
     expect(screen.getByTestId('snackbar')).toHaveStyle({
-      backgroundColor: '#ff324bff',
+      backgroundColor: '#cf1a36ff',
       opacity: 1,
     });
     await advance(SNACKBAR_DURATION_MS - 310);

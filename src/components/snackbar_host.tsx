@@ -5,20 +5,12 @@ import { ALERT_COLOR, css } from '@/config/app_colors';
 import { r } from '@/config/size_scaling';
 import { useNotifierState } from '@/state';
 
-import { useOverlays, type SnackbarEntry, type SnackbarQueue } from './overlays';
+import { useIsTopHost, useOverlays, type SnackbarEntry } from './overlays';
 
 /** The toolkit's standard display time of a snackbar. */
 export const SNACKBAR_DURATION_MS = 4000;
 // A downward drag this long dismisses the snackbar.
 const DISMISS_DRAG = 24;
-
-// Only the innermost mounted host (the one in an open sheet's window, say) draws the snackbar.
-function useIsTopHost(queue: SnackbarQueue): boolean {
-  const [id] = useState(() => queue.newHost());
-  useEffect(() => queue.enter(id), [queue, id]);
-  const stack = useNotifierState(queue.hosts);
-  return stack[stack.length - 1] === id;
-}
 
 function Snackbar({ entry }: { entry: SnackbarEntry }) {
   const queue = useOverlays().snackbar;

@@ -77,10 +77,16 @@ export class AppColors {
 
 const WHITE = 0xffffffff;
 
+/**
+ * The light theme's brand colour, a shade deeper than its seed 0xFF5864FF: white text on it,
+ * and it as text on white or on the page, reach 4.5:1.
+ */
+export const LIGHT_BRAND: Argb = 0xff525ded;
+
 export const lightAppColors = new AppColors({
-  primaryColor: 0xff5864ff,
+  primaryColor: LIGHT_BRAND,
   lightGreyColor: 0xfff3f4f6,
-  secondaryColor: 0xff5864ff,
+  secondaryColor: LIGHT_BRAND,
   whiteColor: WHITE,
   subtitleColor: 0xff617986,
   smallTextColor: 0xff030712,
@@ -103,5 +109,11 @@ export const darkAppColors = new AppColors({
   backgroundColor: 0xff1c1c1e,
 });
 
-/** The alert colour of error borders and warnings. */
-export const ALERT_COLOR: Argb = 0xffff324b;
+/**
+ * The alert colour of fills under white text, and of error texts and borders in the light theme:
+ * deep enough for 4.5:1 both ways.
+ */
+export const ALERT_COLOR: Argb = 0xffcf1a36;
+
+/** The alert colour of texts and borders on the dark theme's surfaces, where the deep one fades. */
+export const DARK_ALERT_COLOR: Argb = 0xffff324b;

@@ -4,7 +4,9 @@ import { darkColorScheme, lightColorScheme } from '@/generated/color_schemes';
 
 import {
   ALERT_COLOR,
+  DARK_ALERT_COLOR,
   darkAppColors,
+  LIGHT_BRAND,
   lightAppColors,
   withOpacity,
   type AppColors,
@@ -51,6 +53,10 @@ export interface AppTheme {
   scheme: ColorScheme;
   fontFamily: 'Lexend';
   appColors: AppColors;
+  /** Texts and icons in the brand colour, legible (4.5:1) on this theme's surfaces. */
+  accent: Argb;
+  /** Texts and lines in the alert colour, legible on this theme's surfaces. */
+  alert: Argb;
   unselectedControlColor: Argb;
   pageBackground: Argb;
   appBar: {
@@ -70,8 +76,8 @@ export function inputDecorationTheme(isDark: boolean): InputDecorationTheme {
     filled: false,
     border: { color: plain, width: 1, radius },
     enabledBorder: { color: plain, width: 1, radius },
-    focusedBorder: { color: 0xff5864ff, width: 1, radius },
-    errorBorder: { color: ALERT_COLOR, width: 1, radius },
+    focusedBorder: { color: isDark ? darkColorScheme.primary : LIGHT_BRAND, width: 1, radius },
+    errorBorder: { color: isDark ? DARK_ALERT_COLOR : ALERT_COLOR, width: 1, radius },
   };
 }
 
@@ -86,6 +92,9 @@ export function getAppTheme(isDark: boolean): AppTheme {
     scheme: isDark ? darkColorScheme : lightColorScheme,
     fontFamily: 'Lexend',
     appColors: isDark ? darkAppColors : lightAppColors,
+    // The dark brand colour reaches only 3.2:1 on the dark surfaces; its generated light tone is legible.
+    accent: isDark ? darkColorScheme.primary : LIGHT_BRAND,
+    alert: isDark ? DARK_ALERT_COLOR : ALERT_COLOR,
     unselectedControlColor: isDark ? 0xfff3f4f6 : 0xff617986,
     pageBackground: isDark ? 0xff1c1c1e : 0xfff3f4f6,
     appBar: {

@@ -1,8 +1,9 @@
 import { toColor } from '@/utils/string_extension';
 
-import { darkAppColors, lightAppColors, lerpColor } from './app_colors';
+import { ALERT_COLOR, darkAppColors, lightAppColors, lerpColor } from './app_colors';
 import { AppTextStyle } from './app_text_style';
 import { getAppTheme, forgetThemes } from './app_theme';
+import { contrastRatio } from './contrast';
 import { h, setScreenSize, sp, w } from './size_scaling';
 
 describe('toColor', () => {
@@ -28,8 +29,8 @@ describe('toColor', () => {
 describe('AppColors', () => {
   it('lerps halfway between the light and the dark set', () => {
     const half = lightAppColors.lerp(darkAppColors, 0.5);
-    expect(half.primaryColor).toBe(lerpColor(0xff5864ff, 0xff8500fa, 0.5));
-    expect(half.primaryColor).toBe(0xff6f32fd);
+    expect(half.primaryColor).toBe(lerpColor(0xff525ded, 0xff8500fa, 0.5));
+    expect(half.primaryColor).toBe(0xff6c2ff4);
     expect(half.backgroundColor).toBe(0xff88888a);
     expect(lightAppColors.lerp(darkAppColors, 0)).toEqual(lightAppColors);
     expect(lightAppColors.lerp(darkAppColors, 1)).toEqual(darkAppColors);
@@ -43,6 +44,29 @@ describe('AppColors', () => {
     expect(getAppTheme(false).scheme.surface).toBe(0xffffffff);
     expect(getAppTheme(true).scheme.surface).toBe(0xff030712);
   });
+});
+
+describe('contrast of the theme colours (WCAG AA, 4.5:1)', () => {
+  const WHITE = 0xffffffff;
+  it.each([false, true])(
+    'dark %s: texts read on the surfaces, white reads on the fills',
+    (dark) => {
+      const theme = getAppTheme(dark);
+      const pairs: [string, number, number][] = [];
+      for (const [name, background] of [
+        ['surface', theme.scheme.surface],
+        ['page', theme.pageBackground],
+      ] as const) {
+        pairs.push([`accent on ${name}`, theme.accent, background]);
+        pairs.push([`alert on ${name}`, theme.alert, background]);
+        pairs.push([`text on ${name}`, theme.appColors.textColor, background]);
+      }
+      pairs.push(['white on the brand fill', WHITE, theme.appColors.primaryColor]);
+      pairs.push(['white on the alert fill', WHITE, ALERT_COLOR]);
+      const faint = pairs.filter(([, a, b]) => contrastRatio(a, b) < 4.5).map(([name]) => name);
+      expect(faint).toEqual([]);
+    },
+  );
 });
 
 describe('size scaling', () => {

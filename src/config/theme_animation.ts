@@ -33,6 +33,8 @@ export function lerpTheme(from: AppTheme, to: AppTheme, t: number): AppTheme {
     dark: nearer.dark,
     scheme,
     appColors: from.appColors.lerp(to.appColors, t),
+    accent: colour(from.accent, to.accent),
+    alert: colour(from.alert, to.alert),
     unselectedControlColor: colour(from.unselectedControlColor, to.unselectedControlColor),
     pageBackground: colour(from.pageBackground, to.pageBackground),
     appBar: {

@@ -1,6 +1,7 @@
 import assert from 'node:assert';
 
 import { act, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PdfView } from './pdf_view.native';
 
@@ -42,8 +43,12 @@ describe('native PdfView', () => {
   it('shows the bytes from a file of its own, and removes the file when it goes', async () => {
     const bytes = new Uint8Array([37, 80, 68, 70]);
     const onLoad = jest.fn();
-    const view = await render(<PdfView bytes={bytes} onLoad={onLoad} />);
+    const view = await render(<PdfView bytes={bytes} onLoad={onLoad} testID="pdf" />);
     await flush();
+    // A document keeps its own direction in a right-to-left app.
+    expect(StyleSheet.flatten(view.getByTestId('pdf').props.style)).toMatchObject({
+      direction: 'ltr',
+    });
     const [file] = mockFiles;
     assert(file);
     expect(file.written).toBe(bytes);

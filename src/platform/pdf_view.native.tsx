@@ -45,7 +45,8 @@ export function PdfView({ bytes, onLoad, onPageChanged, onError, style, testID }
   const uri = shown?.bytes === bytes ? shown.uri : null;
   if (uri === null) return <View style={style} testID={testID} />;
   return (
-    <View style={style} testID={testID}>
+    // A document keeps its own direction, whatever the app's.
+    <View style={[style, LTR]} testID={testID}>
       <Pdf
         style={FILL}
         source={{ uri }}
@@ -59,3 +60,4 @@ export function PdfView({ bytes, onLoad, onPageChanged, onError, style, testID }
 }
 
 const FILL = { flex: 1 } as const;
+const LTR = { direction: 'ltr' } as const;

@@ -119,7 +119,8 @@ export function PdfView({ bytes, onLoad, onPageChanged, onError, style, testID }
 
   return (
     <View style={style} testID={testID}>
-      <div ref={scroller} style={SCROLLER} />
+      {/* A document keeps its own direction: right to left, pdf.js would draw its text mirrored. */}
+      <div ref={scroller} dir="ltr" style={SCROLLER} />
     </View>
   );
 }

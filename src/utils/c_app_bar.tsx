@@ -93,7 +93,8 @@ function AccountCluster() {
           <SvgIcon
             name="ic_notification"
             size={side}
-            color={withOpacity(theme.appColors.primaryColor, 0.8)}
+            // The accent: the dark brand colour would fade into the dark bar.
+            color={withOpacity(theme.accent, 0.8)}
           />
         </Pressable>
         <UnreadBadge />

@@ -52,11 +52,10 @@ export function AppButton({
   const text = useTextStyle();
   const enabled = onPress !== undefined;
   const fill = buttonFill(fillColor ?? theme.appColors.primaryColor, enabled);
-  const titleStyle = [
-    text.bodyTextSmall,
-    lexend('600'),
-    titleColor === undefined ? null : { color: css(titleColor) },
-  ];
+  // White on the fill, in both themes; a disabled button keeps a legible label in the brand
+  // colour on its pale fill, so that it still reads as a button.
+  const label = enabled ? (titleColor ?? theme.appColors.whiteColor) : theme.accent;
+  const titleStyle = [text.bodyTextSmall, lexend('600'), { color: css(label) }];
   return (
     <Pressable
       onPress={onPress}

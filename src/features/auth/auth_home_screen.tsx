@@ -79,7 +79,6 @@ export function AuthHomeScreen() {
             title={s.getStarted}
             onPress={continueAsGuest}
             loading={false}
-            titleColor={theme.scheme.surface}
             verticalPadding={h(14)}
             icon={
               <SvgIcon

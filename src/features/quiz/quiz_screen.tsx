@@ -77,11 +77,7 @@ function QuizHeader({ quiz, onSkip }: { quiz: Quiz; onSkip: () => void }) {
           {`${session.seen}/${quiz.questionCount}`}
         </Text>
         <Pressable onPress={onSkip} accessibilityRole="button" testID="quiz-skip" hitSlop={8}>
-          <Text
-            style={[text.bodyText, lexend('500'), { color: css(theme.appColors.primaryColor) }]}
-          >
-            {s.skip}
-          </Text>
+          <Text style={[text.bodyText, lexend('500'), { color: css(theme.accent) }]}>{s.skip}</Text>
         </Pressable>
       </View>
       <Text

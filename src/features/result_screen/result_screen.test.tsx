@@ -87,7 +87,7 @@ describe('ResultScreen', () => {
     await show(examArgs(39, 40));
     expect(screen.getByText('Result of Your Exam')).toBeTruthy();
     expect(screen.getByTestId('result-title')).toHaveTextContent('Failed!');
-    expect(screen.getByTestId('result-title')).toHaveStyle({ color: '#ff324bff' });
+    expect(screen.getByTestId('result-title')).toHaveStyle({ color: '#cf1a36ff' });
     expect(screen.getByTestId('result-failed-picture')).toBeTruthy();
   });
 

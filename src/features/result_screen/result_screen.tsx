@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/buttons/app_button';
-import { ALERT_COLOR, css } from '@/config/app_colors';
+import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
@@ -54,7 +54,7 @@ export function ResultScreen({ args }: RouteProps<ResultArgs>) {
               text.title,
               lexend('700'),
               styles.centred,
-              { fontSize: sp(26), color: css(failed ? ALERT_COLOR : ACCENT) },
+              { fontSize: sp(26), color: css(failed ? theme.alert : ACCENT) },
             ]}
             testID="result-title"
           >

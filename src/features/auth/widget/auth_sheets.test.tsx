@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
-import { Overlays } from '@/components/overlays';
+import { Overlays, Toast } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { unreadableAnswerText } from '@/features/other/data/request_frame';

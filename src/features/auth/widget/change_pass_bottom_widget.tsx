@@ -49,12 +49,16 @@ export function ChangePassBottomWidget() {
   };
 
   return (
-    <AuthSheet testID="change-pass-sheet">
-      <BottomBarHeader
-        title={`${s.change} ${s.password}`}
-        subtitle={s.loginHeaderText}
-        onClose={flow.close}
-      />
+    <AuthSheet
+      testID="change-pass-sheet"
+      header={
+        <BottomBarHeader
+          title={`${s.change} ${s.password}`}
+          subtitle={s.loginHeaderText}
+          onClose={flow.close}
+        />
+      }
+    >
       <Form controller={form}>
         {ph(32)}
         <PasswordField

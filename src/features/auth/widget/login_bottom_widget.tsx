@@ -56,8 +56,10 @@ export function LoginBottomWidget() {
 
   const link = { color: css(theme.scheme.primary) };
   return (
-    <AuthSheet testID="login-sheet">
-      <BottomBarHeader title={s.login} subtitle={s.loginHeaderText} onClose={flow.close} />
+    <AuthSheet
+      testID="login-sheet"
+      header={<BottomBarHeader title={s.login} subtitle={s.loginHeaderText} onClose={flow.close} />}
+    >
       <Form controller={form}>
         {ph(32)}
         <CustomFormWidget

@@ -46,8 +46,12 @@ export function NewPassBottomWidget() {
   };
 
   return (
-    <AuthSheet testID="new-pass-sheet">
-      <BottomBarHeader title={s.createNewPass} subtitle={s.newPassDes} onClose={flow.close} />
+    <AuthSheet
+      testID="new-pass-sheet"
+      header={
+        <BottomBarHeader title={s.createNewPass} subtitle={s.newPassDes} onClose={flow.close} />
+      }
+    >
       <Form controller={form}>
         {ph(32)}
         <PasswordField

@@ -87,13 +87,19 @@ export function OTPBottomWidget({ email, isResetPassword }: OTPBottomWidgetProps
 
   const accent = css(theme.scheme.primary);
   return (
-    <AuthSheet testID="otp-sheet">
-      <BottomBarHeader
-        title={s.enterOTP}
-        subtitle={`${s.verifyOTPDes}${email}`}
-        onClose={flow.close}
-        onEdit={isResetPassword ? () => flow.replaceWith(authSheets.recoverPass(email)) : undefined}
-      />
+    <AuthSheet
+      testID="otp-sheet"
+      header={
+        <BottomBarHeader
+          title={s.enterOTP}
+          subtitle={`${s.verifyOTPDes}${email}`}
+          onClose={flow.close}
+          onEdit={
+            isResetPassword ? () => flow.replaceWith(authSheets.recoverPass(email)) : undefined
+          }
+        />
+      }
+    >
       {ph(32)}
       <PinPutWidget onCompleted={ignoreCompletion} validator={acceptAll} controller={code} />
       {ph(24)}

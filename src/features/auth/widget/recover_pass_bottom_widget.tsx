@@ -35,8 +35,16 @@ export function RecoverPassBottomWidget({ email }: { email: string }) {
   };
 
   return (
-    <AuthSheet testID="recover-sheet">
-      <BottomBarHeader title={s.recoverPassword} subtitle={s.passRecoverDes} onClose={flow.close} />
+    <AuthSheet
+      testID="recover-sheet"
+      header={
+        <BottomBarHeader
+          title={s.recoverPassword}
+          subtitle={s.passRecoverDes}
+          onClose={flow.close}
+        />
+      }
+    >
       {ph(32)}
       <Form controller={form}>
         <CustomFormWidget

@@ -67,11 +67,15 @@ export function RegistrationBottomWidget() {
   // The information pages' titles and the joining words are fixed English texts.
   const showPage = (title: string, slug: string) =>
     setPage({ title, body: master?.page(slug)?.content ?? '' });
-  const accent = { color: css(theme.appColors.primaryColor) };
+  const accent = { color: css(theme.accent) };
   const small = [text.bodyTextSmall, { fontSize: sp(12) }];
   return (
-    <AuthSheet testID="registration-sheet">
-      <BottomBarHeader title={s.signUp} subtitle={s.loginHeaderText} onClose={flow.close} />
+    <AuthSheet
+      testID="registration-sheet"
+      header={
+        <BottomBarHeader title={s.signUp} subtitle={s.loginHeaderText} onClose={flow.close} />
+      }
+    >
       <Form controller={form}>
         {ph(32)}
         <CustomFormWidget

@@ -64,7 +64,10 @@ export function CategorySearchScreen() {
   else body = ApGlobalFunctions.noItemFound();
 
   return (
-    <View style={styles.fill} testID="category-search">
+    <View
+      style={[styles.fill, { backgroundColor: css(theme.pageBackground) }]}
+      testID="category-search"
+    >
       <SearchHeader hintText={s.searchCategory} controller={field} onChanged={search} />
       {body}
     </View>

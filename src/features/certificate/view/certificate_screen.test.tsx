@@ -1,7 +1,7 @@
 import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { Toast } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { backgroundDownloader } from '@/platform/background_downloader.fake';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ListEndLoader } from '@/components/busy_loader';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { DirectedView } from '@/components/layout_direction';
+import { Toast } from '@/components/overlays';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';

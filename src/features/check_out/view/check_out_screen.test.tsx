@@ -1,9 +1,8 @@
 import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
-import { Overlays } from '@/components/overlays';
+import { Overlays, Toast } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
+import { Toast } from '@/components/overlays';
 import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';

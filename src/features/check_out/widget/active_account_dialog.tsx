@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppDialog } from '@/components/app_dialog';
 import { AppButton } from '@/components/buttons/app_button';
 import { AppOutlineButton } from '@/components/buttons/outline_button';
-import { ALERT_COLOR, css } from '@/config/app_colors';
+import { Toast } from '@/components/overlays';
+import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp } from '@/config/size_scaling';
@@ -58,7 +58,7 @@ export function ActiveAccountDialog({
   return (
     <AppDialog visible={visible} onClose={onClose} dismissible testID="active-account-dialog">
       <Text
-        style={[text.subTitle, lexend('600'), styles.centred, { color: css(ALERT_COLOR) }]}
+        style={[text.subTitle, lexend('600'), styles.centred, { color: css(theme.alert) }]}
         testID="active-account-title"
       >
         Please Active Your Account
@@ -68,7 +68,7 @@ export function ActiveAccountDialog({
         <AppOutlineButton
           title={s.cancel}
           onPress={onClose}
-          lineColor={ALERT_COLOR}
+          lineColor={theme.alert}
           radius={r(8)}
           verticalPadding={h(12)}
           fontSize={sp(14)}

@@ -6,7 +6,7 @@ import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget } from '@/components/form_widget';
 import { SUCCESS_GREEN } from '@/components/success_dialog';
 import { FocusNode, TextEditingController } from '@/components/text_editing';
-import { ALERT_COLOR, css, withOpacity } from '@/config/app_colors';
+import { css, withOpacity } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -120,8 +120,8 @@ export function CouponCard() {
             title={s.remove}
             loading={false}
             onPress={remove}
-            titleColor={ALERT_COLOR}
-            fillColor={withOpacity(ALERT_COLOR, 0.12)}
+            titleColor={theme.alert}
+            fillColor={withOpacity(theme.alert, 0.1)}
             style={buttonBox}
             testID="coupon-remove"
           />

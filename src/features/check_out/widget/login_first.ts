@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-
+import { Toast } from '@/components/overlays';
 import { authSheets } from '@/features/auth/widget/auth_sheets';
 import type { S } from '@/generated/l10n';
 import { showBottomSheet } from '@/utils/ap_global_functions';

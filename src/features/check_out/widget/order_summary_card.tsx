@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsRightToLeft } from '@/components/layout_direction';
-import { ALERT_COLOR, css, withOpacity } from '@/config/app_colors';
+import { css, withOpacity } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -105,7 +105,7 @@ export function OrderSummaryCard() {
         }}
       >
         {rows.map((row) => {
-          const colour = { color: css(row.off ? ALERT_COLOR : theme.appColors.textColor) };
+          const colour = { color: css(row.off ? theme.alert : theme.appColors.textColor) };
           const weight = lexend(row.key === 'subTotal' ? '600' : '400');
           return (
             <View key={row.key}>

@@ -40,7 +40,7 @@ export function PayableBar({ onPay }: { onPay: () => void }) {
           {s.payableAmount}
         </Text>
         <Text
-          style={[text.subTitle, lexend('600'), { color: css(theme.appColors.primaryColor) }]}
+          style={[text.subTitle, lexend('600'), { color: css(theme.accent) }]}
           testID="payable-amount"
         >
           {currencySymbolGlobal() + plainReal(amount)}

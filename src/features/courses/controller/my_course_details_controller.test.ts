@@ -60,7 +60,7 @@ describe('the course player controller', () => {
     expect(courseDetails?.course.title).toBe('Python for Beginners');
     expect(currentPlay).toMatchObject({
       title: 'Python for Beginners',
-      media: `${platform.baseUrl}/static/images/course_3.png`,
+      media: `${platform.baseUrl}/static/images/course_1.png`,
       type: null,
       contentId: null,
     });

@@ -2,10 +2,9 @@ import assert from 'node:assert';
 
 import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { Toast, Overlays } from '@/components/overlays';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
-import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { courseController } from '@/features/courses/controller/course_controller';

@@ -77,7 +77,7 @@ function TabStrip({
     >
       {labels.map((label, i) => {
         const active = i === selected;
-        const colour = css(active ? theme.appColors.primaryColor : theme.appColors.hintTextColor);
+        const colour = css(active ? theme.accent : theme.appColors.hintTextColor);
         return (
           <Pressable
             key={label}

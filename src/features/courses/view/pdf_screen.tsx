@@ -32,23 +32,50 @@ export function PDFScreen({ args: { id, title } }: RouteProps<{ id: number; titl
     };
   }, [controller, id]);
 
+  // The viewer's own state: the loader shows until the document is open, over a blank viewer.
+  const [viewer, setViewer] = useState<'opening' | 'open' | Error>('opening');
+
   const centred = (child: ReactNode) => <View style={styles.centred}>{child}</View>;
-  let body;
-  if (file.kind === 'loading')
-    body = centred(<ActivityIndicator color={css(theme.scheme.primary)} testID="pdf-loading" />);
-  else if (file.kind === 'error')
-    body = centred(
-      <Text
-        style={text.bodyText}
-      >{`Error: ${file.error instanceof Error ? file.error.message : String(file.error)}`}</Text>,
+  const loader = <ActivityIndicator color={css(theme.scheme.primary)} testID="pdf-loading" />;
+  const failure = (error: unknown) =>
+    centred(
+      <Text style={text.bodyText} testID="pdf-error">
+        {`Error: ${error instanceof Error ? error.message : String(error)}`}
+      </Text>,
     );
+  let body;
+  if (file.kind === 'loading') body = centred(loader);
+  else if (file.kind === 'error') body = failure(file.error);
   else if (file.value === null || file.value.length === 0)
     body = centred(
       <Text style={text.bodyText} testID="pdf-missing">
         {NO_PDF_TEXT}
       </Text>,
     );
-  else body = <PdfView bytes={file.value} style={styles.fill} testID="pdf-view" />;
+  else if (viewer instanceof Error) body = failure(viewer);
+  else
+    body = (
+      <View style={styles.fill}>
+        <PdfView
+          bytes={file.value}
+          onLoad={() => setViewer('open')}
+          onError={setViewer}
+          style={styles.fill}
+          testID="pdf-view"
+        />
+        {viewer === 'opening' ? (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.centred,
+              { backgroundColor: css(theme.pageBackground) },
+            ]}
+          >
+            {loader}
+          </View>
+        ) : null}
+      </View>
+    );
 
   return (
     <View

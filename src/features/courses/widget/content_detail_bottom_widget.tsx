@@ -18,8 +18,6 @@ import { ph, pw } from '@/utils/num_modifier';
 
 import { CourseContaintInfoCard } from './course_details';
 
-const CANCEL_RED = 0xffff324b;
-
 export interface ContentDetailBottomWidgetProps {
   content: Contents;
   onDownload: () => void;
@@ -87,7 +85,7 @@ export function ContentDetailBottomWidget({
           title={s.cancel}
           onPress={close}
           radius={r(12)}
-          lineColor={CANCEL_RED}
+          lineColor={theme.alert}
           fillColor={theme.scheme.surface}
           style={styles.grow}
           verticalPadding={h(12)}
@@ -98,7 +96,6 @@ export function ContentDetailBottomWidget({
           title={s.download}
           loading={busy}
           fillColor={theme.appColors.primaryColor}
-          titleColor={theme.scheme.surface}
           onPress={() => {
             setStarted(true);
             onDownload();

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppDialog } from '@/components/app_dialog';
 import { AppButton } from '@/components/buttons/app_button';
 import { AppOutlineButton } from '@/components/buttons/outline_button';
-import { ALERT_COLOR } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { sp } from '@/config/size_scaling';
@@ -33,7 +32,7 @@ export function EnrolNowDialog({
         <AppOutlineButton
           title={s.cancel}
           onPress={onClose}
-          lineColor={ALERT_COLOR}
+          lineColor={theme.alert}
           radius={8}
           style={styles.half}
           testID="enrol-dialog-cancel"

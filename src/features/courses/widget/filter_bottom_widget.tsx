@@ -45,7 +45,7 @@ export function FilterBottomWidget({ onUpdate }: { onUpdate: () => void }) {
   const { rating, range } = useWatch(courseController, filterChoices, shallowEqual);
   const master = useRead(othersController).masterModel;
   const { ratingFilterList } = shortFilterOptions();
-  const accent = theme.appColors.primaryColor;
+  const accent = theme.accent;
   const symbol = currencySymbolGlobal();
   const min = master?.minCoursePrice ?? 0;
   const max = master?.maxCoursePrice ?? 0;
@@ -137,7 +137,6 @@ export function FilterBottomWidget({ onUpdate }: { onUpdate: () => void }) {
         <AppButton
           title={s.apply}
           loading={false}
-          titleColor={theme.scheme.surface}
           verticalPadding={12}
           style={styles.grow}
           onPress={() => {

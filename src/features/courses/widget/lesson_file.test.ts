@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-
+import { Toast } from '@/components/overlays';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
-import Toast from 'react-native-toast-message';
 
-import { closeSheet, openSheet } from '@/components/overlays';
+import { closeSheet, openSheet, Toast } from '@/components/overlays';
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import type { MyCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import type { Contents } from '@/features/courses/model/course_detail_model';

@@ -31,7 +31,7 @@ export function PriceBar({
       <View style={styles.prices}>
         {lines?.price ? (
           <Text
-            style={[text.subTitle, lexend('600'), { color: css(theme.appColors.primaryColor) }]}
+            style={[text.subTitle, lexend('600'), { color: css(theme.accent) }]}
             testID="price-line"
           >
             {lines.price}

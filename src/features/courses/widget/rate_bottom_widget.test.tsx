@@ -1,9 +1,8 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
-import { Overlays } from '@/components/overlays';
+import { Overlays, Toast } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import type { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { Container } from '@/state';

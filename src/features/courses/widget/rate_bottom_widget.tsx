@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
+import { Toast } from '@/components/overlays';
 import { StarRating } from '@/components/star_rating';
 import { TextEditingController } from '@/components/text_editing';
 import { CloseRoundedIcon } from '@/components/toolkit_icons';
@@ -163,7 +163,6 @@ export function RateBottomWidget({ courseId, onRated }: RateBottomWidgetProps) {
         {ph(24)}
         <AppButton
           title={s.submit}
-          titleColor={theme.scheme.surface}
           verticalPadding={h(16)}
           loading={sending}
           onPress={submit}

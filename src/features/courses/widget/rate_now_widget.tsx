@@ -15,7 +15,7 @@ const PILL_COLOR: Argb = 0xffffee06;
 export interface RateNowCardProps {
   /** The primary colour when absent. */
   backgroundColor?: Argb;
-  /** The surface colour when absent. */
+  /** White when absent, as every label on the brand colour. */
   textColor?: Argb;
   courseId: number;
   onRated: (review: SubmittedReview) => void;
@@ -43,7 +43,7 @@ export function RateNowCard({ backgroundColor, textColor, courseId, onRated }: R
           text.bodyTextSmall,
           lexend('400'),
           styles.grow,
-          { color: css(textColor ?? theme.scheme.surface) },
+          { color: css(textColor ?? theme.appColors.whiteColor) },
         ]}
       >
         {s.notRating}

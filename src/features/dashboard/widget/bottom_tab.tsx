@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SvgIcon, type SvgPath } from '@/components/svg_icon';
 import { css } from '@/config/app_colors';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
 import { h, sp } from '@/config/size_scaling';
 import { ph } from '@/utils/num_modifier';
@@ -23,9 +23,10 @@ export function BottomTabItem({
   selected: boolean;
   onSelect: (index: number) => void;
 }) {
-  const colors = useColors();
+  const theme = useAppTheme();
+  const colors = theme.appColors;
   const text = useTextStyle();
-  const tint = selected ? colors.primaryColor : colors.hintTextColor;
+  const tint = selected ? theme.accent : colors.hintTextColor;
   return (
     <Pressable
       style={[styles.item, { paddingVertical: h(16) }]}

@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
 import { r, w } from '@/config/size_scaling';
 
 import { QuestionFrame, useQuestionAnswer, type QuestionCardProps } from './question_card';
 
 /** A "binary" question: its options side by side, one of them chosen. */
 export function BoolQuestionCard({ index, question }: QuestionCardProps) {
-  const colors = useColors();
+  const theme = useAppTheme();
+  const colors = theme.appColors;
   const text = useTextStyle();
   const { answer, toggle } = useQuestionAnswer(question);
   const last = question.options.length - 1;
@@ -33,7 +34,7 @@ export function BoolQuestionCard({ index, question }: QuestionCardProps) {
                   padding: w(8),
                   marginEnd: i === 0 && last > 0 ? 8 : 0,
                   marginStart: i === last && last > 0 ? 8 : 0,
-                  borderColor: css(selected ? colors.primaryColor : colors.backgroundColor),
+                  borderColor: css(selected ? theme.accent : colors.backgroundColor),
                 },
               ]}
             >

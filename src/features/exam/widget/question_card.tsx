@@ -90,7 +90,8 @@ export function QuestionCard({ index, question }: QuestionCardProps) {
             <SvgIcon
               name={selected ? 'radio_active' : 'radio_inactive'}
               size={w(20)}
-              color={selected ? colors.primaryColor : colors.backgroundColor}
+              // The empty circle too is a control: it stands out from the card in both themes.
+              color={selected ? theme.accent : theme.unselectedControlColor}
             />
             <Text style={[text.bodyTextSmall, lexend('400'), styles.option]}>
               {option.optionText}

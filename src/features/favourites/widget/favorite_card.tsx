@@ -125,7 +125,6 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
           <View style={styles.grow} />
           <AppButton
             title={s.enrolNow}
-            titleColor={theme.scheme.surface}
             loading={false}
             onPress={enrol.tap(onEnrolNow)}
             style={{ paddingHorizontal: w(16) }}

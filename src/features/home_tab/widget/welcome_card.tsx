@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { Path } from 'react-native-svg';
 
 import { SvgIcon } from '@/components/svg_icon';
-import { css, withOpacity } from '@/config/app_colors';
+import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
@@ -68,7 +68,8 @@ export function WelcomeCard({ courses }: { courses: Provider<CourseController> }
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
           <Path
             d={triangleClipPath(size.width, size.height)}
-            fill={css(withOpacity(theme.appColors.primaryColor, 0.8))}
+            // Full strength: at 80 % over the light page white text would reach only 3.5:1.
+            fill={css(theme.appColors.primaryColor)}
           />
         </Svg>
       ) : null}

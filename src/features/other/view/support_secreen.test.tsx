@@ -1,7 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { Toast } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';

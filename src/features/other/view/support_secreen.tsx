@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
+import { Toast } from '@/components/overlays';
 import { TextEditingController } from '@/components/text_editing';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
@@ -152,7 +152,6 @@ export function SupportScreen() {
             {ph(32)}
             <AppButton
               title={s.send}
-              titleColor={theme.scheme.surface}
               verticalPadding={h(16)}
               loading={sending}
               onPress={send}

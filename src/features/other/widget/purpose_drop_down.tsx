@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { DropDownItem } from '@/components/drop_down_item';
 import { fieldBorder } from '@/components/form_widget';
-import { ALERT_COLOR, css, type Argb } from '@/config/app_colors';
+import { css, type Argb } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
@@ -46,7 +46,7 @@ export function PurposeDropDown({
   const labelView = (
     <View style={styles.row}>
       <Text style={[labelStyle, { color: css(theme.scheme.onSurfaceVariant) }]}>{label}</Text>
-      <Text style={[labelStyle, { color: css(ALERT_COLOR) }]}>*</Text>
+      <Text style={[labelStyle, { color: css(theme.alert) }]}>*</Text>
     </View>
   );
   return (
@@ -108,7 +108,7 @@ export function PurposeDropDown({
       ) : null}
       {error !== null ? (
         <Text
-          style={[styles.error, { color: css(ALERT_COLOR), marginStart: w(12) }]}
+          style={[styles.error, { color: css(theme.alert), marginStart: w(12) }]}
           testID={testID && `${testID}.error`}
           accessibilityLiveRegion="polite"
         >

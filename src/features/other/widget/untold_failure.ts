@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/components/overlays';
 
 import { untoldFailure } from '@/features/other/data/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';

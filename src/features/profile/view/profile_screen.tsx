@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { AppOutlineButton } from '@/components/buttons/outline_button';
@@ -9,6 +8,7 @@ import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { useStartAlignedText } from '@/components/layout_direction';
 import { isWebAddress, NetworkImage } from '@/components/network_image';
+import { Toast } from '@/components/overlays';
 import { TextEditingController } from '@/components/text_editing';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';

@@ -45,7 +45,7 @@ export function LogOutAndDeleteUserDialog({
             width: h(72),
             height: h(72),
             borderRadius: h(36),
-            backgroundColor: css(withOpacity(ALERT_COLOR, 0.1)),
+            backgroundColor: css(withOpacity(theme.alert, 0.1)),
           },
         ]}
       >
@@ -54,7 +54,7 @@ export function LogOutAndDeleteUserDialog({
       <Text
         style={[
           styles.message,
-          { fontSize: sp(22), color: css(ALERT_COLOR), marginVertical: h(20), ...lexend('500') },
+          { fontSize: sp(22), color: css(theme.alert), marginVertical: h(20), ...lexend('500') },
         ]}
         testID={`${testID}.message`}
       >
@@ -65,7 +65,7 @@ export function LogOutAndDeleteUserDialog({
           title={s.cancel}
           onPress={onClose}
           width="100%"
-          lineColor={ALERT_COLOR}
+          lineColor={theme.alert}
           radius={h(8)}
           style={styles.half}
           testID={`${testID}.cancel`}
@@ -75,7 +75,6 @@ export function LogOutAndDeleteUserDialog({
           loading={busy}
           onPress={onConfirm}
           fillColor={ALERT_COLOR}
-          titleColor={theme.scheme.surface}
           verticalPadding={h(12)}
           style={styles.half}
           testID={`${testID}.confirm`}

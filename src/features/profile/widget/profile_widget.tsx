@@ -86,13 +86,7 @@ export function ProfileWidget() {
                   },
                 ]}
               >
-                <Text
-                  style={[
-                    text.bodyTextSmall,
-                    lexend('700'),
-                    { color: css(theme.appColors.primaryColor) },
-                  ]}
-                >
+                <Text style={[text.bodyTextSmall, lexend('700'), { color: css(theme.accent) }]}>
                   {s.pleaseLogin}
                 </Text>
               </Pressable>

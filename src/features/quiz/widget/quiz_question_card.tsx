@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
+import { ALERT_COLOR, LIGHT_BRAND } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { h } from '@/config/size_scaling';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
@@ -10,10 +11,13 @@ import { useRead, useWatch } from '@/state';
 
 import { QuizOptionCard } from './option_card';
 
+/** A green deep enough for white text on it. */
+const RIGHT_GREEN = 0xff0a7f3a;
+
 /** The Submit of a "multiple" question, coloured by the verdict once it has come. */
 export function verdictColor(verdict: boolean | null): number {
-  if (verdict === null) return 0xff5864ff;
-  return verdict ? 0xff00ca45 : 0xffff324b;
+  if (verdict === null) return LIGHT_BRAND;
+  return verdict ? RIGHT_GREEN : ALERT_COLOR;
 }
 
 function MultipleSubmit() {
