@@ -42,7 +42,7 @@ test.describe('the PDF screen', () => {
     page,
     platform,
   }) => {
-    await downloadPdf(page, platform, '{"media": "/static/embed/lesson.html"}');
+    await downloadPdf(page, platform, '{"media": "/static/embed/player.html"}');
     await expect(page.getByTestId('pdf-error')).toContainText('Error: ');
     await expect(page.getByTestId('pdf-loading')).toHaveCount(0);
     await expect(page.getByTestId('pdf-view')).toHaveCount(0);
