@@ -32,11 +32,15 @@ const crossings = [
     why: 'an instructor card shows the instructor record of the course details',
   },
   {
-    file: 'src/components/busy_loader.tsx',
-    allow: ['src/service/hive_service.*'],
-    why: 'the loader follows the theme that the settings box holds',
+    file: 'src/utils/ap_global_functions.tsx',
+    allow: ['src/features/courses/controller/short_filter_texts.*'],
+    why: 'the sort and filter sheet lists the texts of the course list',
   },
-  ...Object.keys(viewsInUtils).map((file) => ({ file, allow: ['src/features/**'] })),
+  {
+    file: 'src/utils/c_app_bar.tsx',
+    allow: ['src/features/auth/model/**', 'src/features/dashboard/controller/**'],
+    why: "the app bar shows the signed-in user's picture and opens the More tab",
+  },
 ];
 
 const views = [

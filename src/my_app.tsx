@@ -13,7 +13,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { DirectedView } from '@/components/layout_direction';
-import { LoadingOverlay } from '@/components/loading_overlay';
 import { SnackbarHost } from '@/components/snackbar_host';
 import { ToastHost } from '@/components/toast_host';
 import { css } from '@/config/app_colors';
@@ -141,7 +140,6 @@ export function MyApp() {
               </NavigationContainer>
               <BottomSheetHost />
               <SnackbarHost />
-              <LoadingOverlay />
               <ToastHost />
             </DirectedView>
           </ThemeContext.Provider>

@@ -9,7 +9,7 @@ import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fa
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container, ProviderScope } from '@/state';
 
-// A probe in place of the route screens: texts read from the catalogue the root view provides.
+// A probe in place of the route screens: texts read from what the root view provides.
 jest.mock('@/routes', () => ({ RootStack: MockProbeScreen }));
 
 function MockProbeScreen() {

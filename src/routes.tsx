@@ -27,6 +27,7 @@ import { QuizQuestionDetailsModel } from '@/features/quiz/model/quize_question_d
 import { SplashScreen } from '@/splash_screen';
 import { logDebug } from '@/utils/debug_log';
 import { finishPage, type PageParams } from '@/utils/navigation';
+import { PAY_WITH_WEB_PAGE, type PageProps, type RouteProps } from '@/utils/route_props';
 import { miliSec } from '@/utils/num_modifier';
 import {
   allCourseArgument,
@@ -39,10 +40,6 @@ import {
   textPageArgument,
   type ArgReader,
 } from '@/utils/route_args';
-
-export interface RouteProps<A> {
-  args: A;
-}
 
 interface RouteEntry {
   name: string;
@@ -223,13 +220,6 @@ export const fadeOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
-/** What a directly pushed page is given: its parameters, and the way to close it with a result. */
-export interface PageProps<P extends object> {
-  params: PageParams<P>;
-  /** Closes the page, then hands the result to whoever pushed it. */
-  close: (result?: unknown) => void;
-}
-
 interface PageEntry {
   name: string;
   screen: ComponentType<PageProps<object>>;
@@ -243,9 +233,6 @@ function directPage<P extends object>(
   const Page = lazy(async () => ({ default: await load() }));
   return { name, screen: Page as unknown as ComponentType<PageProps<object>> };
 }
-
-/** The name the checkout pushes its payment page under. */
-export const PAY_WITH_WEB_PAGE = 'PayWithWeb';
 
 const directPages: readonly PageEntry[] = [
   directPage(

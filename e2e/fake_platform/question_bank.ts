@@ -1,5 +1,4 @@
 import { numberOf, Refusal, message, type JsonMap } from './http';
-import type { CourseEntry, Learner, PlatformState } from './state';
 
 // The questions of the fake platform's quizzes and exams, made from the quiz's or exam's id, the
 // same at every start. A test finds the right options in the question itself: a sum, the even
@@ -85,26 +84,6 @@ export function isRight(entry: BankQuestion, choice: string | null, choices: str
 export function platformTime(at: Date): string {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
-/** A quiz's or exam's record in a course of the catalogue that the learner is enrolled in. */
-export function enrolledItem(
-  state: PlatformState,
-  learner: Learner,
-  key: 'quizzes' | 'exams',
-  idText: string,
-  what: string,
-): { course: CourseEntry; item: JsonMap } {
-  const id = /^[0-9]+$/.test(idText) ? Number(idText) : null;
-  for (const course of state.courses) {
-    const items = (course[key] ?? []) as JsonMap[];
-    const item = items.find((each) => numberOf(each.id) === id);
-    if (!item) continue;
-    if (!learner.enrolments.has(numberOf(course.course.id) ?? 0))
-      throw new Refusal(message(403, 'You are not enrolled in this course.'));
-    return { course, item };
-  }
-  throw new Refusal(message(404, `${what} not found`));
 }
 
 /** A whole number of a record, for the fixtures' counts and marks. */

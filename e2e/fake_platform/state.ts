@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { LosslessNumber, parse } from 'lossless-json';
 import { join } from 'path';
 
-import { numberOf, type JsonMap } from './http';
+import { message, numberOf, Refusal, type JsonMap } from './http';
 import type { BankQuestion } from './question_bank';
 
 /** One course of the catalogue as the details answer carries it: the course and its lessons, reviews, ... */
@@ -230,6 +230,25 @@ export class PlatformState {
   }
 
   /** The learner with this e-mail address or phone number, as typed. */
+  /** A quiz's or exam's record in a course of the catalogue that the learner is enrolled in. */
+  enrolledItem(
+    learner: Learner,
+    key: 'quizzes' | 'exams',
+    idText: string,
+    what: string,
+  ): { course: CourseEntry; item: JsonMap } {
+    const id = /^[0-9]+$/.test(idText) ? Number(idText) : null;
+    for (const course of this.courses) {
+      const items = (course[key] ?? []) as JsonMap[];
+      const item = items.find((each) => numberOf(each.id) === id);
+      if (!item) continue;
+      if (!learner.enrolments.has(numberOf(course.course.id) ?? 0))
+        throw new Refusal(message(403, 'You are not enrolled in this course.'));
+      return { course, item };
+    }
+    throw new Refusal(message(404, `${what} not found`));
+  }
+
   learnerBy(key: 'email' | 'phone', value: string): Learner | undefined {
     return [...this.learners.values()].find((learner) => learner.user[key] === value);
   }

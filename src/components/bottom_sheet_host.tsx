@@ -12,7 +12,7 @@ import {
 
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
-import { r } from '@/config/size_scaling';
+import { r, SHEET_MAX_WIDTH } from '@/config/size_scaling';
 import { useNotifierState } from '@/state';
 
 import { DirectedView } from './layout_direction';
@@ -20,8 +20,6 @@ import { useOverlays, type SheetEntry } from './overlays';
 import { SnackbarHost } from './snackbar_host';
 import { ToastHost } from './toast_host';
 
-/** Sheets are at most this wide (unscaled), as the toolkit's modal sheets. */
-export const SHEET_MAX_WIDTH = 640;
 // A sheet that is not scroll-controlled takes at most this share of the screen height.
 const SHEET_HEIGHT_SHARE = 9 / 16;
 // A drag down past this share of the sheet, or a quick flick, closes it.

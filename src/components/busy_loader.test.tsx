@@ -1,21 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MemoryBoxBackend } from '@/platform/box_backend.fake';
 import { Assets } from '@/gen/assets';
-import { openUntypedBoxes, setOpenBoxes, SETTINGS_BOX, type Boxes } from '@/service/hive_service';
 
 import { BusyLoader } from './busy_loader';
 import { TestProviders } from './test_providers';
 
-async function openBoxes(isDarkTheme: boolean) {
-  const backend = new MemoryBoxBackend();
-  await backend.save(SETTINGS_BOX, [['isDarkTheme', isDarkTheme]]);
-  const untyped = await openUntypedBoxes(backend);
-  setOpenBoxes({ ...untyped, cart: {} as Boxes['cart'] });
-}
-
-beforeEach(async () => {
-  await openBoxes(false);
+beforeEach(() => {
   jest.useFakeTimers();
 });
 
@@ -55,10 +45,9 @@ describe('BusyLoader', () => {
   it.each([
     [false, Assets.images.appNameLogoLight],
     [true, Assets.images.appNameLogoDark],
-  ])('shows the logo of the stored theme (dark %s)', async (dark, logo) => {
-    await openBoxes(dark);
+  ])('shows the logo of the theme (dark %s)', async (dark, logo) => {
     await render(
-      <TestProviders>
+      <TestProviders dark={dark}>
         <BusyLoader />
       </TestProviders>,
     );

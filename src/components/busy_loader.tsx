@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { css } from '@/config/app_colors';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme, useColors } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 import { Assets } from '@/gen/assets';
-import { hiveStorageProvider } from '@/service/hive_service';
-import { useRead } from '@/state';
 
 const HALF_CYCLE_MS = 1000;
 const BAR_MS = 500;
@@ -43,7 +41,7 @@ export function AniMatedItem({ isActive, testID }: { isActive: boolean; testID?:
 
 /** The loader at the end of a list: the logo breathing over four bars that take turns. */
 export function BusyLoader() {
-  const dark = useRead(hiveStorageProvider).getTheme();
+  const { dark } = useAppTheme();
   const [active, setActive] = useState(0);
   const [fit, setFit] = useState(1);
   const progress = useState(() => new Animated.Value(0))[0];

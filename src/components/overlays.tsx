@@ -141,25 +141,11 @@ export class ToastSlot extends HostStack {
   }
 }
 
-/** How many operations want the busy indicator over every page. */
-export class BusyCount {
-  readonly count = new StateNotifier(0);
-
-  show(): void {
-    this.count.state += 1;
-  }
-
-  hide(): void {
-    this.count.state = Math.max(0, this.count.state - 1);
-  }
-}
-
-/** What the root view draws above every page: sheets, snackbar, toast and busy indicator. */
+/** What the root view draws above every page: sheets, snackbar and toast. */
 export class Overlays {
   readonly sheets = new SheetStack();
   readonly snackbar = new SnackbarQueue();
   readonly toast = new ToastSlot();
-  readonly loading = new BusyCount();
 }
 
 const OverlaysContext = createContext<Overlays | null>(null);
@@ -217,12 +203,3 @@ export const Toast = {
     withRoot('a toast', (overlays) => overlays.toast.show(type, text1));
   },
 };
-
-/** Shows the busy indicator over every page until the matching hide. */
-export function showLoading(): void {
-  withRoot('the busy indicator', (overlays) => overlays.loading.show());
-}
-
-export function hideLoading(): void {
-  withRoot('the busy indicator', (overlays) => overlays.loading.hide());
-}

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { css } from '@/config/app_colors';
 import { lexend } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { h, sp } from '@/config/size_scaling';
+import { h, SHEET_MAX_WIDTH, sp } from '@/config/size_scaling';
 import { useNotifierState } from '@/state';
 
-import { SHEET_MAX_WIDTH } from './bottom_sheet_host';
 import { useIsTopHost, useOverlays, type ToastEntry, type ToastType } from './overlays';
 
 /** How long a toast stays, unless tapped away. */

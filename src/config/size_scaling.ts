@@ -18,3 +18,6 @@ export const h = (units: number) => units * scaleHeight;
 export const sp = (units: number) => units * scaleWidth;
 /** Radius-scaled design units. */
 export const r = (units: number) => units * Math.min(scaleWidth, scaleHeight);
+
+/** Sheets and the messages over them are at most this wide (unscaled), as the toolkit's modal sheets. */
+export const SHEET_MAX_WIDTH = 640;

@@ -250,14 +250,14 @@ describe('useS', () => {
     return <LanguageContext.Provider value={currentScope}>{children}</LanguageContext.Provider>;
   }
 
-  it('gives the catalogue inside the root view scope', async () => {
+  it('gives the texts inside the root view scope', async () => {
     currentScope = 'ar';
     S.load(ar);
     const { result } = await renderHook(() => useS(), { wrapper: Scope });
     expect(result.current.language).toBe('اللغة');
   });
 
-  it('gives a new catalogue when the scope changes language, the same one otherwise', async () => {
+  it('gives new texts when the scope changes language, the same one otherwise', async () => {
     currentScope = 'en';
     const { result, rerender } = await renderHook(() => useMaybeS(), { wrapper: Scope });
     const first = result.current;

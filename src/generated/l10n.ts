@@ -220,7 +220,7 @@ const builtInEnglish = {
 
 export type MessageKey = keyof typeof builtInEnglish;
 
-/** The catalogue: one text getter per key, read in the language of the most recent load. */
+/** The texts: one getter per message key, read in the language of the most recent load. */
 export type S = { readonly [K in MessageKey]: string };
 
 const getters: PropertyDescriptorMap = {};
@@ -267,7 +267,7 @@ function _isSupported(locale: Locale): boolean {
   return SUPPORTED_LOCALES.some((each) => each.languageCode === locale.languageCode);
 }
 
-/** How the root view loads the catalogue for a locale. */
+/** How the root view loads the texts of a locale. */
 export const AppLocalizationDelegate = {
   supportedLocales: SUPPORTED_LOCALES,
   isSupported: _isSupported,
@@ -279,13 +279,13 @@ export const AppLocalizationDelegate = {
 /** The loaded locale name of the root view's scope; none outside it. */
 export const LanguageContext = createContext<string | null>(null);
 
-/** `S.maybeOf`: the catalogue of the root view's scope, or null outside it. Re-renders on a change of language. */
+/** `S.maybeOf`: the texts of the root view's scope, or null outside it. Re-renders on a change of language. */
 export function useMaybeS(): S | null {
   const language = useContext(LanguageContext);
   return useMemo(() => (language === null ? null : newS()), [language]);
 }
 
-/** `S.of`: the catalogue of the root view's scope; a view outside the scope is a programming error. */
+/** `S.of`: the texts of the root view's scope; a view outside the scope is a programming error. */
 export function useS(): S {
   const s = useMaybeS();
   if (!s) {

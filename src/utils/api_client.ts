@@ -29,7 +29,7 @@ export type { InterceptorWiring, MessagePresenter } from './request_handler';
 /** An answer the client accepted: its status and its body read losslessly. */
 export interface ApiResponse {
   readonly status: number;
-  /** None when the body is empty or not JSON. */
+  /** Null when the body is empty or not JSON. */
   readonly data: JsonValue;
 }
 

@@ -16,7 +16,7 @@ describe('convertMinutesToHours', () => {
     expect(convertMinutesToHours(minutes)).toBe(text);
   });
 
-  it('uses the words of the catalogue it is given', () => {
+  it('uses the words of the texts it is given', () => {
     expect(convertMinutesToHours(61, { hour: 'ঘণ্টা', min: 'মিনিট' })).toBe('1 ঘণ্টা 1 মিনিট');
     expect(convertMinutesToHours(61, S)).toBe('1 hour 1 min');
   });

@@ -2,7 +2,7 @@ import { S } from '@/generated/l10n';
 
 /**
  * "2 hour 5 min" from 125; the hour word is the same for one and for many hours. Views pass
- * their catalogue (`useS()`), so they show the words of the language they render in.
+ * their texts (`useS()`), so they show the words of the language they render in.
  */
 export function convertMinutesToHours(minutes: number, texts: Pick<S, 'hour' | 'min'> = S): string {
   const hours = Math.floor(minutes / 60);

@@ -75,11 +75,6 @@ export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
-/** The name of the route on top, if any. */
-export function currentRouteName(): string | undefined {
-  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
-}
-
 // Pages pushed directly (not through the route table) hand a result back to their pusher.
 const pageResults = new Map<number, (result: unknown) => void>();
 let nextPage = 1;

@@ -5,7 +5,7 @@ import { formatDate } from '@/generated/intl/date_format';
 const ISO_8601 =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/** An ISO 8601 date and time; without a zone it is local time. None when the text is not one. */
+/** An ISO 8601 date and time; without a zone it is local time. Null when the text is not one. */
 export function parseServerDate(text: string): Date | null {
   const match = ISO_8601.exec(text.trim());
   if (!match) return null;

@@ -4,7 +4,7 @@ import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
 export const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-// The catalogue has no words for a malformed address.
+// The message tables have no words for a malformed address.
 const INVALID_EMAIL: Readonly<Record<string, string>> & { readonly en: string } = {
   en: 'Enter a valid email address',
   bn: 'একটি সঠিক ইমেইল ঠিকানা লিখুন',

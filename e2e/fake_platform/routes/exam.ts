@@ -1,6 +1,5 @@
 import { envelope, jsonBody, message } from '../http';
 import {
-  enrolledItem,
   isRight,
   nextId,
   platformTime,
@@ -16,7 +15,7 @@ const INVALID_ANSWERS = 'The answers are not valid.';
 export const examRoutes = [
   // Opens a session with every question of the exam; marks come from the course's exam record.
   learnerRoute('GET', '/api/exam/start/:id', ({ params, state, learner, origin }) => {
-    const { item } = enrolledItem(state, learner, 'exams', params.id, 'Exam');
+    const { item } = state.enrolledItem(learner, 'exams', params.id, 'Exam');
     const examId = wholeOf(item, 'id');
     const count = wholeOf(item, 'question_count');
     const markPerQuestion = wholeOf(item, 'mark_per_question');

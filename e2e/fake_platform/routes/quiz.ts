@@ -1,6 +1,5 @@
 import { envelope, jsonBody, message } from '../http';
 import {
-  enrolledItem,
   isRight,
   nextId,
   questionJson,
@@ -35,7 +34,7 @@ function details(session: QuizSessionEntry, verdict: boolean | null) {
 export const quizRoutes = [
   // Opens a session on the quiz's first question.
   learnerRoute('GET', '/api/quiz/start/:id', ({ params, state, learner, origin }) => {
-    const { item } = enrolledItem(state, learner, 'quizzes', params.id, 'Quiz');
+    const { item } = state.enrolledItem(learner, 'quizzes', params.id, 'Quiz');
     const session: QuizSessionEntry = {
       id: nextId(state.quizSessions, 700),
       learnerId: learner.id,

@@ -19,7 +19,7 @@ import {
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { ExamQustion } from '@/features/exam/model/exam_question';
 import { useS } from '@/generated/l10n';
-import type { RouteProps } from '@/routes';
+import type { RouteProps } from '@/utils/route_props';
 import { useRead } from '@/state';
 
 import { AnswerReviewBottomSheet } from './widget/answer_review_bottom_sheet';

@@ -10,7 +10,7 @@ import { h, r, sp, w } from '@/config/size_scaling';
 import type { Quiz } from '@/features/courses/model/course_detail_model';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
 import { useS } from '@/generated/l10n';
-import type { RouteProps } from '@/routes';
+import type { RouteProps } from '@/utils/route_props';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { pop, replaceTopWith } from '@/utils/navigation';
 import { useStillShown } from '@/utils/still_shown';

@@ -9,7 +9,7 @@ import { h, r, sp, w } from '@/config/size_scaling';
 import { examAnswerProvider } from '@/features/exam/controller/exam_answer_notifier';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
-import type { RouteProps } from '@/routes';
+import type { RouteProps } from '@/utils/route_props';
 import { useRead } from '@/state';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';

@@ -36,7 +36,7 @@ function field(letter: string, count: number, date: Date, tag: string): string {
 
 /**
  * Formats a local date by a pattern of y, M and d fields ("MMM dd, yyyy"), with month names and
- * digits of the catalogue's current language unless a locale name is given; other characters
+ * digits of the app's current language unless a locale name is given; other characters
  * are copied.
  */
 export function formatDate(date: Date, pattern: string, localeName = getCurrentLocale()): string {

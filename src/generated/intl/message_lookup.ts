@@ -1,4 +1,4 @@
-// The message-lookup library the catalogue stands on: the current locale, locale-name matching
+// The message-lookup library the message tables stand on: the current locale, locale-name matching
 // and the registry of language tables.
 
 /** A fixed-text message; no message takes arguments. */

@@ -1,7 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import { SignUpCredential } from '@/features/auth/model/signup_credential';
-import { unreadableAnswerText } from '@/features/other/data/request_frame';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';

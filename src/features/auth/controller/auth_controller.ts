@@ -1,11 +1,11 @@
 import { User } from '@/features/auth/model/user';
 import type { SignUpCredential } from '@/features/auth/model/signup_credential';
-import { failureText, logFailure, respond } from '@/features/other/data/request_frame';
+import { failureText, logFailure, respond } from '@/service/request/request_frame';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { authServiceProvider } from '@/service/auth/auth_service';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { provider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 import { apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import type { JsonReader } from '@/utils/json_reader';
 

@@ -9,12 +9,12 @@ import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { replaceAllWith } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
-import { authSheets } from './auth_sheets';
+import { authSheets } from './auth_sheet_registry';
 import { PasswordField } from './password_field';
 import { required, sameAs } from './required';
 

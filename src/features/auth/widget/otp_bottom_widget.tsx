@@ -11,15 +11,15 @@ import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
 import { useNotifierState, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { replaceAllWith } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
-import { authSheets } from './auth_sheets';
+import { authSheets } from './auth_sheet_registry';
 import { PIN_LENGTH } from './pin_digits';
 import { PinPutWidget } from './pin_put';
-import { ResendCountdown } from './resend_countdown';
+import { ResendCountdown } from '@/features/auth/controller/resend_countdown';
 import { leaveForReturnPoint, readReturnPoint } from './return_point';
 
 export interface OTPBottomWidgetProps {

@@ -17,11 +17,11 @@ import {
 } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { ph, pw } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, useSheetFlow } from './auth_sheet';
-import { authSheets } from './auth_sheets';
+import { authSheets } from './auth_sheet_registry';
 import { InfoPageDialog, type InfoPage } from './info_page_dialog';
 import { PasswordField } from './password_field';
 import { required } from './required';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { REFUSALS, setUpFakePlatform } from '@jest-support';
 
-import { failureText } from '@/features/other/data/request_frame';
+import { failureText } from '@/service/request/request_frame';
 import { BlogServiceProvider, blogServiceProvider } from '@/service/blog/blog_service';
 import { AsyncValue, Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';

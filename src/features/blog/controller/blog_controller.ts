@@ -1,7 +1,7 @@
-import { settle } from '@/features/other/data/request_frame';
+import { settle } from '@/service/request/request_frame';
 import { blogServiceProvider } from '@/service/blog/blog_service';
 import { AsyncValue, family, provider, StateNotifier, type Ref } from '@/state';
-import { endsAtTotal, Pager } from '@/utils/paging';
+import { endsAtTotal, Pager } from '@/service/request/paging';
 
 import { BlogDetailsModel } from '../model/blog_details_model';
 import { BlogModel, type Blogs } from '../model/blog_model';

@@ -20,7 +20,7 @@ import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { failureText } from '@/features/other/data/request_frame';
+import { failureText } from '@/service/request/request_frame';
 import { useS } from '@/generated/l10n';
 import { AsyncValue, useRead, useWatch } from '@/state';
 import { pop } from '@/utils/navigation';

@@ -1,5 +1,5 @@
 import { CategoryModel } from '@/features/category/model/category_model';
-import { respond } from '@/features/other/data/request_frame';
+import { respond } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { categoryServiceProvider } from '@/service/category/category_service';
 import { provider, StateNotifier, type Ref } from '@/state';

@@ -4,16 +4,21 @@ import {
   saveToDownloads,
 } from '@/features/certificate/data/certificate_file';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
-import { failureText, logFailure, respond } from '@/features/other/data/request_frame';
+import { failureText, logFailure, respond } from '@/service/request/request_frame';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { backgroundDownloader } from '@/platform/background_downloader';
 import { certificateServiceProvider } from '@/service/certificate/certificate_service';
 import { provider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 import { apiClientProvider } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { objects } from '@/utils/json_record';
-import { endsAtShortPage, Pager, type PageAnswer, type PageOutcome } from '@/utils/paging';
+import {
+  endsAtShortPage,
+  Pager,
+  type PageAnswer,
+  type PageOutcome,
+} from '@/service/request/paging';
 
 /** The certificate screen's state. */
 export interface Certificate {

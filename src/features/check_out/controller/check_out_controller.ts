@@ -1,9 +1,9 @@
 import { CourseDetailModel } from '@/features/courses/model/course_detail_model';
-import { loadRecord, respond } from '@/features/other/data/request_frame';
+import { loadRecord, respond } from '@/service/request/request_frame';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { checkoutServiceProvider } from '@/service/check_out/check_out_service';
 import { autoDisposeProvider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 import { ApiError, apiClientProvider, type Query } from '@/utils/api_client';
 import { ReadError } from '@/utils/json_reader';
 import { real } from '@/utils/query_string';

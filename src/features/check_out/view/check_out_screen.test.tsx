@@ -6,9 +6,9 @@ import { Overlays, Toast } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';
-import { unreadableAnswerText } from '@/features/other/data/request_frame';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
-import { PAY_WITH_WEB_PAGE } from '@/routes';
+import { PAY_WITH_WEB_PAGE } from '@/utils/route_props';
 import { User } from '@/features/auth/model/user';
 import {
   boxes,

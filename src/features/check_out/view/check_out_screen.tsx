@@ -10,10 +10,10 @@ import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { useS } from '@/generated/l10n';
-import { PAY_WITH_WEB_PAGE, type RouteProps } from '@/routes';
+import { PAY_WITH_WEB_PAGE, type RouteProps } from '@/utils/route_props';
 import { boxes, hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { pop, pushPage } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 

@@ -6,7 +6,7 @@ import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { WebView } from '@/platform/web_view';
-import type { PageProps } from '@/routes';
+import type { PageProps } from '@/utils/route_props';
 
 import { paymentOutcome, shownHost } from '../data/payment_address';
 

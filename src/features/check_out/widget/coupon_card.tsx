@@ -11,12 +11,12 @@ import { AppComponents } from '@/config/app_components';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
-import { untoldFailure } from '@/features/other/data/request_frame';
+import { untoldFailure } from '@/service/request/request_frame';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { ph, pw } from '@/utils/num_modifier';
 
 import { checkoutController } from '../controller/check_out_controller';

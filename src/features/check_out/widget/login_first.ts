@@ -1,5 +1,5 @@
 import { Toast } from '@/components/overlays';
-import { authSheets } from '@/features/auth/widget/auth_sheets';
+import { authSheets } from '@/features/auth/widget/auth_sheet_registry';
 import type { S } from '@/generated/l10n';
 import { showBottomSheet } from '@/utils/ap_global_functions';
 

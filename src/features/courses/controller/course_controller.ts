@@ -9,7 +9,7 @@ import {
   logFailure,
   pageResponse,
   respond,
-} from '@/features/other/data/request_frame';
+} from '@/service/request/request_frame';
 import { PageResponse, type CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
 import type { PlayerControlsOptions } from '@/platform/video_player_port';
@@ -18,7 +18,7 @@ import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state'
 import type { Query, QueryValue } from '@/utils/api_client';
 import { objects } from '@/utils/json_record';
 import type { JsonReader } from '@/utils/json_reader';
-import { endsAtEmptyPage, Pager, type PageAnswer } from '@/utils/paging';
+import { endsAtEmptyPage, Pager, type PageAnswer } from '@/service/request/paging';
 import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';

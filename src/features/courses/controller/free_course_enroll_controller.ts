@@ -1,8 +1,8 @@
-import { respond } from '@/features/other/data/request_frame';
+import { respond } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { courseServiceProvider } from '@/service/courses/course_service';
 import { provider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 
 /**
  * The free enrolment; the state is the busy flag, true exactly while a request runs. One

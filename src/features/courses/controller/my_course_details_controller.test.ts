@@ -4,7 +4,7 @@ import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { unreadableAnswerText } from '@/features/other/data/request_frame';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { videoPlayer } from '@/platform/video_player.fake';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';

@@ -5,7 +5,7 @@ import {
   type Contents,
 } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import { loadRecord, logFailure, respond } from '@/features/other/data/request_frame';
+import { loadRecord, logFailure, respond } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { videoPlayer } from '@/platform/video_player';
 import { myCourseDetailsServiceProvider } from '@/service/my_course_details/my_course_details_service';

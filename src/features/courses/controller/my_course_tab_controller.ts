@@ -1,11 +1,16 @@
 import type { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
-import { respond } from '@/features/other/data/request_frame';
+import { respond } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { courseServiceProvider } from '@/service/courses/course_service';
 import { autoDisposeProvider, StateNotifier, type Ref } from '@/state';
 import { objects } from '@/utils/json_record';
-import { endsAtEmptyPage, Pager, type PageAnswer, type PageOutcome } from '@/utils/paging';
+import {
+  endsAtEmptyPage,
+  Pager,
+  type PageAnswer,
+  type PageOutcome,
+} from '@/service/request/paging';
 
 /** The My Courses tab's state. */
 export interface MyCourseTabState {

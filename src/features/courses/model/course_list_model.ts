@@ -28,7 +28,7 @@ export class CourseListModel extends JsonRecord {
   isReviewed = this.flag('is_reviewed');
   canReview = this.flag('can_review');
   readonly isCompleted = this.asSent('is_completed');
-  /** None counts as not free. */
+  /** Null counts as not free. */
   readonly isFree = this.flagOrNull('is_free');
 
   /** The card of a course whose details are loaded; it has no rating or completion yet. */

@@ -28,9 +28,9 @@ import { FilterBottomWidget } from '@/features/courses/widget/filter_bottom_widg
 import { SortByBottomWidget } from '@/features/courses/widget/sort_by_bottom_widget';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
-import type { RouteProps } from '@/routes';
+import type { RouteProps } from '@/utils/route_props';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { pop, pushNamed } from '@/utils/navigation';
 

@@ -27,8 +27,8 @@ import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enro
 import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { EnrolNowDialog } from '@/features/courses/widget/enrol_now_dialog';
 import { FavouriteHeart } from '@/features/courses/widget/favourite_heart';
-import { openLessonPdf, type LessonFileRow } from '@/features/courses/widget/lesson_file';
-import { lessonTap } from '@/features/courses/widget/lesson_tap';
+import { openLessonPdf, type LessonFileRow } from '@/features/courses/controller/lesson_file';
+import { lessonTap } from '@/features/courses/controller/lesson_tap';
 import { LessonsTab, type OnLesson } from '@/features/courses/widget/lessons_tab';
 import { PriceBar } from '@/features/courses/widget/price_bar';
 import { ReviewsTab } from '@/features/courses/widget/reviews_tab';
@@ -37,10 +37,10 @@ import { askToLogIn } from '@/features/check_out/widget/login_first';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
-import type { RouteProps } from '@/routes';
+import type { RouteProps } from '@/utils/route_props';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pop, pushNamed } from '@/utils/navigation';
 

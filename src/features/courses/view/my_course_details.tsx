@@ -24,7 +24,7 @@ import {
   MY_COURSES_TAB,
 } from '@/features/dashboard/controller/home_tab_controller';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
-import type { RouteProps } from '@/routes';
+import type { RouteProps } from '@/utils/route_props';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { navigatorKey, pop, replaceAllWith } from '@/utils/navigation';
 

@@ -8,7 +8,7 @@ import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import { PdfView } from '@/platform/pdf_view';
-import type { RouteProps } from '@/routes';
+import type { RouteProps } from '@/utils/route_props';
 import { AsyncValue, useRead } from '@/state';
 import { pop } from '@/utils/navigation';
 

@@ -8,7 +8,7 @@ import { h, w } from '@/config/size_scaling';
 import { LanguageContext, useS } from '@/generated/l10n';
 import { ph } from '@/utils/num_modifier';
 
-// The catalogue has no words for loading again.
+// The message tables have no words for loading again.
 const TRY_AGAIN: Record<string, string> = {
   en: 'Try again',
   bn: 'আবার চেষ্টা করুন',

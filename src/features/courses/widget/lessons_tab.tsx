@@ -22,7 +22,7 @@ import { convertMinutesToHours } from '@/utils/minutes_to_hours';
 import { ph, pw } from '@/utils/num_modifier';
 import { useStillShown } from '@/utils/still_shown';
 
-import type { LessonFileRow } from './lesson_file';
+import type { LessonFileRow } from '@/features/courses/controller/lesson_file';
 
 /** A tap on a lesson row, with the row's own file download state. */
 export type OnLesson = (lesson: Contents, row: LessonFileRow) => void;

@@ -17,8 +17,8 @@ import { getFileIcon } from '@/utils/file_icon';
 import { ph, pw } from '@/utils/num_modifier';
 import { useStillShown } from '@/utils/still_shown';
 
-import { openLessonPdf, type LessonFileRow } from './lesson_file';
-import { lessonTap } from './lesson_tap';
+import { openLessonPdf, type LessonFileRow } from '@/features/courses/controller/lesson_file';
+import { lessonTap } from '@/features/courses/controller/lesson_tap';
 import { ChapterCard } from './lessons_tab';
 
 type OpenPage = (url: string) => void;

@@ -23,7 +23,7 @@ import {
   useRead,
   useWatch,
 } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { useCloseSheet } from '@/utils/ap_global_functions';
 import { ph } from '@/utils/num_modifier';
 

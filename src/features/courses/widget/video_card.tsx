@@ -68,7 +68,7 @@ export function PlayerBox({ loading, controls, thumbnail, onTap, onGone }: Playe
 
 /**
  * The preview's player. A tap plays or pauses. When the card leaves the screen its players are
- * released and cleared from the catalogue's state.
+ * released and cleared from the course state.
  */
 export function VideoCard() {
   const controller = useRead(courseController);

@@ -2,7 +2,6 @@ import { provider, StateNotifier } from '@/state';
 
 export const HOME_TAB = 0;
 export const MY_COURSES_TAB = 1;
-export const FAVOURITES_TAB = 2;
 export const MORE_TAB = 3;
 
 /** The shell's selected tab: 0 Home, 1 My Courses, 2 Favourites, 3 More. */

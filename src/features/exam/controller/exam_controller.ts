@@ -1,10 +1,10 @@
 import { ExamQustion } from '@/features/exam/model/exam_question';
 import type { Answer } from '@/features/exam/model/answer';
 import { ExamResultModel } from '@/features/exam/model/exam_result_model';
-import { respond, snackbarOf } from '@/features/other/data/request_frame';
+import { respond, snackbarOf } from '@/service/request/request_frame';
 import { examServiceProvider } from '@/service/exam/exam_service';
 import { provider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 
 import { examAnswerProvider } from './exam_answer_notifier';
 

@@ -4,7 +4,7 @@ import { examControllerProvider } from '@/features/exam/controller/exam_controll
 import type { Exam } from '@/features/courses/model/course_detail_model';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 import { useStillShown } from '@/utils/still_shown';
 

@@ -1,13 +1,13 @@
 import type { CourseDetailModel } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
-import { answerOf, pageResponse, respond } from '@/features/other/data/request_frame';
+import { answerOf, pageResponse, respond } from '@/service/request/request_frame';
 import type { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
 import { authServiceProvider } from '@/service/auth/auth_service';
 import { favouriteTabServiceProvider } from '@/service/favourites/favourites_tab_service';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { provider, StateNotifier, type Ref } from '@/state';
 import { objects } from '@/utils/json_record';
-import { endsAtEmptyPage, Pager, type PageAnswer } from '@/utils/paging';
+import { endsAtEmptyPage, Pager, type PageAnswer } from '@/service/request/paging';
 
 /** The Favourites tab's state. */
 export interface Favourite {
@@ -127,7 +127,7 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
     this.state = { ...this.state, favouriteList };
   }
 
-  /** None for a logged-in learner; a guest's stored id, or a new one from the platform. */
+  /** Null for a logged-in learner; a guest's stored id, or a new one from the platform. */
   private async guestId(): Promise<string | null> {
     const hive = this.ref.read(hiveStorageProvider);
     if (!hive.isGuest) return null;

@@ -13,7 +13,7 @@ import { h, sp, w } from '@/config/size_scaling';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { currencySymbolGlobal } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 import { ph, pw } from '@/utils/num_modifier';
 

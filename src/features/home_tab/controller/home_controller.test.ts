@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { categoryController } from '@/features/category/controller/category_controller';
 import { privateCourseController } from '@/features/courses/controller/course_controller';
 import { othersController } from '@/features/other/controller/others_controller';
-import { unreadableAnswerText } from '@/features/other/data/request_frame';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { privateInstance } from '@/state/container';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';

@@ -1,12 +1,12 @@
 import { NotificationModel } from '@/features/notification/model/notification_model';
-import { respond } from '@/features/other/data/request_frame';
+import { respond } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { notificationServiceProvider } from '@/service/notification/notification_service';
 import { AsyncValue, provider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 import { objects } from '@/utils/json_record';
 import type { JsonReader } from '@/utils/json_reader';
-import { Pager, type PageAnswer } from '@/utils/paging';
+import { Pager, type PageAnswer } from '@/service/request/paging';
 import { unreadNotificationsProvider } from '@/utils/unread_notifications';
 
 /** The list's state: loading while page 1 loads, the notifications held, or the failure. */

@@ -20,11 +20,11 @@ import {
   NOTIFICATION_PAGE_SIZE,
   notificationProvider,
 } from '@/features/notification/controller/notification';
-import { failureText } from '@/features/other/data/request_frame';
+import { failureText } from '@/service/request/request_frame';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { pop } from '@/utils/navigation';
 
 function Divider() {

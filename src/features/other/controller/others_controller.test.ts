@@ -1,7 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import { OtherProvider, otherServiceProvider } from '@/features/other/data/more_tab';
-import { replacedLoadText, unreadableAnswerText } from '@/features/other/data/request_frame';
+import { replacedLoadText, unreadableAnswerText } from '@/service/request/request_frame';
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';

@@ -7,13 +7,13 @@ import {
   respond,
   snackbarOf,
   type Loaded,
-} from '@/features/other/data/request_frame';
+} from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { FeaturedInstructorModel } from '@/features/other/model/featured_instructor_model';
 import type { ContactSupport } from '@/features/profile/model/contact_support';
 import { MasterModel } from '@/features/profile/model/master';
 import { provider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 
 let currencySymbol = '';
 let platformName = '';

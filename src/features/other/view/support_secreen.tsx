@@ -18,7 +18,7 @@ import { Assets } from '@/gen/assets';
 import { LanguageContext, useS, type S } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
@@ -39,7 +39,7 @@ export function messageCheck(message: string, s: S): string | null {
   return message === '' ? `${s.message} ${s.isRequired}` : null;
 }
 
-// The catalogue has no words for a stored user whom the form cannot name.
+// The message tables have no words for a stored user whom the form cannot name.
 const NAME_AND_EMAIL_NEEDED: Record<string, string> = {
   en: 'Add your name and e-mail address to your profile, then send your message again.',
   bn: 'আপনার প্রোফাইলে নাম ও ই-মেইল ঠিকানা যোগ করুন, তারপর আবার বার্তাটি পাঠান।',

@@ -1,6 +1,6 @@
 import { Toast } from '@/components/overlays';
 
-import { untoldFailure } from '@/features/other/data/request_frame';
+import { untoldFailure } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 
 /** Shows, as an error toast, a failure that nobody has told the user of yet. */

@@ -1,6 +1,6 @@
 import { REFUSALS, setUpFakePlatform, type Refusal } from '@jest-support';
 
-import { failureText } from '@/features/other/data/request_frame';
+import { failureText } from '@/service/request/request_frame';
 import { AsyncValue, Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/utils/test_http_wiring';

@@ -1,4 +1,4 @@
-import { settle } from '@/features/other/data/request_frame';
+import { settle } from '@/service/request/request_frame';
 import { AsyncValue, provider, StateNotifier, type Ref } from '@/state';
 
 import { paymentHistoryServiceProvider } from '../data/payment_history_service';

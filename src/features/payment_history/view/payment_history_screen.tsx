@@ -12,7 +12,7 @@ import {
   homeTabControllerProvider,
 } from '@/features/dashboard/controller/home_tab_controller';
 import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
-import { failureText } from '@/features/other/data/request_frame';
+import { failureText } from '@/service/request/request_frame';
 import { useS } from '@/generated/l10n';
 import { AsyncValue, useRead, useWatch } from '@/state';
 import { JsonNumber } from '@/utils/json_value';

@@ -1,11 +1,11 @@
 import { User } from '@/features/auth/model/user';
-import { respond } from '@/features/other/data/request_frame';
+import { respond } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import type { UpdateUser } from '@/features/profile/model/update_user';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { profileServiceProvider } from '@/service/profile/profile_service';
 import { autoDisposeProvider, StateNotifier, type Ref } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 
 /** The profile update; the state is the busy flag. */
 export class ProfileController extends StateNotifier<boolean> {

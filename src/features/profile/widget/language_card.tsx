@@ -12,7 +12,7 @@ import { useS } from '@/generated/l10n';
 
 import { isAppLanguageCode, LANGUAGE_MENU, languageOf } from './app_languages';
 import { SettingCard } from './setting_card';
-import { useSettingsBox } from './settings_box';
+import { useSettingsBox } from '@/features/profile/data/settings_box';
 
 /** Where the menu hangs, in window units from the top and from the window's left or right edge. */
 interface Anchor {

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/config/app_theme';
 import { useS } from '@/generated/l10n';
 
 import { SettingCard } from './setting_card';
-import { useSettingsBox } from './settings_box';
+import { useSettingsBox } from '@/features/profile/data/settings_box';
 
 const ACTIVE = 0xff5864ff;
 

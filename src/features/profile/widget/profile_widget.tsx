@@ -8,7 +8,7 @@ import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { authSheets } from '@/features/auth/widget/auth_sheets';
+import { authSheets } from '@/features/auth/widget/auth_sheet_registry';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';

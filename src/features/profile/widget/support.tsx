@@ -17,7 +17,7 @@ import type { AssetGenImage } from '@/gen/asset_gen_image';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, type StateNotifier } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pushNamed, replaceAllWith } from '@/utils/navigation';
 import { clearSessionLeftovers } from '@/utils/session_end';

@@ -1,7 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import type { Question } from '@/features/quiz/model/quize_question_details_model';
-import { unreadableAnswerText } from '@/features/other/data/request_frame';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/utils/test_http_wiring';

@@ -1,4 +1,4 @@
-import { respond, snackbarOf } from '@/features/other/data/request_frame';
+import { respond, snackbarOf } from '@/service/request/request_frame';
 import {
   QuizQuestionDetailsModel,
   type Question,

@@ -31,6 +31,6 @@ export class QuizSession extends JsonRecord {
 export class QuizQuestionDetailsModel extends JsonRecord {
   readonly quizSession = this.record('quiz_session', QuizSession);
   readonly previousWasCorrect = this.flagOrNull('previous_was_correct');
-  /** None once the quiz is over. */
+  /** Null once the quiz is over. */
   readonly question = this.recordOrNull('question', Question);
 }

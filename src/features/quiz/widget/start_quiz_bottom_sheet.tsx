@@ -5,7 +5,7 @@ import { StartSheet } from '@/features/exam/widget/start_sheet';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/utils/action_guard';
+import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 import { useStillShown } from '@/utils/still_shown';
 

@@ -15,7 +15,7 @@
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { logDebug } from './debug_log';
+import { logDebug } from '@/utils/debug_log';
 
 export class ActionGuard {
   private running = false;

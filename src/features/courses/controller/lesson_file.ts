@@ -4,14 +4,14 @@ import { closeSheet, openSheet, Toast } from '@/components/overlays';
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import type { MyCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import type { Contents } from '@/features/courses/model/course_detail_model';
-import { logFailure } from '@/features/other/data/request_frame';
+import { logFailure } from '@/service/request/request_frame';
 import { fileDownload } from '@/platform/file_download';
 import { downloadPercent, type DownloadProgress } from '@/platform/file_download_port';
 import type { StateNotifier } from '@/state';
-import { ActionGuard } from '@/utils/action_guard';
+import { ActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 
-import { ContentDetailBottomWidget } from './content_detail_bottom_widget';
+import { ContentDetailBottomWidget } from '@/features/courses/widget/content_detail_bottom_widget';
 
 /** What a lesson row lends its file download. */
 export interface LessonFileRow {

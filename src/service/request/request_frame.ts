@@ -38,12 +38,12 @@ import { AsyncValue, type Ref } from '@/state';
 import { apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonReader, ReadError } from '@/utils/json_reader';
-import type { PageOutcome } from '@/utils/paging';
+import type { PageOutcome } from '@/service/request/paging';
 
 /** The answer of a load that a newer load replaced; screens change nothing for it. */
 export const replacedLoadText = 'Replaced by a newer load';
 
-// The catalogue has no words for an answer the app cannot read.
+// The message tables have no words for an answer the app cannot read.
 const UNREADABLE_ANSWER: Record<string, string> = {
   en: 'The server sent an answer the app could not read. Please try again.',
   bn: 'সার্ভার এমন একটি উত্তর পাঠিয়েছে যা অ্যাপটি পড়তে পারেনি। আবার চেষ্টা করুন।',

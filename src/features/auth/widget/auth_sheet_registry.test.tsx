@@ -4,7 +4,7 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays, Toast } from '@/components/overlays';
 import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
-import { unreadableAnswerText } from '@/features/other/data/request_frame';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { haptics } from '@/platform/haptics.fake';
 import { authServiceProvider } from '@/service/auth/auth_service';

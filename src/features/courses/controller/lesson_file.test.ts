@@ -8,7 +8,7 @@ import { Container, StateNotifier } from '@/state';
 import * as navigation from '@/utils/navigation';
 
 import { downloadFile, isCurrentFile, progressText, type LessonFileRow } from './lesson_file';
-import { handoutLesson } from './test_lessons';
+import { handoutLesson } from '@/features/courses/widget/test_lessons';
 
 describe('progressText', () => {
   it.each<[number, number | null, string | null]>([
