@@ -1,9 +1,9 @@
 // Long lists in the web build, in Chromium with the CPU slowed 4x. A learner with 1,000 favourites
 // and 1,000 enrolments, seeded through `/__fake/seed` with 1,000 more courses in the catalogue,
 // pages through Favourites, My Courses and the course list. For each list it prints:
-// - the main thread's time per 10-item page, at page 1 and at page 50 (the pages that come after
-//   the first one, by scrolling to the end or by Load More), from asking for the page until the
-//   main thread is idle again. Pages alternate between cheaper and costlier ones as the list's
+// - the main thread's CPU time per 10-item page, at page 1 and at page 50 (the pages that come
+//   after the first one, by scrolling to the end or by Load More), from asking for the page until
+//   the main thread is idle again. Pages alternate between cheaper and costlier ones as the list's
 //   render batches fall, so page 1 is the mean of pages 1-6 and page 50 that of pages 46-51;
 // - the heap kept per item: the collected heap after page 51 less that after the first page,
 //   over the items added;
@@ -100,10 +100,38 @@ async function seedLearner(platform: FakePlatform, url: string) {
   return (await answer.json()) as { token: string; user: Record<string, unknown> };
 }
 
-/** Seconds the main thread has spent in tasks so far. */
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+}
+
+const mark = (page: Page, name: string) =>
+  page.evaluate((named) => void performance.mark(named), name);
+
+/**
+ * The page's main-thread CPU time (ms) in tasks between the marks "page-N" and "page-N-done", for
+ * each page. CPU time, not time on the clock: other work on the machine does not count.
+ */
+function cpuPerPage(trace: Buffer, pages: number): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const marks = new Map(events.filter((e) => e.name.startsWith('page-')).map((e) => [e.name, e]));
+  const first = marks.get('page-1');
+  if (!first) throw new Error('the trace has no page marks');
+  const tasks = events.filter(
+    (e) =>
+      e.ph === 'X' && e.pid === first.pid && e.tid === first.tid && /(^|::)RunTask$/.test(e.name),
+  );
+  return Array.from({ length: pages }, (_, at) => {
+    const start = marks.get(`page-${at + 1}`)?.ts ?? Number.NaN;
+    const end = marks.get(`page-${at + 1}-done`)?.ts ?? Number.NaN;
+    const within = tasks.filter((task) => task.ts >= start && task.ts < end);
+    return within.reduce((sum, task) => sum + (task.tdur ?? task.dur ?? 0), 0) / 1000;
+  });
 }
 
 /** Until the main thread has nothing left to do. */
@@ -201,7 +229,6 @@ async function measure(list: List, platform: FakePlatform, url: string): Promise
       localStorage.setItem('pelto_skills_appSettingsBox', ${JSON.stringify(JSON.stringify({ firstOpen: false, appLocal: 'en', isDarkTheme: false }))});`,
     );
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     await page.goto(url);
     await page.getByTestId('home-content').waitFor({ timeout: TIMEOUT_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -214,13 +241,14 @@ async function measure(list: List, platform: FakePlatform, url: string): Promise
       .waitFor({ timeout: TIMEOUT_MS });
     await idle(page);
     const heapBefore = await keptHeap(cdp);
-    const costs: number[] = [];
+    await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
     for (let step = 1; step <= PAGES; step++) {
-      const before = await mainThreadMs(cdp);
+      await mark(page, `page-${step}`);
       await pageShown(page, list, step + 1, () => list.more(page));
       await idle(page);
-      costs.push((await mainThreadMs(cdp)) - before);
+      await mark(page, `page-${step}-done`);
     }
+    const costs = cpuPerPage(await browser.stopTracing(), PAGES);
     const keptKb = ((await keptHeap(cdp)) - heapBefore) / (PAGES * PAGE_SIZE) / 1024;
     const frames = await frameTimes(page, list);
     return {
