@@ -122,7 +122,8 @@ function summary(times: Sides, delayMs: number): number {
 }
 
 async function main() {
-  build();
+  // `--no-build` measures the exports already in dist/bench/app and dist/bench/bare, made by hand.
+  if (!process.argv.includes('--no-build')) build();
   const executablePath =
     process.env.CHROMIUM_PATH ??
     execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
