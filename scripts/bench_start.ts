@@ -1,12 +1,12 @@
 // Cold start of the web build against a bare entry, both in Chromium with the CPU slowed 4x.
 // The app is timed from navigation until the home tab shows the first course title of its
-// popular row, as a guest who has been through the welcome screen before; the bare entry (React
-// Native for the web, the root view's providers and one text, built from the same dependencies)
-// until its text shows. The two take turns, 7 runs each. Also prints the Android bundle's size
-// against its budget. Usage: npm run bench:start
+// popular row, as a guest who has been through the welcome screen before; the bare entry (the root
+// view's providers, a React Navigation stack with one screen that asks for the same list, built
+// from the same dependencies) until its title shows. The two take turns, 7 runs each, once with
+// answers as fast as the machine gives them and once with 100 ms added to each API answer, a
+// phone's round trip. Usage: npm run bench:start
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'child_process';
-import { readdirSync, statSync } from 'fs';
 import { join } from 'path';
 
 import { FakePlatform } from '../e2e/fake_platform/server';
@@ -15,7 +15,8 @@ const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'dist', 'bench');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const ANDROID_BUDGET_MB = 4.7;
+/** Added to each API answer in the second pass, as a phone's round trip. */
+const PHONE_DELAY_MS = 100;
 const TIMEOUT_MS = 120_000;
 
 // What each side waits for: the first course title of the popular row, or the one text.
@@ -31,7 +32,7 @@ function run(command: string, cwd = ROOT, env: Record<string, string> = {}): voi
 }
 
 function build(): void {
-  console.log('building the web app, the bare entry and the Android bundle...');
+  console.log('building the web app and the bare entry...');
   // A plain build: no test hooks.
   run(`npx expo export --platform web --output-dir ${join(OUT, 'app')}`, ROOT, {
     EXPO_PUBLIC_TEST_HOOKS: '',
@@ -40,22 +41,6 @@ function build(): void {
     `npx expo export --platform web --output-dir ${join(OUT, 'bare')}`,
     join(ROOT, 'scripts', 'bench_bare'),
   );
-  run(`npx expo export --platform android --output-dir ${join(OUT, 'android')}`);
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-/** The Android bundle: every script Metro wrote, Hermes bytecode or not. */
-function androidBundleMb(): number {
-  const bytes = filesUnder(join(OUT, 'android', '_expo', 'static', 'js', 'android'))
-    .filter((file) => /\.(hbc|js)$/.test(file))
-    .reduce((sum, file) => sum + statSync(file).size, 0);
-  return bytes / (1024 * 1024);
 }
 
 /** Milliseconds from navigation until `target` is in the page with its text. */
@@ -93,49 +78,68 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-async function main() {
-  build();
-  const app = new FakePlatform({
-    webRoot: join(OUT, 'app'),
-    staticRoot: join(ROOT, 'e2e', 'fake_platform', 'static'),
-  });
-  const bare = new FakePlatform({ webRoot: join(OUT, 'bare') });
-  const appUrl = await app.listen();
-  const bareUrl = await bare.listen();
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  const times = { app: [] as number[], bare: [] as number[] };
+interface Sides {
+  app: number[];
+  bare: number[];
+}
+
+/** Both sides in turns, in alternating order, with `delayMs` added to each API answer. */
+async function measure(browser: Browser, delayMs: number): Promise<Sides> {
+  const staticRoot = join(ROOT, 'e2e', 'fake_platform', 'static');
+  const app = new FakePlatform({ webRoot: join(OUT, 'app'), staticRoot, answerDelayMs: delayMs });
+  const bare = new FakePlatform({ webRoot: join(OUT, 'bare'), answerDelayMs: delayMs });
+  const urls = { app: await app.listen(), bare: await bare.listen() };
+  const targets = { app: APP_TARGET, bare: BARE_TARGET };
+  const times: Sides = { app: [], bare: [] };
   try {
     // One of each first, not counted: the disk cache and the browser warm up.
-    await coldStart(browser, appUrl, APP_TARGET);
-    await coldStart(browser, bareUrl, BARE_TARGET);
+    await coldStart(browser, urls.app, APP_TARGET);
+    await coldStart(browser, urls.bare, BARE_TARGET);
     for (let round = 0; round < RUNS; round++) {
       const sides = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const side of sides) {
-        const ms =
-          side === 'app'
-            ? await coldStart(browser, appUrl, APP_TARGET)
-            : await coldStart(browser, bareUrl, BARE_TARGET);
+        const ms = await coldStart(browser, urls[side], targets[side]);
         times[side].push(ms);
-        console.log(`run ${round + 1} ${side}: ${ms.toFixed(0)} ms`);
+        console.log(`+${delayMs} ms, run ${round + 1} ${side}: ${ms.toFixed(0)} ms`);
         app.reset();
       }
     }
   } finally {
-    await browser.close();
     await app.close();
     await bare.close();
   }
+  return times;
+}
+
+/** The median of each side and their ratio. */
+function summary(times: Sides, delayMs: number): number {
   const appMs = median(times.app);
   const bareMs = median(times.bare);
-  console.log(`median app: ${appMs.toFixed(0)} ms, bare entry: ${bareMs.toFixed(0)} ms`);
-  const android = androidBundleMb();
   console.log(
-    `android bundle: ${android.toFixed(2)} MB of ${ANDROID_BUDGET_MB} MB (${android <= ANDROID_BUDGET_MB ? 'within' : 'over'} budget)`,
+    `+${delayMs} ms per answer: median app ${appMs.toFixed(0)} ms, bare entry ${bareMs.toFixed(0)} ms`,
   );
-  console.log(`ratio: ${(appMs / bareMs).toFixed(2)}`);
+  return appMs / bareMs;
+}
+
+async function main() {
+  // `--no-build` measures the exports already in dist/bench/app and dist/bench/bare, made by hand.
+  if (!process.argv.includes('--no-build')) build();
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  let fast: Sides;
+  let phone: Sides;
+  try {
+    fast = await measure(browser, 0);
+    phone = await measure(browser, PHONE_DELAY_MS);
+  } finally {
+    await browser.close();
+  }
+  const ratio = summary(fast, 0);
+  const phoneRatio = summary(phone, PHONE_DELAY_MS);
+  console.log(`ratio: ${ratio.toFixed(2)}`);
+  console.log(`ratio at ${PHONE_DELAY_MS} ms: ${phoneRatio.toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {

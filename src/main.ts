@@ -9,7 +9,8 @@ import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
 import { systemSettings } from '@/platform/system_settings';
 import { exposePortChecks, exposeToTests } from '@/platform/test_hooks';
-import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
+import { loadTexts } from '@/generated/l10n';
+import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { setAppContainer } from '@/state/app_container';
 import { ApiClient, apiClientProvider, type MessagePresenter } from '@/utils/api_client';
@@ -103,6 +104,15 @@ export function startupSteps(container: Container): StartupStep[] {
   ];
 }
 
+/** The stored language's texts, fetched before the first frame; a failed fetch leaves English. */
+async function loadStoredTexts(): Promise<void> {
+  const stored = boxes().settings.get('appLocal');
+  if (typeof stored !== 'string') return;
+  await loadTexts({ languageCode: stored }).catch(() =>
+    logDebug('The stored language could not be loaded'),
+  );
+}
+
 /** After a 401: the stored login goes, and the welcome screen replaces every screen. */
 async function endSession(): Promise<void> {
   // Not waited for: deleting the push token needs the network, and the way out must not.
@@ -169,7 +179,7 @@ export function main(): void {
   const app = composeApp();
   exposeTestHooks(app);
   runSteps(startupSteps(app.container)).then(
-    () => startupOutcome.succeed(app),
+    () => loadStoredTexts().then(() => startupOutcome.succeed(app)),
     (error: unknown) => {
       const step = error instanceof StartupError ? error.step : 'start-up';
       logDebug(`Start-up failed at ${step}`);

@@ -6,9 +6,8 @@ import { Lexend_600SemiBold } from '@expo-google-fonts/lexend/600SemiBold';
 import { Lexend_700Bold } from '@expo-google-fonts/lexend/700Bold';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
@@ -19,7 +18,8 @@ import { css } from '@/config/app_colors';
 import { forgetThemes, ThemeContext, type AppTheme } from '@/config/app_theme';
 import { setScreenSize } from '@/config/size_scaling';
 import { useAnimatedTheme } from '@/config/theme_animation';
-import { AppLocalizationDelegate, LanguageContext } from '@/generated/l10n';
+import { AppLocalizationDelegate, LanguageContext, loadTexts, textsLoaded } from '@/generated/l10n';
+import { GestureRoot } from '@/platform/gesture_root';
 import { orientation } from '@/platform/orientation';
 import { RootStack } from '@/routes';
 import { boxes } from '@/service/hive_service';
@@ -70,6 +70,30 @@ function useSettingsVersion(): number {
   );
 }
 
+/**
+ * The language whose texts can be shown: the asked one once its table is in, the one shown before
+ * until then. Start-up fetches the stored language's table before the first frame.
+ */
+function useLoadedLanguage(asked: string): string {
+  const ready = textsLoaded(resolveLocal(asked));
+  const [shown, setShown] = useState(ready ? asked : 'en');
+  if (ready && shown !== asked) setShown(asked);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadTexts(resolveLocal(asked)).then(
+      () => {
+        if (live) setShown(asked);
+      },
+      () => logDebug('The texts of the language could not be loaded'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [asked, ready]);
+  return ready ? asked : shown;
+}
+
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
@@ -90,9 +114,9 @@ export function MyApp() {
   const settings = boxes().settings;
   const isDark = settings.get('isDarkTheme') === true;
   const stored = settings.get('appLocal');
-  const language = resolveLanguage(
-    resolveLocal(typeof stored === 'string' ? stored : 'en'),
-  ).languageCode;
+  const language = useLoadedLanguage(
+    resolveLanguage(resolveLocal(typeof stored === 'string' ? stored : 'en')).languageCode,
+  );
   AppLocalizationDelegate.load(resolveLocal(language));
 
   useEffect(() => {
@@ -121,7 +145,7 @@ export function MyApp() {
   const theme = useAnimatedTheme(isDark);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <LanguageContext.Provider value={language}>
           <ThemeContext.Provider value={theme}>
@@ -145,7 +169,7 @@ export function MyApp() {
           </ThemeContext.Provider>
         </LanguageContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -77,6 +77,8 @@ export interface FakePlatformOptions {
   /** Served under "/static/": the fixtures' pictures, media and documents. */
   staticRoot?: string;
   routes?: readonly Route[];
+  /** Added before each API answer: a phone's round trip, for the start benchmark. */
+  answerDelayMs?: number;
 }
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -189,6 +191,8 @@ export class FakePlatform {
       return this.serveStatic(path, response);
 
     this.log.push({ method, path, query: rawQuery, body, headers: request.headers });
+    const delay = this.options.answerDelayMs ?? 0;
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
     const switched = this.takeSwitch(method, path);
     if (switched?.drop) {
       this.noteDrop(`${method} ${url} ${body}`, method, path, rawQuery);

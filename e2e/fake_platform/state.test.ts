@@ -114,6 +114,20 @@ describe('a learner for one test', () => {
     ]);
   });
 
+  it('can hold a thousand favourites and enrolments in copies of the catalogue under new ids', () => {
+    const state = new PlatformState();
+    const own = state.courses.length;
+    const highest = Math.max(...state.courses.map((entry) => Number(plain(entry.course.id))));
+    const ids = Array.from({ length: 1000 }, (_, at) => highest + 1 + at);
+    const learner = state.addLearner({ extraCourses: 1000, favourites: ids, enrolments: ids });
+    expect(state.courses).toHaveLength(own + 1000);
+    expect([learner.favourites.size, learner.enrolments.size]).toEqual([1000, 1000]);
+    const first = state.course(highest + 1);
+    expect(first?.course.title).toBe(`${String(state.courses[0]?.course.title)} 1`);
+    expect(plain(first?.course.price)).toEqual(plain(state.courses[0]?.course.price));
+    expect(() => state.addLearner({ extraCourses: -1 })).toThrow(/extraCourses/);
+  });
+
   it.each([
     ['an enrolment', { enrolments: [999] }],
     ['a favourite', { favourites: [0] }],

@@ -55,6 +55,11 @@ export interface SeedRequest {
   catalogue?: Record<string, string>;
   /** Lesson content fields in place of the catalogue's own, by content id, as raw JSON text. */
   lessons?: Record<string, string>;
+  /**
+   * This many more courses in the catalogue, for long lists: copies of its own courses in turn,
+   * under the ids after the highest, with their number after the title.
+   */
+  extraCourses?: number;
 }
 
 interface LearnerFixture {
@@ -260,6 +265,7 @@ export class PlatformState {
 
   /** A new learner for one test; refuses course ids that the catalogue lacks. */
   addLearner(request: SeedRequest = {}): Learner {
+    this.addCourses(request.extraCourses ?? 0);
     this.changeCatalogue(request.catalogue ?? {});
     this.changeLessons(request.lessons ?? {});
     const id = Math.max(0, ...this.learners.keys()) + 1;
@@ -305,6 +311,21 @@ export class PlatformState {
     for (const given of request.notifications ?? [])
       learner.notifications.push(this.notification(given));
     return learner;
+  }
+
+  private addCourses(count: number): void {
+    if (!Number.isSafeInteger(count) || count < 0 || count > 10_000)
+      throw new Error('extraCourses is a whole number from 0 to 10000');
+    const own = [...this.courses];
+    let id = Math.max(0, ...own.map((entry) => numberOf(entry.course.id) ?? 0));
+    for (let made = 0; made < count; made++) {
+      const entry = own[made % own.length];
+      if (!entry) break;
+      id += 1;
+      const course: JsonMap = { ...entry.course, id: new LosslessNumber(String(id)) };
+      course.title = `${String(entry.course.title)} ${made + 1}`;
+      this.courses.push({ ...entry, course });
+    }
   }
 
   /** Replaces fields of catalogue courses for this test; refuses unknown ids and bad JSON. */

@@ -16,6 +16,9 @@ import { Assets } from '@/gen/assets';
 import { ErrorIcon } from './toolkit_icons';
 
 const FADE_IN_MS = 500;
+// The fade runs off the JavaScript thread: Animated's native driver on Android, a CSS transition
+// in the browser, where Animated would step it from a JavaScript timer, one per picture.
+const CSS_FADE = Platform.OS === 'web';
 
 /** Only web addresses are loaded; a server-given file or content address is not. */
 export function isWebAddress(uri: string | null | undefined): uri is string {
@@ -53,12 +56,10 @@ function Picture({
 
   const loaded = () => {
     setPhase('loaded');
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    if (!CSS_FADE)
+      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
   };
+  const fade = CSS_FADE ? [styles.cssFade, { opacity: phase === 'loaded' ? 1 : 0 }] : { opacity };
 
   const primary = useAppTheme().scheme.primary;
   return (
@@ -72,7 +73,7 @@ function Picture({
         </View>
       ) : null}
       {valid && phase !== 'failed' ? (
-        <Animated.View style={[styles.fill, { opacity }]}>
+        <Animated.View style={[styles.fill, fade]}>
           <Image
             source={{ uri: uri.trim() }}
             style={styles.fill}
@@ -91,4 +92,10 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Animated.timing's own curve, as a transition of react-native-web's style.
+  cssFade: {
+    transitionProperty: 'opacity',
+    transitionDuration: `${FADE_IN_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
 });

@@ -120,7 +120,7 @@ class HeldAnswers {
 
   readonly transport: HttpTransport = async (config) => {
     const answer = await httpTransport(config);
-    if (this.holding && new URL(config.url ?? '', config.baseURL).pathname === this.path) {
+    if (this.holding && new URL(config.url).pathname === this.path) {
       await new Promise<void>((release) => this.releases.push(release));
     }
     return answer;

@@ -9,6 +9,7 @@ import { MessageLookup as EnglishTable } from './intl/messages_en';
 import {
   AppLocalizationDelegate,
   LanguageContext,
+  loadTexts,
   S,
   useMaybeS,
   useS,
@@ -48,6 +49,28 @@ const getterKeys = [...english.keys()].filter(
 const en = { languageCode: 'en' };
 const bn = { languageCode: 'bn' };
 const ar = { languageCode: 'ar' };
+
+it('fetches a table only when its language is asked for, and shows English until then', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const fresh = await import('./l10n');
+    const bn = { languageCode: 'bn' };
+    expect(fresh.textsLoaded(bn)).toBe(false);
+    expect(fresh.textsLoaded({ languageCode: 'ar' })).toBe(false);
+    expect(fresh.textsLoaded({ languageCode: 'en' })).toBe(true);
+    expect(fresh.S.load(bn).favourites).toBe('Favourites');
+    await expect(fresh.loadTexts(bn)).resolves.toBe(true);
+    expect(fresh.textsLoaded(bn)).toBe(true);
+    expect(fresh.S.load(bn).favourites).toBe(bengali.get('favourites'));
+    expect(fresh.textsLoaded({ languageCode: 'ar' })).toBe(false);
+    await expect(fresh.loadTexts({ languageCode: 'fr' })).resolves.toBe(false);
+  });
+});
+
+// The root view's start-up fetches the stored language's table; these tests use all three.
+beforeAll(async () => {
+  await loadTexts({ languageCode: 'bn' });
+  await loadTexts({ languageCode: 'ar' });
+});
 
 describe('the tables', () => {
   it.each([

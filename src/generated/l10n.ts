@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 
 import { canonicalizedLocale, message, setCurrentLocale } from './intl/message_lookup';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, loadMessages, messagesLoaded } from './intl/messages_all';
 
 /** A language with an optional script and region; the root view builds the language alone. */
 export interface Locale {
@@ -245,8 +245,8 @@ export function localeName(locale: Locale): string {
  */
 export const S: S & { load(locale: Locale): S } = Object.assign(newS(), {
   /**
-   * Registers the locale's table (when the app has one) and makes it the current locale; done
-   * in the same turn, so the next frame already shows the new texts.
+   * Registers the locale's table (when the app has one and `loadTexts` has fetched it) and makes
+   * it the current locale; done in the same turn, so the next frame already shows the new texts.
    */
   load(locale: Locale): S {
     const name = canonicalizedLocale(localeName(locale));
@@ -255,6 +255,16 @@ export const S: S & { load(locale: Locale): S } = Object.assign(newS(), {
     return newS();
   },
 });
+
+/** Fetches the locale's table, so that `S.load` shows its texts; false when the app has none. */
+export function loadTexts(locale: Locale): Promise<boolean> {
+  return loadMessages(canonicalizedLocale(localeName(locale)));
+}
+
+/** Whether `S.load` would show the locale's own texts now, without waiting for its table. */
+export function textsLoaded(locale: Locale): boolean {
+  return messagesLoaded(canonicalizedLocale(localeName(locale)));
+}
 
 const SUPPORTED_LOCALES: readonly Locale[] = [
   { languageCode: 'en' },

@@ -1,26 +1,35 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
-
 import { apiHost } from '@/config/build_settings';
 import { httpTransport } from '@/platform/http_transport';
-import type { HttpTransport } from '@/platform/http_transport_port';
+import {
+  REDIRECT_FOLLOWED_CODE,
+  TransportError,
+  type HttpAnswer,
+  type HttpRequest,
+  type HttpTransport,
+} from '@/platform/http_transport_port';
 import { provider } from '@/state';
 
-import { answerBody, answerMessage, failureKind, type FailureKind } from './http_answer';
+import {
+  answerBody,
+  answerMessage,
+  failureKind,
+  refusedAnswer,
+  StatusRefused,
+  type FailureKind,
+} from './http_answer';
+import { logExchange } from './http_logger';
 import type { JsonValue } from './json_value';
 import { stringifyJson } from './json_value';
 import { withQuery, type Query } from './query_string';
 import {
-  addApiInterceptors,
+  apiInterceptor,
+  BASE_HEADERS,
+  CONNECT_TIMEOUT_MS,
+  RECEIVE_TIMEOUT_MS,
+  type Interceptor,
   type InterceptorWiring,
   type MessagePresenter,
 } from './request_handler';
-import { REDIRECT_FOLLOWED_CODE } from './xhr_transport';
 
 export type { Query, QueryValue } from './query_string';
 export type { FailureKind } from './http_answer';
@@ -67,9 +76,9 @@ export class ApiError extends Error {
   /** Keeps only what the client's own terms say; the request's body and headers never travel with it. */
   static from(error: unknown): ApiError {
     const kind = failureKind(error);
-    const answer = isAxiosError(error) ? error.response : undefined;
+    const answer = refusedAnswer(error);
     if (!answer) {
-      const refused = isAxiosError(error) && error.code === REDIRECT_FOLLOWED_CODE;
+      const refused = error instanceof TransportError && error.code === REDIRECT_FOLLOWED_CODE;
       const text = refused
         ? REDIRECT_REFUSED
         : FAILURE_TEXTS[kind === 'badResponse' ? 'unknown' : kind];
@@ -84,7 +93,7 @@ export class ApiError extends Error {
   }
 }
 
-function toResponse(answer: AxiosResponse): ApiResponse {
+function toResponse(answer: HttpAnswer): ApiResponse {
   return { status: answer.status, data: answerBody(answer) };
 }
 
@@ -109,16 +118,18 @@ export class ApiClient {
   };
   /** Where the server's messages are shown; the request frame shows its own there too. */
   readonly messages: MessagePresenter;
-  private readonly http: AxiosInstance;
+  private readonly transport: HttpTransport;
+  private readonly interceptor: Interceptor;
   private readonly baseUrl: string;
+  /** Development builds write each exchange to the debug console. */
+  private readonly logged = __DEV__;
 
   /** The wiring says how a 401 ends the session and where the server's messages are shown. */
   constructor(wiring: InterceptorWiring, options: ApiClientOptions = {}) {
     this.messages = wiring.messages;
     this.baseUrl = options.baseUrl ?? apiHost();
-    // Paths alone ("/api/master") are taken against the API host, as the full URLs are.
-    this.http = create({ baseURL: this.baseUrl, adapter: options.transport ?? httpTransport });
-    addApiInterceptors(this.http, this, wiring);
+    this.transport = options.transport ?? httpTransport;
+    this.interceptor = apiInterceptor(this, wiring);
   }
 
   /** The absolute URL of an API path ("/api/master"). */
@@ -160,7 +171,7 @@ export class ApiClient {
    */
   patch(url: string, data: RequestData, options: { bearer?: string } = {}): Promise<ApiResponse> {
     const sent = body(data);
-    const authorization =
+    const authorization: Record<string, string> =
       options.bearer === undefined ? {} : { authorization: `Bearer ${options.bearer}` };
     return this.send(
       { method: 'PATCH', url, ...sent, headers: { ...sent.headers, ...authorization } },
@@ -170,20 +181,37 @@ export class ApiClient {
 
   /** Accepts every answer up to and including 500; a redirect is not followed, or fails once followed. */
   delete(url: string): Promise<ApiResponse> {
-    return this.send({ method: 'DELETE', url, maxRedirects: 0 }, DELETE_STATUSES);
+    return this.send({ method: 'DELETE', url, followRedirects: false }, DELETE_STATUSES);
   }
 
-  private async send(config: AxiosRequestConfig, accept: Accept): Promise<ApiResponse> {
+  /** The request as the transport gets it: absolute, with the shared headers and time limits. */
+  private request(asked: Asked): HttpRequest {
+    return {
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
+      followRedirects: true,
+      ...asked,
+      url: absolute(this.baseUrl, asked.url),
+      headers: { ...BASE_HEADERS, ...this.sentHeaders(), ...asked.headers },
+    };
+  }
+
+  /** Sends, applies the method's status rule, then the interceptor; every failure is an ApiError. */
+  private async send(asked: Asked, accept: Accept): Promise<ApiResponse> {
+    const request = this.request(asked);
+    const log = this.logged ? logExchange(request) : null;
+    let answer: HttpAnswer;
     try {
-      const answer = await this.http.request<string>({
-        ...config,
-        headers: { ...this.sentHeaders(), ...config.headers },
-        validateStatus: accept,
-      });
-      return toResponse(answer);
+      answer = await this.transport(request);
+      if (!accept(answer.status)) throw new StatusRefused(answer);
     } catch (error) {
+      log?.failed(error);
+      await this.interceptor.onFailure(error);
       throw ApiError.from(error);
     }
+    log?.answered(answer);
+    await this.interceptor.onAnswer(answer);
+    return toResponse(answer);
   }
 
   private sentHeaders(): Record<string, string> {
@@ -198,11 +226,21 @@ function isForm(data: RequestData): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function body(data: RequestData | undefined): AxiosRequestConfig {
+/** A request as a method asks for it; the client adds the rest. */
+type Asked = Pick<HttpRequest, 'method' | 'url' | 'body' | 'signal'> &
+  Partial<Pick<HttpRequest, 'headers' | 'followRedirects'>>;
+
+/** Paths alone ("/api/master") are taken against the API host, as the full URLs are. */
+function absolute(baseUrl: string, url: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(url) || !baseUrl) return url;
+  return `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function body(data: RequestData | undefined): Pick<Asked, 'body' | 'headers'> {
   if (data === undefined) return {};
   // A form sets its own multipart type and boundary.
-  if (isForm(data)) return { data };
-  return { data: stringifyJson(data), headers: { 'Content-Type': 'application/json' } };
+  if (isForm(data)) return { body: data };
+  return { body: stringifyJson(data), headers: { 'Content-Type': 'application/json' } };
 }
 
 /** The one client of the run; start-up makes it with its wiring and hands it to the container. */

@@ -1,7 +1,13 @@
-import { isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import {
+  CANCELED_CODE,
+  CONNECT_TIMEOUT_CODE,
+  NETWORK_CODE,
+  RECEIVE_TIMEOUT_CODE,
+  TransportError,
+  type HttpAnswer,
+} from '@/platform/http_transport_port';
 
 import { JsonNumber, parseJson, type JsonValue } from './json_value';
-import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './xhr_transport';
 
 /** How a request failed, in the client's own terms. */
 export type FailureKind =
@@ -27,7 +33,7 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
+  NETWORK_CODE,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -37,11 +43,24 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
+/** An answer whose status the request's method does not accept. */
+export class StatusRefused extends Error {
+  constructor(readonly answer: HttpAnswer) {
+    super(`Request failed with status code ${answer.status}`);
+    this.name = 'StatusRefused';
+  }
+}
+
+/** The answer a failure carries: one whose status was refused; none when nothing came. */
+export function refusedAnswer(error: unknown): HttpAnswer | null {
+  return error instanceof StatusRefused ? error.answer : null;
+}
+
 export function failureKind(error: unknown): FailureKind {
-  if (isCancel(error)) return 'cancel';
-  if (!isAxiosError(error)) return 'unknown';
-  if (error.response) return 'badResponse';
-  const code = error.code ?? '';
+  if (error instanceof StatusRefused) return 'badResponse';
+  if (!(error instanceof TransportError)) return 'unknown';
+  const code = error.code;
+  if (code === CANCELED_CODE) return 'cancel';
   if (code === CONNECT_TIMEOUT_CODE) return 'connectionTimeout';
   if (code === RECEIVE_TIMEOUT_CODE) return 'receiveTimeout';
   // Node's transport knows one time-out for the whole exchange; the answer is what it waited for.
@@ -52,15 +71,15 @@ export function failureKind(error: unknown): FailureKind {
 }
 
 const NOT_JSON = Symbol('not JSON');
-const bodies = new WeakMap<AxiosResponse, JsonValue | typeof NOT_JSON>();
+const bodies = new WeakMap<HttpAnswer, JsonValue | typeof NOT_JSON>();
 
 /** The answer's body read losslessly, or NOT_JSON; read once per answer. */
-function decoded(response: AxiosResponse): JsonValue | typeof NOT_JSON {
+function decoded(response: HttpAnswer): JsonValue | typeof NOT_JSON {
   const known = bodies.get(response);
   if (known !== undefined) return known;
   let body: JsonValue | typeof NOT_JSON;
   try {
-    body = typeof response.data === 'string' ? parseJson(response.data) : NOT_JSON;
+    body = parseJson(response.body);
   } catch {
     body = NOT_JSON;
   }
@@ -69,17 +88,17 @@ function decoded(response: AxiosResponse): JsonValue | typeof NOT_JSON {
 }
 
 /** The answer's JSON body; none for a body that is empty or not JSON (a proxy's error page). */
-export function answerBody(response: AxiosResponse): JsonValue {
+export function answerBody(response: HttpAnswer): JsonValue {
   const body = decoded(response);
   return body === NOT_JSON ? null : body;
 }
 
-export function isJsonAnswer(response: AxiosResponse): boolean {
+export function isJsonAnswer(response: HttpAnswer): boolean {
   return decoded(response) !== NOT_JSON;
 }
 
 /** The server's "message", when the body is a JSON object with a text one that says something. */
-export function answerMessage(response: AxiosResponse): string | null {
+export function answerMessage(response: HttpAnswer): string | null {
   const body = answerBody(response);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   if (body instanceof JsonNumber) return null;

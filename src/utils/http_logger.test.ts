@@ -132,7 +132,6 @@ describe('the logger on real requests', () => {
       .get(client.url('/api/master'), { query: [['code', '4321']] })
       .catch(() => undefined);
 
-    const log = lines.join('\n');
     const joined = lines.join('');
     for (const secret of [
       'bearer-secret',
@@ -155,8 +154,9 @@ describe('the logger on real requests', () => {
         expect.stringMatching(new RegExp(`^<-- connectionError ${base}/api/master\\?code=\\*{5}`)),
       ]),
     );
-    expect(log).toContain(`"authorization":"${MASK}"`);
-    expect(log).toContain(`"token":"${MASK}"`);
+    // Long lines are wrapped: a masked value may run over two of them.
+    expect(joined).toContain(`"authorization":"${MASK}"`);
+    expect(joined).toContain(`"token":"${MASK}"`);
   });
 
   it('writes nothing in a release build', async () => {

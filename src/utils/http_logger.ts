@@ -1,12 +1,7 @@
-import {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { TransportError, type HttpAnswer, type HttpRequest } from '@/platform/http_transport_port';
 
 import { logDebug } from './debug_log';
-import { answerBody, failureKind, isJsonAnswer } from './http_answer';
+import { answerBody, failureKind, isJsonAnswer, refusedAnswer } from './http_answer';
 import { JsonNumber, parseJson, stringifyJson } from './json_value';
 
 /** Written in place of a secret. */
@@ -120,15 +115,15 @@ export function describeRequestBody(data: unknown): string[] {
 }
 
 /** An answer's body compacted, secrets masked. */
-export function describeAnswerBody(response: AxiosResponse): string {
+export function describeAnswerBody(response: HttpAnswer): string {
   if (isJsonAnswer(response)) return stringifyJson(maskSecrets(answerBody(response)));
-  const text = typeof response.data === 'string' ? response.data : '';
+  const text = response.body;
   return text.length > RAW_BODY_LIMIT ? `${text.slice(0, RAW_BODY_LIMIT)}…` : text;
 }
 
-function describeHeaders(config: InternalAxiosRequestConfig): string {
+function describeHeaders(request: HttpRequest): string {
   const headers: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+  for (const [name, value] of Object.entries(request.headers)) {
     headers[name] = isSecretKey(name) ? MASK : value;
   }
   return stringifyJson(headers);
@@ -137,65 +132,51 @@ function describeHeaders(config: InternalAxiosRequestConfig): string {
 const limit = (ms: number | undefined) => (ms ? `${ms} ms` : 'none');
 
 /** The lines written for a request. */
-export function requestLines(config: InternalAxiosRequestConfig): string[] {
-  const method = (config.method ?? 'get').toUpperCase();
+export function requestLines(request: HttpRequest): string[] {
   const lines = [
-    `--> ${method} ${maskUrl(config.url ?? '')}`,
-    `headers: ${describeHeaders(config)}`,
-    `responseType: ${config.responseType ?? 'json'}, followRedirects: ${config.maxRedirects !== 0}, ` +
-      `timeouts: connect ${limit(config.connectTimeout)}, receive ${limit(config.receiveTimeout)}`,
+    `--> ${request.method} ${maskUrl(request.url)}`,
+    `headers: ${describeHeaders(request)}`,
+    `responseType: text, followRedirects: ${request.followRedirects}, ` +
+      `timeouts: connect ${limit(request.connectTimeout)}, receive ${limit(request.receiveTimeout)}`,
   ];
-  if (method !== 'GET') lines.push(...describeRequestBody(config.data));
+  if (request.method !== 'GET') lines.push(...describeRequestBody(request.body));
   return lines;
 }
 
-const started = new WeakMap<object, number>();
-
-function elapsed(config: InternalAxiosRequestConfig | undefined): string {
-  const start = config ? started.get(config) : undefined;
-  return start === undefined ? '' : ` (${Date.now() - start} ms)`;
-}
-
-export function answerLines(response: AxiosResponse): string[] {
-  const config = response.config;
+export function answerLines(request: HttpRequest, response: HttpAnswer, ms: number): string[] {
   return [
-    `<-- ${response.status} ${maskUrl(config.url ?? '')}${elapsed(config)}`,
+    `<-- ${response.status} ${maskUrl(request.url)} (${ms} ms)`,
     describeAnswerBody(response),
   ];
 }
 
-export function failureLines(error: unknown): string[] {
-  if (!isAxiosError(error)) return ['<-- failed before sending'];
-  const config = error.config;
-  const url = maskUrl(config?.url ?? '');
-  if (error.response) {
-    return [
-      `<-- ${error.response.status} ${url}${elapsed(config)}`,
-      describeAnswerBody(error.response),
-    ];
-  }
-  return [`<-- ${failureKind(error)} ${url}${elapsed(config)}`];
+export function failureLines(request: HttpRequest, error: unknown, ms: number): string[] {
+  const url = maskUrl(request.url);
+  const refused = refusedAnswer(error);
+  if (refused) return answerLines(request, refused, ms);
+  if (!(error instanceof TransportError)) return ['<-- failed before sending'];
+  return [`<-- ${failureKind(error)} ${url} (${ms} ms)`];
 }
 
 function write(lines: string[]): void {
   for (const line of lines) for (const part of wrapLines(line)) logDebug(part);
 }
 
-/** Writes requests, answers and failures to the debug console; never the axios error itself. */
-export function installHttpLogger(http: AxiosInstance): void {
-  http.interceptors.request.use((config) => {
-    started.set(config, Date.now());
-    write(requestLines(config));
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      write(answerLines(response));
-      return response;
-    },
-    (error: unknown) => {
-      write(failureLines(error));
-      throw error;
-    },
-  );
+/** What the logger writes of one exchange once it is over. */
+export interface ExchangeLog {
+  answered(answer: HttpAnswer): void;
+  failed(error: unknown): void;
+}
+
+/**
+ * Writes a request to the debug console and returns the writer of its outcome. Only what the
+ * client's own terms say is written: never an error object, whose fields could carry the body.
+ */
+export function logExchange(request: HttpRequest): ExchangeLog {
+  const start = Date.now();
+  write(requestLines(request));
+  return {
+    answered: (answer) => write(answerLines(request, answer, Date.now() - start)),
+    failed: (error) => write(failureLines(request, error, Date.now() - start)),
+  };
 }

@@ -1,6 +1,5 @@
 import assert from 'node:assert';
 
-import type { AxiosResponse } from 'axios';
 import * as fc from 'fast-check';
 
 import { readCourseListPage } from '../../scripts/bench_course_cases';
@@ -173,7 +172,7 @@ describe('reading mutated answers', () => {
   function readAsTheAppDoes(text: string): 'value' | 'ReadError' {
     const started = Date.now();
     try {
-      readCourseListPage(answerBody({ data: text } as AxiosResponse));
+      readCourseListPage(answerBody({ status: 200, body: text }));
       return 'value';
     } catch (error) {
       if (error instanceof ReadError) return 'ReadError';

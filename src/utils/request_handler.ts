@@ -1,8 +1,7 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { HttpAnswer } from '@/platform/http_transport_port';
 
 import { logDebug } from './debug_log';
-import { installHttpLogger } from './http_logger';
-import { answerMessage, failureKind } from './http_answer';
+import { answerMessage, failureKind, refusedAnswer } from './http_answer';
 
 export const UNKNOWN_ERROR = 'An unknown error occurred';
 export const UNEXPECTED_ERROR = 'unexpected error';
@@ -11,6 +10,12 @@ export const UNEXPECTED_ERROR = 'unexpected error';
 export const CONNECT_TIMEOUT_MS = 30_000;
 /** How long the transport waits for the next bytes of an answer. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
+
+/** Sent with every request of the API client. */
+export const BASE_HEADERS: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  contentType: 'application/json',
+};
 
 /** Accepted answers whose status shows the server's message. */
 const SHOWN_STATUSES = new Set([302, 400, 403, 404, 409, 422, 500]);
@@ -35,6 +40,13 @@ export interface HeaderHolder {
   updateTokenDefault(): void;
 }
 
+/** The client's interceptor: what each accepted answer and each failure shows and does. */
+export interface Interceptor {
+  onAnswer(answer: HttpAnswer): Promise<void>;
+  /** Every failure goes on to the caller after this. */
+  onFailure(error: unknown): Promise<void>;
+}
+
 interface Served {
   client: HeaderHolder;
   wiring: InterceptorWiring;
@@ -50,8 +62,8 @@ async function endSession({ client, wiring }: Served): Promise<void> {
   }
 }
 
-/** The response step: answers whose status the method accepted. */
-async function onAnswer(served: Served, response: AxiosResponse): Promise<AxiosResponse> {
+/** The answer step: answers whose status the method accepted. */
+async function onAnswer(served: Served, response: HttpAnswer): Promise<void> {
   const messages = served.wiring.messages;
   const message = answerMessage(response) ?? UNEXPECTED_ERROR;
   if (response.status === 401) {
@@ -60,13 +72,12 @@ async function onAnswer(served: Served, response: AxiosResponse): Promise<AxiosR
   } else if (SHOWN_STATUSES.has(response.status)) {
     messages.snackbar(message);
   }
-  return response;
 }
 
-/** The error step: failures, with or without an answer. Every failure goes on to the caller. */
-async function onFailure(served: Served, error: unknown): Promise<never> {
+/** The failure step: failures, with or without an answer. */
+async function onFailure(served: Served, error: unknown): Promise<void> {
   const messages = served.wiring.messages;
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = refusedAnswer(error);
   if (!response) {
     const kind = failureKind(error);
     if (kind !== 'badCertificate' && kind !== 'cancel') messages.snackbar(UNKNOWN_ERROR);
@@ -87,28 +98,13 @@ async function onFailure(served: Served, error: unknown): Promise<never> {
         messages.snackbar(UNEXPECTED_ERROR);
     }
   }
-  throw error;
 }
 
-/** Applies the base configuration and installs the logger and the app's interceptor. */
-export function addApiInterceptors(
-  http: AxiosInstance,
-  client: HeaderHolder,
-  wiring: InterceptorWiring,
-): void {
-  Object.assign(http.defaults, {
-    connectTimeout: CONNECT_TIMEOUT_MS,
-    receiveTimeout: RECEIVE_TIMEOUT_MS,
-    // The body comes as text and is read losslessly, so 80 and 80.0 stay apart.
-    responseType: 'text',
-    transformResponse: [(body: unknown) => body],
-  });
-  http.defaults.headers.common.Accept = 'application/json';
-  http.defaults.headers.common.contentType = 'application/json';
-  if (__DEV__) installHttpLogger(http);
+/** The app's interceptor for the client it serves. */
+export function apiInterceptor(client: HeaderHolder, wiring: InterceptorWiring): Interceptor {
   const served = { client, wiring };
-  http.interceptors.response.use(
-    (response) => onAnswer(served, response),
-    (error: unknown) => onFailure(served, error),
-  );
+  return {
+    onAnswer: (answer) => onAnswer(served, answer),
+    onFailure: (error) => onFailure(served, error),
+  };
 }

@@ -1,36 +1,16 @@
 import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Longest wait for the answer's headers (ms); time spent sending the body is not counted. */
-    connectTimeout?: number;
-    /** Longest pause between bytes of the answer (ms). */
-    receiveTimeout?: number;
-  }
-}
-
-/** No answer headers in time. */
-export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
-/** The answer stopped coming in. */
-export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
-/** The platform followed a redirect that the request did not allow, or one to another origin. */
-export const REDIRECT_FOLLOWED_CODE = 'ERR_REDIRECT_FOLLOWED';
+  CANCELED_CODE,
+  CONNECT_TIMEOUT_CODE,
+  NETWORK_CODE,
+  RECEIVE_TIMEOUT_CODE,
+  REDIRECT_FOLLOWED_CODE,
+  TransportError,
+  type HttpAnswer,
+  type HttpTransport,
+} from '@/platform/http_transport_port';
 
 const HEADERS_RECEIVED = 2;
 const DONE = 4;
-
-function requestUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (/^[a-z][a-z\d+.-]*:/i.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
 
 const withoutFragment = (url: string) => url.replace(/#.*$/, '');
 
@@ -67,35 +47,6 @@ function isForm(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-function settle(
-  config: InternalAxiosRequestConfig,
-  request: XMLHttpRequest,
-  resolve: (response: AxiosResponse) => void,
-  reject: (error: Error) => void,
-): void {
-  const response: AxiosResponse<string> = {
-    data: request.responseText,
-    status: request.status,
-    statusText: request.statusText,
-    headers: AxiosHeaders.from(request.getAllResponseHeaders()),
-    config,
-    request,
-  };
-  const accept = config.validateStatus;
-  if (!response.status || !accept || accept(response.status)) return resolve(response);
-  reject(
-    new AxiosError(
-      `Request failed with status code ${response.status}`,
-      response.status >= 400 && response.status < 500
-        ? AxiosError.ERR_BAD_REQUEST
-        : AxiosError.ERR_BAD_RESPONSE,
-      config,
-      request,
-      response,
-    ),
-  );
-}
-
 /**
  * The transport of Android and the browser, on XMLHttpRequest, with two limits instead of one over
  * the whole exchange: the answer's headers must come within `connectTimeout` of the last sign of
@@ -104,21 +55,20 @@ function settle(
  *
  * Answers are read as text, which is all the API client asks for.
  *
- * XMLHttpRequest follows redirects by itself. A request that allows none (`maxRedirects: 0`) and
- * was answered from another address, or any request answered from another origin, fails instead
- * of passing the other answer off as its own.
+ * XMLHttpRequest follows redirects by itself. A request that allows none and was answered from
+ * another address, or any request answered from another origin, fails instead of passing the
+ * other answer off as its own.
  */
 export function xhrTransport(
   makeRequest: () => XMLHttpRequest = () => new XMLHttpRequest(),
-): AxiosAdapter {
-  return (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const signal = config.signal as AbortSignal | undefined;
+): HttpTransport {
+  return (asked) =>
+    new Promise<HttpAnswer>((resolve, reject) => {
+      const signal = asked.signal;
       if (signal?.aborted) {
-        reject(new CanceledError(undefined, config));
+        reject(new TransportError(CANCELED_CODE, 'The request was cancelled'));
         return;
       }
-      const url = requestUrl(config);
       const request = makeRequest();
       let timer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
@@ -131,35 +81,32 @@ export function xhrTransport(
         signal?.removeEventListener('abort', onAbort);
         return true;
       };
-      const fail = (error: Error) => {
-        if (finish()) reject(error);
+      const fail = (code: string, message: string) => {
+        if (finish()) reject(new TransportError(code, message));
       };
-      const stop = (error: Error) => {
+      const stop = (code: string, message: string) => {
         if (!finish()) return;
         request.abort();
-        reject(error);
+        reject(new TransportError(code, message));
       };
       const wait = (limit: number | undefined, code: string, what: string) => {
         clearTimeout(timer);
         if (!limit) return;
-        timer = setTimeout(
-          () => stop(new AxiosError(`${what} within ${limit} ms`, code, config, request)),
-          limit,
-        );
+        timer = setTimeout(() => stop(code, `${what} within ${limit} ms`), limit);
       };
-      const waitForHeaders = () => wait(config.connectTimeout, CONNECT_TIMEOUT_CODE, 'No answer');
+      const waitForHeaders = () => wait(asked.connectTimeout, CONNECT_TIMEOUT_CODE, 'No answer');
       const waitForBytes = () =>
-        wait(config.receiveTimeout, RECEIVE_TIMEOUT_CODE, 'The answer stalled; nothing came');
+        wait(asked.receiveTimeout, RECEIVE_TIMEOUT_CODE, 'The answer stalled; nothing came');
       function onAbort() {
-        stop(new CanceledError(undefined, config, request));
+        stop(CANCELED_CODE, 'The request was cancelled');
       }
 
-      request.open((config.method ?? 'get').toUpperCase(), url, true);
-      const body: unknown = config.data;
-      for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON(true))) {
+      request.open(asked.method, asked.url, true);
+      const body = asked.body;
+      for (const [name, value] of Object.entries(asked.headers)) {
         // A form sets its own multipart type and boundary.
         if (isForm(body) && name.toLowerCase() === 'content-type') continue;
-        request.setRequestHeader(name, String(value));
+        request.setRequestHeader(name, value);
       }
       request.onreadystatechange = () => {
         if (request.readyState < HEADERS_RECEIVED || request.readyState === DONE) return;
@@ -169,32 +116,28 @@ export function xhrTransport(
       request.onprogress = () => {
         if (answering) waitForBytes();
       };
-      if (body !== undefined && body !== null && request.upload) {
+      if (body !== undefined && request.upload) {
         request.upload.onprogress = () => {
           if (!answering) waitForHeaders();
         };
       }
       request.onload = () => {
         if (!finish()) return;
-        if (refusedRedirect(url, request.responseURL, config.maxRedirects !== 0)) {
+        if (refusedRedirect(asked.url, request.responseURL, asked.followRedirects)) {
           reject(
-            new AxiosError(
-              'The server redirected a request where it may not go',
+            new TransportError(
               REDIRECT_FOLLOWED_CODE,
-              config,
-              request,
+              'The server redirected a request where it may not go',
             ),
           );
           return;
         }
-        settle(config, request, resolve, reject);
+        resolve({ status: request.status, body: request.responseText });
       };
-      request.onerror = () =>
-        fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request));
-      request.onabort = () =>
-        fail(new AxiosError('The request was aborted', AxiosError.ERR_NETWORK, config, request));
+      request.onerror = () => fail(NETWORK_CODE, 'Network Error');
+      request.onabort = () => fail(NETWORK_CODE, 'The request was aborted');
       signal?.addEventListener('abort', onAbort);
       waitForHeaders();
-      request.send((body ?? null) as XMLHttpRequestBodyInit | null);
+      request.send(body ?? null);
     });
 }

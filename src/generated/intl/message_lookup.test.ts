@@ -7,7 +7,7 @@ import {
   simpleMessage,
   verifiedLocale,
 } from './message_lookup';
-import { _findGeneratedMessagesFor, _messagesExistFor } from './messages_all';
+import { _findGeneratedMessagesFor, _messagesExistFor, loadMessages } from './messages_all';
 
 class Table extends MessageLookupByLibrary {
   constructor(
@@ -90,6 +90,11 @@ describe('CompositeMessageLookup', () => {
 });
 
 describe('finding the generated tables', () => {
+  beforeAll(async () => {
+    await loadMessages('bn');
+    await loadMessages('ar');
+  });
+
   it.each([
     ['bn_BD', 'bn'],
     ['ar', 'ar'],

@@ -1,34 +1,18 @@
-import { create, type AxiosInstance } from 'axios';
-
 import { httpTransport } from '@/platform/http_transport';
 import { apiPaths } from '@/service/base_service/api_paths';
 import type { CertificateService } from '@/service/base_service/certificate_service';
 import { provider, type Container } from '@/state';
 import { ApiError, apiClientProvider, type ApiResponse } from '@/utils/api_client';
-import { answerBody } from '@/utils/http_answer';
+import { answerBody, StatusRefused } from '@/utils/http_answer';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from '@/utils/request_handler';
 
 /**
- * The certificate request has a client of its own: the shared client's messages and session end
- * would speak over the screen's own error toast. It keeps the shared time-outs, so that the
- * download dialog, which waits for it, always closes.
+ * The certificate request goes straight to the transport, not through the shared client: its
+ * messages and session end would speak over the screen's own error toast. It keeps the shared
+ * time-outs, so that the download dialog, which waits for it, always closes; a redirect is not
+ * taken, and every answer below 500 is read.
  */
-function certificateClient(): AxiosInstance {
-  return create({
-    adapter: httpTransport,
-    maxRedirects: 0,
-    connectTimeout: CONNECT_TIMEOUT_MS,
-    receiveTimeout: RECEIVE_TIMEOUT_MS,
-    // The body comes as text and is read losslessly, as the shared client reads it.
-    responseType: 'text',
-    transformResponse: [(body: unknown) => body],
-    validateStatus: (status) => status < 500,
-  });
-}
-
 export class CertificateServiceProvider implements CertificateService {
-  private readonly own = certificateClient();
-
   constructor(private readonly container: Container) {}
 
   private get client() {
@@ -51,9 +35,15 @@ export class CertificateServiceProvider implements CertificateService {
     for (const [name, value] of Object.entries(client.headers))
       if (value !== null) headers[name] = value;
     try {
-      const answer = await this.own.get<string>(client.url(apiPaths.certificateShow(courseId)), {
+      const answer = await httpTransport({
+        method: 'GET',
+        url: client.url(apiPaths.certificateShow(courseId)),
         headers,
+        followRedirects: false,
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        receiveTimeout: RECEIVE_TIMEOUT_MS,
       });
+      if (answer.status >= 500) throw new StatusRefused(answer);
       return { status: answer.status, data: answerBody(answer) };
     } catch (error) {
       throw ApiError.from(error);
