@@ -7,9 +7,6 @@ const fs = require('fs');
 const path = require('path');
 
 const BUDGET_BYTES = 3.0 * 1000 * 1000;
-// Until the bundle is within its budget, the check fails only above the size it has reached, so
-// that it cannot grow back; lower this as the bundle shrinks, and drop it once within budget.
-const CEILING_BYTES = 3.15 * 1000 * 1000;
 const folder = path.join(process.cwd(), 'dist-android', '_expo', 'static', 'js', 'android');
 
 const files = fs.existsSync(folder) ? fs.readdirSync(folder) : [];
@@ -31,8 +28,7 @@ const mb = (value) => (value / 1000 / 1000).toFixed(2);
 console.log(
   `android bundle as shipped: ${mb(bytes)} MB of ${mb(BUDGET_BYTES)} MB budget (${bytes} bytes of Hermes bytecode, debug information in the source map)`,
 );
-if (bytes > BUDGET_BYTES)
-  console.log(
-    `android bundle: over budget by ${mb(bytes - BUDGET_BYTES)} MB; fails above ${mb(CEILING_BYTES)} MB until within budget`,
-  );
-if (bytes > CEILING_BYTES) process.exit(1);
+if (bytes > BUDGET_BYTES) {
+  console.error(`android bundle: over budget by ${mb(bytes - BUDGET_BYTES)} MB`);
+  process.exit(1);
+}

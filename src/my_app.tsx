@@ -19,7 +19,6 @@ import { forgetThemes, ThemeContext, type AppTheme } from '@/config/app_theme';
 import { setScreenSize } from '@/config/size_scaling';
 import { useAnimatedTheme } from '@/config/theme_animation';
 import { AppLocalizationDelegate, LanguageContext, loadTexts, textsLoaded } from '@/generated/l10n';
-import { GestureRoot } from '@/platform/gesture_root';
 import { orientation } from '@/platform/orientation';
 import { RootStack } from '@/routes';
 import { boxes } from '@/service/hive_service';
@@ -145,36 +144,33 @@ export function MyApp() {
   const theme = useAnimatedTheme(isDark);
 
   return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <LanguageContext.Provider value={language}>
-          <ThemeContext.Provider value={theme}>
-            <DirectedView
-              style={styles.root}
-              testID="app-root"
-              // Lets the browser tests read the language and theme the root view applied.
-              {...{ dataSet: { language, theme: isDark ? 'dark' : 'light' } }}
+    <SafeAreaProvider>
+      <LanguageContext.Provider value={language}>
+        <ThemeContext.Provider value={theme}>
+          <DirectedView
+            style={styles.root}
+            testID="app-root"
+            // Lets the browser tests read the language and theme the root view applied.
+            {...{ dataSet: { language, theme: isDark ? 'dark' : 'light' } }}
+          >
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme(theme)}
+              documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme(theme)}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <RootStack />
-              </NavigationContainer>
-              <BottomSheetHost />
-              <SnackbarHost />
-              <ToastHost />
-            </DirectedView>
-          </ThemeContext.Provider>
-        </LanguageContext.Provider>
-      </SafeAreaProvider>
-    </GestureRoot>
+              <RootStack />
+            </NavigationContainer>
+            <BottomSheetHost />
+            <SnackbarHost />
+            <ToastHost />
+          </DirectedView>
+        </ThemeContext.Provider>
+      </LanguageContext.Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // Nothing a screen draws may widen the page past the screen.
   root: { flex: 1, overflow: 'hidden' },
 });
