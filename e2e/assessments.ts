@@ -60,8 +60,3 @@ export async function openStartSheet(
   ] as const);
   await expect(page.getByTestId(`start-${kind}-sheet`)).toBeVisible();
 }
-
-/** The requests of the run to a path. */
-export async function sent(platform: Platform, prefix: string) {
-  return (await platform.log()).filter((entry) => entry.path.startsWith(prefix));
-}

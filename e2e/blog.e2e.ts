@@ -13,9 +13,7 @@ async function openBlog(page: Page) {
 }
 
 const listQueries = async (platform: Platform) =>
-  (await platform.log())
-    .filter((entry) => entry.path === '/api/blog/list')
-    .map((entry) => entry.query);
+  (await platform.requests({ path: '/api/blog/list' })).map((entry) => entry.query);
 
 test.describe('blog', () => {
   test('opened by its route: a request at every keystroke, no delay', async ({

@@ -30,9 +30,9 @@ async function showPlayer(page: Page) {
 }
 
 async function viewContentPosts(platform: Platform): Promise<string[]> {
-  return (await platform.log())
-    .filter((entry) => entry.path.startsWith('/api/view_content/'))
-    .map((entry) => `${entry.method} ${entry.path}`);
+  return (await platform.requests({ prefix: '/api/view_content/' })).map(
+    (entry) => `${entry.method} ${entry.path}`,
+  );
 }
 
 /** The content ids of the stored downloads, in box order. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { examOf, openStartSheet, questionsOf, rightTexts, sent } from './assessments';
+import { examOf, openStartSheet, questionsOf, rightTexts } from './assessments';
 import type { BankQuestion } from './fake_platform/question_bank';
 import { appHooks, expect, test, type Platform } from './harness';
 import { refusals, UNAUTHENTICATED } from './refusals';
@@ -73,7 +73,7 @@ test.describe('exam', () => {
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await page.clock.fastForward(1000);
     await expect(page.getByTestId('exam-clock')).toHaveText(/^29:5\d$/);
-    const starts = await sent(platform, '/api/exam/start/');
+    const starts = await platform.requests({ prefix: '/api/exam/start/' });
     expect(starts.map((entry) => entry.path)).toEqual(['/api/exam/start/20']);
   });
 
@@ -92,7 +92,7 @@ test.describe('exam', () => {
     await expect(page.getByTestId('review-missed')).toHaveText('3');
     await expect(page.getByTestId('review-time-left')).toHaveText(inWords(clock));
     await expect(page.getByText('Please Reiew Your Answers')).toBeVisible();
-    expect(await sent(platform, '/api/exam/submit/')).toHaveLength(0);
+    expect(await platform.requests({ prefix: '/api/exam/submit/' })).toHaveLength(0);
   });
 
   test('a short hold sends nothing; a hold of about 2 s posts the answers and shows the result', async ({
@@ -106,12 +106,12 @@ test.describe('exam', () => {
 
     await hold(page, 800);
     await page.waitForTimeout(1500);
-    expect(await sent(platform, '/api/exam/submit/')).toHaveLength(0);
+    expect(await platform.requests({ prefix: '/api/exam/submit/' })).toHaveLength(0);
     await expect(page.getByTestId('answer-review-sheet')).toBeVisible();
 
     await hold(page, 2100);
     await expect(page.getByTestId('result-screen')).toBeVisible();
-    const posts = await sent(platform, '/api/exam/submit/');
+    const posts = await platform.requests({ prefix: '/api/exam/submit/' });
     expect(posts).toHaveLength(1);
     expect(posts[0]?.path).toMatch(/^\/api\/exam\/submit\/\d+$/);
     expect(JSON.parse(posts[0]!.body)).toEqual({ answers: answerShapes(QUESTIONS) });
@@ -138,7 +138,7 @@ test.describe('exam', () => {
     await expect(page.getByTestId('result-title')).toHaveText('Failed!');
     await expect(page.getByTestId('result-mark')).toHaveText('0');
     await page.clock.fastForward('10:00');
-    const posts = await sent(platform, '/api/exam/submit/');
+    const posts = await platform.requests({ prefix: '/api/exam/submit/' });
     expect(posts.map((entry) => entry.body)).toEqual(['{"answers":[]}']);
     await expect(page.getByTestId('answer-review-sheet')).toHaveCount(0);
     await expect(page.getByTestId('exam-screen')).toHaveCount(0);
@@ -208,7 +208,7 @@ test.describe('exam', () => {
       await expect(page.getByTestId('review-answered')).toHaveText('1');
       await hold(page, 2100);
       await expect(page.getByTestId('result-screen')).toBeVisible();
-      const posts = await sent(platform, '/api/exam/submit/');
+      const posts = await platform.requests({ prefix: '/api/exam/submit/' });
       expect(posts).toHaveLength(2);
       expect(posts[1]?.body).toBe(posts[0]?.body);
     });

@@ -82,8 +82,7 @@ test.describe('the notification list', () => {
     await rows(page).last().click();
     await page.getByTestId('header-back').click();
     await expect(homeTab(page).getByTestId('unread-badge')).toHaveText('1');
-    const log = await platform.log();
-    expect(log.filter((entry) => entry.path.startsWith('/api/notification-read/'))).toHaveLength(1);
+    expect(await platform.requests({ prefix: '/api/notification-read/' })).toHaveLength(1);
   });
 
   test('a row about a new course opens it', async ({ page, platform }) => {
@@ -175,12 +174,8 @@ test.describe('refused notification requests', () => {
         const error = page.getByTestId('notifications-error');
         await expect(error.getByTestId('details-error-message')).toHaveText(entry.text);
         await shownMessage(page, entry);
-        expect(
-          (await platform.log()).filter(
-            (request) =>
-              request.path !== '/api/notifications' && request.path.startsWith('/api/notification'),
-          ),
-        ).toEqual([]);
+        // Neither read nor marked.
+        expect(await platform.requests({ prefix: '/api/notification-' })).toEqual([]);
         // Asked again, the platform still holds every notification unread.
         await error.getByTestId('details-retry').click();
         if (who === 'a learner') await expect(unreadDots(page)).toHaveCount(3);

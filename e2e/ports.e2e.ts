@@ -200,7 +200,7 @@ test.describe('download ports in the browser', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await platform.switchOn(LOGGED_FILE);
     expect(await run(page, 'download', `${origin}${LOGGED_FILE.path}`)).toMatchObject({ size: 8 });
-    const sent = (await platform.log()).filter((entry) => entry.path === LOGGED_FILE.path);
+    const sent = await platform.requests({ path: LOGGED_FILE.path });
     expect(sent).toHaveLength(1);
     const [request] = sent;
     assert(request);
@@ -244,7 +244,7 @@ test.describe('download ports in the browser', () => {
       'x-client-check': 'given',
     });
     expect((await saved).suggestedFilename()).toBe('certificate--44.pdf');
-    const [request] = (await platform.log()).filter((entry) => entry.path === LOGGED_FILE.path);
+    const [request] = await platform.requests({ path: LOGGED_FILE.path });
     assert(request);
     expect(request.headers['x-client-check']).toBe('given');
   });

@@ -76,8 +76,7 @@ test.describe('push messages', () => {
       // The learner has no notification yet.
       await expect(more).toHaveText('0');
       await expect(bell).toHaveCount(0);
-      const lists = async () =>
-        (await platform.log()).filter((entry) => entry.path === '/api/notifications');
+      const lists = () => platform.requests({ path: '/api/notifications' });
       await expect.poll(async () => (await lists()).length).toBe(2);
       await platform.switchOn({ path: '/api/notifications', status: 200, body: unreadList(3) });
       await appHooks(page).run((hooks, pushed) => hooks.push.deliver(pushed), message);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openStartSheet, questionsOf, quizOf, rightTexts, sent, wrongIndex } from './assessments';
+import { openStartSheet, questionsOf, quizOf, rightTexts, wrongIndex } from './assessments';
 import type { BankQuestion } from './fake_platform/question_bank';
 import { appHooks, expect, test, type Platform } from './harness';
 import { refusals, UNAUTHENTICATED } from './refusals';
@@ -22,7 +22,9 @@ async function startQuiz(page: Page, platform: Platform, { course, quiz } = LONG
 }
 
 const answers = async (platform: Platform) =>
-  (await sent(platform, '/api/quiz/submit/')).map((entry) => JSON.parse(entry.body) as unknown);
+  (await platform.requests({ prefix: '/api/quiz/submit/' })).map(
+    (entry) => JSON.parse(entry.body) as unknown,
+  );
 
 test.describe('quiz', () => {
   test('the sheet shows what the quiz is worth; the screen starts at 1/10 with a pill of 30', async ({

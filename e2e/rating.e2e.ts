@@ -38,13 +38,13 @@ test.describe('rating a course', () => {
 
     await page.getByTestId('rate-submit').click();
     await expect(page.getByTestId('rate-comment.error')).toHaveText('Comments is required');
-    expect((await platform.log()).filter((entry) => entry.path === '/api/review/2')).toEqual([]);
+    expect(await platform.requests({ path: '/api/review/2' })).toEqual([]);
 
     await page.getByTestId('rate-comment').fill('Clear and well paced');
     await page.getByTestId('rate-submit').click();
     await expect(page.getByTestId('rate-sheet')).toHaveCount(0);
     await expect(page.getByText('Review submitted successfully')).toBeVisible();
-    const sent = (await platform.log()).filter((entry) => entry.path === '/api/review/2');
+    const sent = await platform.requests({ path: '/api/review/2' });
     expect(sent.map((entry) => [entry.method, JSON.parse(entry.body)])).toEqual([
       ['POST', { rating: 2, comment: 'Clear and well paced' }],
     ]);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { setUpFakePlatform, type FakePlatform } from '@jest-support';
+import { setUpFakePlatform, type FakePlatform, type RequestQuery } from '@jest-support';
 import axios from 'axios';
 import { join } from 'path';
 
@@ -309,6 +309,35 @@ describe('the unmatched-request alarm', () => {
   it('is not raised for a page or file address outside "/api/"', async () => {
     expect((await ask(platform, '/courses/nowhere')).status).toBe(404);
     expect(platform.takeAlarms()).toEqual([]);
+  });
+});
+
+describe('the request log query', () => {
+  const platform = setUpFakePlatform();
+
+  it.each<[string, RequestQuery, string[]]>([
+    [
+      'everything, in order',
+      {},
+      ['GET /api/master', 'POST /api/login', 'GET /api/course/list', 'GET /api/course/show/1'],
+    ],
+    [
+      'one method',
+      { method: 'GET' },
+      ['GET /api/master', 'GET /api/course/list', 'GET /api/course/show/1'],
+    ],
+    ['one path, exactly', { path: '/api/course/list' }, ['GET /api/course/list']],
+    ['a prefix', { prefix: '/api/course/' }, ['GET /api/course/list', 'GET /api/course/show/1']],
+    ['all of them at once', { method: 'POST', prefix: '/api/course/' }, []],
+    ['a path that is only a prefix', { path: '/api/course' }, []],
+  ])('picks %s', async (_, query, picked) => {
+    await ask(platform, '/api/master');
+    await ask(platform, '/api/login', { method: 'POST', body: '{}' });
+    await ask(platform, '/api/course/list');
+    await ask(platform, '/api/course/show/1');
+    expect(platform.requests(query).map((entry) => `${entry.method} ${entry.path}`)).toEqual(
+      picked,
+    );
   });
 });
 

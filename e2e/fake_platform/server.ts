@@ -23,6 +23,28 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/** Which logged requests a test asks about; every field optional, each given one must hold. */
+export interface RequestQuery {
+  method?: string;
+  /** The exact path. */
+  path?: string;
+  /** How the path begins. */
+  prefix?: string;
+}
+
+/** The logged requests that match the query, in the order they arrived. */
+export function requestsMatching(
+  log: readonly LoggedRequest[],
+  { method, path, prefix }: RequestQuery = {},
+): LoggedRequest[] {
+  return log.filter(
+    (entry) =>
+      (method === undefined || entry.method === method) &&
+      (path === undefined || entry.path === path) &&
+      (prefix === undefined || entry.path.startsWith(prefix)),
+  );
+}
+
 /** Makes matching requests answer a given status, or drops their connection. */
 export interface Switch {
   /** Any method when absent. */
@@ -125,6 +147,11 @@ export class FakePlatform {
     this.switches = [];
     this.lastDrop = null;
     this.state.reset();
+  }
+
+  /** The logged requests that match the query, in the order they arrived. */
+  requests(query: RequestQuery = {}): LoggedRequest[] {
+    return requestsMatching(this.log, query);
   }
 
   addSwitch(entry: Switch): void {

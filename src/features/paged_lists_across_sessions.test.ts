@@ -205,9 +205,7 @@ const cases = LISTS.flatMap((list) =>
 );
 
 const bearers = () =>
-  platform.log
-    .filter((entry) => entry.path === held.path)
-    .map((entry) => entry.headers.authorization ?? 'none');
+  platform.requests({ path: held.path }).map((entry) => entry.headers.authorization ?? 'none');
 
 const bearerOf = (session: Session) => {
   const learner = learners.get(session);

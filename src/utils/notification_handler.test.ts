@@ -192,7 +192,7 @@ describe('a foreground message', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const listQueries = () =>
-    platform.log.filter((entry) => entry.path === '/api/notifications').map((entry) => entry.query);
+    platform.requests({ path: '/api/notifications' }).map((entry) => entry.query);
 
   it.each<[string, PushMessage]>([
     [

@@ -89,8 +89,7 @@ async function show() {
 }
 
 const held = () => container.read(examControllerProvider).examQustion!;
-const submissions = () =>
-  platform.log.filter((entry) => entry.path.startsWith('/api/exam/submit/'));
+const submissions = () => platform.requests({ prefix: '/api/exam/submit/' });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Lets a request to the fake platform come back. */
 const answered = () =>

@@ -58,7 +58,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const posts = () => platform.log.filter((entry) => entry.path.startsWith('/api/quiz/submit/'));
+const posts = () => platform.requests({ prefix: '/api/quiz/submit/' });
 const question = () => container.read(quizControllerProvider).state.details!.question!;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Until the fake platform has answered the requests sent so far. */

@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 const auth = (): AuthController => container.read(authController);
 const hive = () => container.read(hiveStorageProvider);
-const sent = (path: string) => platform.log.filter((request) => request.path === path);
+const sent = (path: string) => platform.requests({ path });
 const bodyOf = (path: string) => JSON.parse(sent(path).at(-1)?.body ?? 'null') as unknown;
 const stored = () => ({
   token: boxes().auth.get('token'),

@@ -27,8 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const queries = () =>
-  platform.log.filter((entry) => entry.path === '/api/blog/list').map((entry) => entry.query);
+const queries = () => platform.requests({ path: '/api/blog/list' }).map((entry) => entry.query);
 const idle = () =>
   waitFor(() => expect(container.read(blogListControllerProvider).pages.inFlight).toBe(false));
 

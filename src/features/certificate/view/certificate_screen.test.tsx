@@ -143,9 +143,7 @@ describe('the certificate screen', () => {
     await act(async () => backgroundDownloader.last().complete());
     await waitFor(() => expect(toasts).toEqual(['success: File download successfully']));
     expect(handedOver()).toBe(before + 1);
-    expect(platform.log.filter((entry) => entry.path === '/api/certificate/show/42')).toHaveLength(
-      1,
-    );
+    expect(platform.requests({ path: '/api/certificate/show/42' })).toHaveLength(1);
   });
 
   it('tells a failed download, and closes the dialog', async () => {

@@ -46,7 +46,7 @@ function makeContainer(service?: CourseServiceProvider): Container {
 }
 
 const listQueries = () =>
-  platform.log.filter((entry) => entry.path === '/api/course/list').map((entry) => entry.query);
+  platform.requests({ path: '/api/course/list' }).map((entry) => entry.query);
 
 const shared = () => container.read(courseController);
 

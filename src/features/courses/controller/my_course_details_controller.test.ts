@@ -64,7 +64,7 @@ describe('the course player controller', () => {
       type: null,
       contentId: null,
     });
-    const [sent] = platform.log.filter((entry) => entry.path === '/api/course/show/2');
+    const [sent] = platform.requests({ path: '/api/course/show/2' });
     expect(sent?.query).toBe('');
   });
 

@@ -34,9 +34,7 @@ afterEach(() => {
 const controller = () => container.read(myCourseTabController);
 const ids = () => controller().state.enrollCourseList.map((course) => course.id);
 const queries = () =>
-  platform.log
-    .filter((entry) => entry.path === '/api/enrolled_courses')
-    .map((entry) => entry.query);
+  platform.requests({ path: '/api/enrolled_courses' }).map((entry) => entry.query);
 
 describe('the enrolled courses', () => {
   it('asks 10 a page and ends at the first page without courses', async () => {

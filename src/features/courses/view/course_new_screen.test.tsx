@@ -137,7 +137,7 @@ describe('course details screen', () => {
       `POST /api/favourite/modify/${PAID}`,
       `POST /api/favourite/modify/${PAID}`,
     ]);
-    const bodies = platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+    const bodies = platform.requests({ prefix: '/api/favourite/modify/' });
     expect(bodies.map((entry) => entry.body)).toEqual([
       JSON.stringify({ guest_id: guestId }),
       JSON.stringify({ guest_id: guestId }),
@@ -153,7 +153,7 @@ describe('course details screen', () => {
     expect(container.read(courseController).state.isFavourite).toBe(false);
     await fireEvent.press(screen.getByTestId('favourite-heart'));
     await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(true));
-    const sent = platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+    const sent = platform.requests({ prefix: '/api/favourite/modify/' });
     expect(sent.map((entry) => entry.body)).toEqual(['{"guest_id":null}', '{"guest_id":null}']);
     expect(requests()).not.toContain('POST /api/guest/create');
   });

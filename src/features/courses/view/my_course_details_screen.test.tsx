@@ -66,8 +66,7 @@ const pressBack = () =>
     [...handlers].reverse().some((handler) => handler() === true);
   });
 
-const viewPosts = () =>
-  platform.log.filter((entry) => entry.path.startsWith('/api/view_content/')).map((e) => e.path);
+const viewPosts = () => platform.requests({ prefix: '/api/view_content/' }).map((e) => e.path);
 
 describe('marking a video viewed at its end', () => {
   it('listens once per row, marks at most once, and stops listening when the row goes', async () => {

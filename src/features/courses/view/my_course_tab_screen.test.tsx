@@ -40,8 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const enrolledRequests = () =>
-  platform.log.filter((entry) => entry.path === '/api/enrolled_courses');
+const enrolledRequests = () => platform.requests({ path: '/api/enrolled_courses' });
 
 async function showTab(
   enrolments?: NonNullable<Parameters<typeof platform.seed>[0]>['enrolments'],

@@ -48,7 +48,7 @@ const filledStars = () => {
   return [1, 2, 3, 4, 5].filter((n) => n <= chosen);
 };
 
-const reviewRequests = () => platform.log.filter((entry) => entry.path === '/api/review/2');
+const reviewRequests = () => platform.requests({ path: '/api/review/2' });
 
 async function openSheet() {
   await fireEvent.press(screen.getByTestId('rate-now'));

@@ -30,7 +30,7 @@ beforeEach(() => {
 
 const controller = () => container.read(examControllerProvider);
 const answers = () => container.read(examAnswerProvider);
-const requests = (path: string) => platform.log.filter((entry) => entry.path.startsWith(path));
+const requests = (prefix: string) => platform.requests({ prefix });
 
 /** An exam started for the test, with one answer in the store. */
 async function started() {

@@ -97,7 +97,7 @@ async function open(kind: Kind) {
   });
 }
 
-const starts = (kind: Kind) => platform.log.filter((entry) => entry.path === kind.path);
+const starts = (kind: Kind) => platform.requests({ path: kind.path });
 /** Until the start's answer has come and been acted on. */
 async function outcome() {
   for (let i = 0; i < 50 && screen.queryByTestId('start-busy') !== null; i += 1)

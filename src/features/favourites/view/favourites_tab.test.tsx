@@ -50,8 +50,7 @@ async function showTab(favourites: number[], enrolments: number[] = []) {
 }
 
 const cards = () => screen.queryAllByTestId(/^favourite-card-/).map((card) => card.props.testID);
-const modifyRequests = () =>
-  platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+const modifyRequests = () => platform.requests({ prefix: '/api/favourite/modify/' });
 
 describe('the Favourites tab', () => {
   it('shows the favourites newest first under its app bar', async () => {

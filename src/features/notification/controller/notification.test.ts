@@ -45,8 +45,8 @@ function live(): Container {
 const notifier = () => live().read(notificationProvider);
 const held = () => AsyncValue.valueOrNull(notifier().state) ?? [];
 const asked = () =>
-  platform.log
-    .filter((entry) => entry.path.startsWith('/api/notification'))
+  platform
+    .requests({ prefix: '/api/notification' })
     .map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
 
 afterEach(() => {

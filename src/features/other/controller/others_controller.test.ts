@@ -300,7 +300,7 @@ describe('review, support message and account deletion', () => {
     const first = act();
     await expect(act()).resolves.toBeUndefined();
     await expect(first).resolves.toMatchObject({ message: 'Done' });
-    expect(platform.log.filter((entry) => entry.path === path)).toHaveLength(1);
+    expect(platform.requests({ path })).toHaveLength(1);
     await expect(act()).resolves.toBeDefined();
   });
 

@@ -58,7 +58,7 @@ async function openScreen({
   );
 }
 
-const contactRequests = () => platform.log.filter((entry) => entry.path === '/api/contact/submit');
+const contactRequests = () => platform.requests({ path: '/api/contact/submit' });
 
 async function fillAndSend(choice = 1, message = 'My video does not play') {
   await fireEvent.press(screen.getByTestId('support-purpose'));

@@ -133,7 +133,7 @@ describe('the payment history screen', () => {
       await fireEvent.press(error.getByTestId('details-retry'));
       await loaded();
       expect(screen.queryByTestId('payment-history-error')).toBeNull();
-      expect(platform.log.filter((entry) => entry.path === '/api/transactions')).toHaveLength(2);
+      expect(platform.requests({ path: '/api/transactions' })).toHaveLength(2);
     },
   );
 

@@ -93,9 +93,7 @@ describe('the account rows', () => {
     if (change) platform.addSwitch({ method: 'DELETE', path: '/api/profile/delete', ...change });
     const before = leftovers();
     await confirm('support-delete', 'delete-dialog');
-    await waitFor(() =>
-      expect(platform.log.filter((entry) => entry.method === 'DELETE')).toHaveLength(1),
-    );
+    await waitFor(() => expect(platform.requests({ method: 'DELETE' })).toHaveLength(1));
     // Settled once the button no longer spins.
     await waitFor(() => expect(screen.queryByTestId('delete-dialog.confirm.spinner')).toBeNull());
     await waitFor(() => expect(leftovers()).toEqual(before.map((count) => count + cleared)));

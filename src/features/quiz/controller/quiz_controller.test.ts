@@ -39,7 +39,7 @@ const verdict = () => container.read(isCurrectProvider).state;
 const selection = () => container.read(selectedAnsProvider).state;
 const action = () => container.read(actionProvider).state;
 const question = () => controller().state.details?.question ?? null;
-const posts = () => platform.log.filter((entry) => entry.path.startsWith('/api/quiz/submit/'));
+const posts = () => platform.requests({ prefix: '/api/quiz/submit/' });
 const lastBody = () => JSON.parse(posts().at(-1)?.body ?? 'null') as unknown;
 const shown = () => ({
   snackbars: wiring.snackbars,
