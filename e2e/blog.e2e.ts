@@ -53,7 +53,7 @@ test.describe('blog', () => {
     await toEnd();
     await expect(page.getByTestId('blog-card-45')).toBeVisible();
     await toEnd();
-    await page.waitForTimeout(300);
+    await platform.idle();
     expect(
       (await listQueries(platform)).map((query) => /page_number=(\d+)/.exec(query)?.[1]),
     ).toEqual(['1', '2', '3']);

@@ -44,7 +44,7 @@ test('the certificates page 10 at a time; a page under 5 ends them', async ({ pa
   await expect(cards(page)).toHaveCount(12);
   await scrollList(page, false);
   await scrollList(page);
-  await page.waitForTimeout(300);
+  await platform.idle();
   expect(
     (await platform.requests({ path: '/api/certificate/list' })).map((entry) => entry.query),
   ).toEqual(['page_number=1&items_per_page=10', 'page_number=2&items_per_page=10']);

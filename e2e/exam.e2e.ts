@@ -44,10 +44,11 @@ function answerShapes(questions: BankQuestion[]) {
   );
 }
 
+/** Holds the submit button for `ms` of the test's clock. */
 async function hold(page: Page, ms: number) {
   await page.getByTestId('hold-submit').hover();
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await page.mouse.up();
 }
 
@@ -105,7 +106,8 @@ test.describe('exam', () => {
     await expect(page.getByTestId('review-answered')).toHaveText('10');
 
     await hold(page, 800);
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
+    await platform.idle();
     expect(await platform.requests({ prefix: '/api/exam/submit/' })).toHaveLength(0);
     await expect(page.getByTestId('answer-review-sheet')).toBeVisible();
 

@@ -92,7 +92,7 @@ test.describe('favourites', () => {
       ]);
     await expect(page.getByTestId('busy-loader')).toHaveCount(0);
     await toEnd();
-    await page.waitForTimeout(300);
+    await platform.idle();
     expect(await platform.requests({ path: '/api/favourite/list' })).toHaveLength(3);
   });
 

@@ -68,10 +68,11 @@ test.describe('first run', () => {
       const { pathname } = new URL(request.url());
       if (pathname.startsWith('/api/')) asked.push(pathname);
     });
+    await page.clock.install();
     await openApp(page);
     await expect(page.getByTestId('offline-screen')).toBeVisible();
     // Past the watcher's next check (every 2 s), still nothing is asked and nothing is shown.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(asked).toEqual([]);
     expect(await platform.requests()).toEqual([]);
     await expect(page.getByTestId('snackbar')).toHaveCount(0);

@@ -40,6 +40,17 @@ export class Platform {
     return requestsMatching(log, query);
   }
 
+  /**
+   * Waits until no request has reached the platform for `ms`, counted from now: the way to see that
+   * nothing more is asked. Fails when requests keep arriving.
+   */
+  async idle(ms = 300) {
+    const answer = await this.page.request.get(`/__fake/idle?ms=${ms}`);
+    if (!answer.ok()) throw new Error(`idle wait refused: ${await answer.text()}`);
+    if (!(await answer.json()).idle)
+      throw new Error(`requests kept arriving: never ${ms} ms without one`);
+  }
+
   /** A logged-in learner for this test; open the app with `loggedIn(learner)`. */
   async seed(request: SeedRequest = {}): Promise<SeededLearner> {
     const response = await this.page.request.post('/__fake/seed', { data: request });

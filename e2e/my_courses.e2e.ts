@@ -54,7 +54,7 @@ test('a learner pages through the courses, 10 at a time, until a page comes back
   // The list has ended: its end asks for nothing more.
   await scrollList(page, false);
   await scrollList(page);
-  await page.waitForTimeout(300);
+  await platform.idle();
   expect(await enrolledQueries(platform)).toHaveLength(3);
   await expect(cards(page)).toHaveCount(12);
 });

@@ -52,7 +52,7 @@ test.describe('the notification list', () => {
     await page.getByTestId('notification-list').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
-    await page.waitForTimeout(500);
+    await platform.idle(500);
     // The Home tab's ten and the More tab's fifteen, then the screen's pages.
     expect(await asked(platform, '/api/notifications')).toEqual([
       '/api/notifications?page_number=1&items_per_page=10',
@@ -105,7 +105,7 @@ test.describe('the notification list', () => {
     await page.getByTestId('mark-all-read').click();
     await expect(unreadDots(page)).toHaveCount(0);
     await page.getByTestId('mark-all-read').click();
-    await page.waitForTimeout(500);
+    await platform.idle(500);
     expect(await asked(platform, '/api/notification-mark-all')).toHaveLength(1);
     await expect(rows(page)).toHaveCount(5);
   });

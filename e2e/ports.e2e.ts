@@ -81,13 +81,12 @@ test.describe('web view port in the browser', () => {
 
     await frame(page).locator('#script').click();
     await frame(page).locator('#blocked').click();
-    await page.waitForTimeout(300);
+    // The scheme is refused before the view's own rule is asked: only the second tap reaches it.
+    await expect
+      .poll(() => valuesOf(page, 'navigationRequest'))
+      .toEqual(['https://www.youtube.com/watch?v=1']);
     await expect(frame(page).locator('body')).not.toHaveAttribute('data-ran', 'yes');
     await expect(frame(page).locator('#lesson')).toBeVisible();
-    // The scheme is refused before the view's own rule is asked.
-    expect(await valuesOf(page, 'navigationRequest')).toEqual([
-      'https://www.youtube.com/watch?v=1',
-    ]);
 
     await frame(page).locator('#lesson').click();
     await expect(frame(page).getByText('Live session recording')).toBeVisible();

@@ -88,17 +88,17 @@ test.describe('push messages', () => {
     });
   }
 
-  test("a tapped administrator's message opens nothing", async ({ page }) => {
+  test("a tapped administrator's message opens nothing", async ({ page, platform }) => {
     const shown = await deliverAndTap(page, push('new_custom_notification_from_admin', '2'));
     expect(shown).toHaveLength(1);
-    await page.waitForTimeout(400);
+    await platform.idle(400);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId(/^screen-/)).toHaveCount(0);
   });
 
-  test('a course id that is no number opens nothing', async ({ page }) => {
+  test('a course id that is no number opens nothing', async ({ page, platform }) => {
     await deliverAndTap(page, push('new_course_from_instructor', '3; drop'));
-    await page.waitForTimeout(400);
+    await platform.idle(400);
     await expect(page.getByTestId('course-new-screen')).toHaveCount(0);
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });

@@ -437,6 +437,54 @@ describe('the control endpoints', () => {
     expect((await ask(platform, '/api/master')).status).toBe(200);
   });
 
+  describe('/__fake/idle', () => {
+    /** Asks the platform every `everyMs` until `until` settles; the order of events, in `events`. */
+    async function keepAsking(until: Promise<unknown>, everyMs: number, events: string[]) {
+      let done = false;
+      void until.finally(() => (done = true));
+      while (!done) {
+        await ask(platform, '/api/master');
+        events.push('asked');
+        await new Promise((resolve) => setTimeout(resolve, everyMs));
+      }
+    }
+
+    it('answers once no request has come for the quiet period, counted from the last one', async () => {
+      const events: string[] = [];
+      const idle = ask(platform, '/__fake/idle?ms=150').then((got) => {
+        events.push('idle');
+        return got;
+      });
+      const asking = keepAsking(new Promise((resolve) => setTimeout(resolve, 400)), 40, events);
+      const got = await idle;
+      await asking;
+      expect([got.status, got.body]).toEqual([200, { idle: true }]);
+      // Not one request landed in the last quiet period before the answer.
+      expect(events.at(-1)).toBe('idle');
+      expect(events.filter((event) => event === 'asked').length).toBeGreaterThan(5);
+    });
+
+    it('waits the whole quiet period even when the last request is long past', async () => {
+      await ask(platform, '/api/master');
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      const started = Date.now();
+      expect((await ask(platform, '/__fake/idle?ms=100')).body).toEqual({ idle: true });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+    });
+
+    it('gives up at the limit while requests keep coming', async () => {
+      const idle = platform.whenIdle(100, 300);
+      await keepAsking(idle, 20, []);
+      expect(await idle).toBe(false);
+    });
+
+    it.each(['0', '-5', 'soon', '1.5', '10000'])('refuses ms=%s with 400', async (ms) => {
+      const got = await ask(platform, `/__fake/idle?ms=${ms}`);
+      expect(got.status).toBe(400);
+      expect(String(got.body.error)).toContain('ms must be');
+    });
+  });
+
   it('answers an unknown control with 404', async () => {
     expect((await ask(platform, '/__fake/nothing')).status).toBe(404);
   });

@@ -119,6 +119,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const RESENT_WITHIN_MS = 100;
+/** The longest an idle wait lasts while requests keep arriving. */
+export const IDLE_LIMIT_MS = 10_000;
 
 export class FakePlatform {
   readonly log: LoggedRequest[] = [];
@@ -127,6 +129,8 @@ export class FakePlatform {
   private switches: Switch[] = [];
   /** The last dropped request, to catch a transport that sends it again by itself. */
   private lastDrop: { key: string; at: number } | null = null;
+  /** The idle waits in progress; each starts its quiet period over on every request. */
+  private readonly idleWaits = new Set<() => void>();
   private readonly routes: readonly Route[];
   private server: Server | null = null;
   private address: string | null = null;
@@ -167,6 +171,29 @@ export class FakePlatform {
       stringify(onOrigin(learner.user, origin)) ?? '{}',
     ) as SeededLearner['user'];
     return { token, user };
+  }
+
+  /**
+   * Settles once no request has arrived for `ms`, counted from now: true then, false when requests
+   * kept arriving until the limit.
+   */
+  whenIdle(ms: number, limitMs = IDLE_LIMIT_MS): Promise<boolean> {
+    return new Promise((resolve) => {
+      let quiet: ReturnType<typeof setTimeout> | undefined;
+      const settle = (idle: boolean) => {
+        clearTimeout(quiet);
+        clearTimeout(limit);
+        this.idleWaits.delete(restart);
+        resolve(idle);
+      };
+      const restart = () => {
+        clearTimeout(quiet);
+        quiet = setTimeout(() => settle(true), ms).unref();
+      };
+      const limit = setTimeout(() => settle(false), limitMs).unref();
+      this.idleWaits.add(restart);
+      restart();
+    });
   }
 
   /** The alarms raised since the last look, cleared. */
@@ -210,12 +237,13 @@ export class FakePlatform {
     const rawBody = await readBody(request);
     const body = rawBody.toString('utf8');
 
-    if (path.startsWith('/__fake/')) return this.control(request, path, body, response);
+    if (path.startsWith('/__fake/')) return this.control(request, path, rawQuery, body, response);
     // The API, and the platform's payment pages, which a payment web view opens.
     if (!path.startsWith('/api/') && !path.startsWith('/payment/'))
       return this.serveStatic(path, response);
 
     this.log.push({ method, path, query: rawQuery, body, headers: request.headers });
+    for (const restart of this.idleWaits) restart();
     const switched = this.takeSwitch(method, path);
     if (switched?.drop) {
       this.noteDrop(`${method} ${url} ${body}`, method, path, rawQuery);
@@ -293,7 +321,13 @@ export class FakePlatform {
     return found;
   }
 
-  private control(request: IncomingMessage, path: string, body: string, response: ServerResponse) {
+  private async control(
+    request: IncomingMessage,
+    path: string,
+    rawQuery: string,
+    body: string,
+    response: ServerResponse,
+  ) {
     const reply = (status: number, text: string) => {
       response.writeHead(status, { 'content-type': 'application/json' });
       response.end(text);
@@ -304,6 +338,12 @@ export class FakePlatform {
     switch (command) {
       case 'GET /__fake/log':
         return reply(200, JSON.stringify(this.log));
+      case 'GET /__fake/idle': {
+        const ms = Number(new URLSearchParams(rawQuery).get('ms') ?? '300');
+        if (!Number.isInteger(ms) || ms < 1 || ms >= IDLE_LIMIT_MS)
+          return refuse(`ms must be a whole number of milliseconds under ${IDLE_LIMIT_MS}`);
+        return reply(200, JSON.stringify({ idle: await this.whenIdle(ms) }));
+      }
       case 'GET /__fake/alarms':
         return reply(200, JSON.stringify(this.takeAlarms()));
       case 'POST /__fake/reset':
