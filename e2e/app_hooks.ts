@@ -19,11 +19,6 @@ export interface AppHooks {
   systemSettings: FakeSystemSettings;
   /** Loads the ports' browser sides, which no screen shows yet, and hands them over. */
   ports(): Promise<PortChecks>;
-  /** Opens the rating sheet for a course; the reviews it hands on land in `ratedReviews` as JSON. */
-  openRatingSheet(courseId: number): Promise<void>;
-  ratedReviews: string[];
-  /** Shows the start sheet of a quiz or an exam record of the course details. */
-  openStartSheet(kind: 'quiz' | 'exam', record: unknown): Promise<void>;
 }
 
 /** A GET's status, or the kind of its failure ("badResponse", "connectionError", ...). */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { examOf, openStartSheet, questionsOf, rightTexts } from './assessments';
+import { examOf, openStartSheet, questionsOf, rightTexts, tapStartCard } from './assessments';
 import type { BankQuestion } from './fake_platform/question_bank';
-import { appHooks, expect, test, type Platform } from './harness';
+import { expect, test, type Platform } from './harness';
 import { refusals, UNAUTHENTICATED } from './refusals';
 
 // Course 2 holds exam 20: 10 questions of 2 marks, 30 minutes, pass mark 12.
@@ -18,7 +18,7 @@ const option = (page: Page, question: BankQuestion, text: string) =>
 /** Opens the sheet and starts the exam; the clock is the test's from the start. */
 async function startExam(page: Page, platform: Platform) {
   await page.clock.install();
-  await openStartSheet(page, platform, 'exam', COURSE, EXAM);
+  await openStartSheet(page, platform, 'exam', COURSE);
   await page.getByTestId('start-button').click();
   await expect(page.getByTestId('exam-screen')).toBeVisible();
 }
@@ -58,7 +58,7 @@ test.describe('exam', () => {
     platform,
   }) => {
     await page.clock.install();
-    await openStartSheet(page, platform, 'exam', COURSE, EXAM);
+    await openStartSheet(page, platform, 'exam', COURSE);
     await expect(page.getByTestId('start-exam-sheet-title')).toHaveText('Python final exam');
     await expect(page.getByTestId('exam-questions')).toHaveText('10');
     await expect(page.getByTestId('exam-type')).toHaveText('MCQ');
@@ -125,7 +125,7 @@ test.describe('exam', () => {
 
     await page.getByTestId('back-to-class').click();
     await expect(page.getByTestId('result-screen')).toHaveCount(0);
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('my-course-details')).toBeVisible();
   });
 
   test('the clock runs past the duration: one submission by itself, then the result', async ({
@@ -158,9 +158,9 @@ test.describe('exam', () => {
     await page.getByTestId('exam-close').click();
     await page.getByTestId('exit-dialog-yes').click();
     await expect(page.getByTestId('exam-screen')).toHaveCount(0);
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('my-course-details')).toBeVisible();
 
-    await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+    await tapStartCard(page, 'exam');
     await page.getByTestId('start-button').click();
     await expect(page.getByTestId('exam-screen')).toBeVisible();
     await page.getByTestId('exam-submit').click();
@@ -172,12 +172,13 @@ test.describe('exam', () => {
     page,
     platform,
   }) => {
-    await openStartSheet(page, platform, 'exam', COURSE, { ...EXAM, id: 70 });
+    // Exam 70 belongs to course 7, in which the learner is not enrolled.
+    await openStartSheet(page, platform, 'exam', 7, [COURSE]);
     await page.getByTestId('start-button').click();
     await expect(page.getByTestId('snackbar')).toHaveText('You are not enrolled in this course.');
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await expect(page.getByTestId('exam-screen')).toHaveCount(0);
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('my-course-details')).toBeVisible();
   });
 
   for (const [kind, answer, shown] of refusals()) {
@@ -185,13 +186,13 @@ test.describe('exam', () => {
       page,
       platform,
     }) => {
-      await openStartSheet(page, platform, 'exam', COURSE, EXAM);
+      await openStartSheet(page, platform, 'exam', COURSE);
       await platform.switchOn({ path: '/api/exam/start/*', ...answer, times: 1 });
       await page.getByTestId('start-button').click();
       await expect(page.getByTestId('snackbar')).toHaveText(shown);
       await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
       await expect(page.getByTestId('exam-screen')).toHaveCount(0);
-      await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+      await tapStartCard(page, 'exam');
       await page.getByTestId('start-button').click();
       await expect(page.getByTestId('exam-screen')).toBeVisible();
     });
@@ -225,7 +226,7 @@ test.describe('exam', () => {
       if (step === 'start') {
         await page.getByTestId('exam-close').click();
         await page.getByTestId('exit-dialog-yes').click();
-        await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+        await tapStartCard(page, 'exam');
       } else await page.getByTestId('exam-submit').click();
       await platform.switchOn({ path: `/api/exam/${step}/*`, ...UNAUTHENTICATED });
       if (step === 'start') await page.getByTestId('start-button').click();
