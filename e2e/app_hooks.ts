@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeLocalNotifications } from '../src/platform/local_notifications.fake';
-import type { PortChecks } from '../src/platform/ports_for_tests.web';
+import type { PortChecks } from '../src/platform/test_hooks_ports.web';
 import type { FakePushMessaging } from '../src/platform/push_messaging.fake';
 import type { FakeSystemSettings } from '../src/platform/system_settings.fake';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import assert from 'node:assert';
 
-import type { PortChecks, PortEvent } from '../src/platform/ports_for_tests.web';
+import type { PortChecks, PortEvent } from '../src/platform/test_hooks_ports.web';
 
 import { appHooks, expect, loggedIn, openApp, test, type Store } from './harness';
 

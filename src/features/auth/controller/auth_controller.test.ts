@@ -15,7 +15,7 @@ import {
 } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { authController, type AuthController } from './auth_controller';
 

@@ -5,7 +5,7 @@ import { failureText } from '@/service/request/request_frame';
 import { BlogServiceProvider, blogServiceProvider } from '@/service/blog/blog_service';
 import { AsyncValue, Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { blogDetailsControllerProvider, blogListControllerProvider } from './blog_controller';
 

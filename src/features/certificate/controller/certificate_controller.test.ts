@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { backgroundDownloader } from '@/platform/background_downloader.fake';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { certificateController } from './certificate_controller';
 

@@ -4,7 +4,7 @@ import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonNumber } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { myCourseTabController } from './my_course_tab_controller';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Toast, Overlays } from '@/components/overlays';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { courseController } from '@/features/courses/controller/course_controller';
 import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
@@ -19,7 +19,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { pop, pushNamed, replaceAllWith } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { CourseNewScreen } from './course_new_screen';
 

@@ -4,7 +4,7 @@ import { Answer } from '@/features/exam/model/answer';
 import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { examAnswerProvider } from './exam_answer_notifier';
 import { examControllerProvider } from './exam_controller';

@@ -8,7 +8,7 @@ import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { favouriteTabController } from './favourites_tab';
 

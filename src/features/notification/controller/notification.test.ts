@@ -4,7 +4,7 @@ import { AsyncValue, Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 import { unreadNotificationsProvider } from '@/utils/unread_notifications';
 
 import { NotificationModel } from '../model/notification_model';

@@ -5,7 +5,7 @@ import { replacedLoadText, unreadableAnswerText } from '@/service/request/reques
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import {
   currencySymbolGlobal,

@@ -8,7 +8,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { profileServiceProvider } from '@/service/profile/profile_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { profileController } from './profile_controller';
 

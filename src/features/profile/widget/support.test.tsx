@@ -1,7 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { HOME_TAB, HomeTabController } from '@/features/dashboard/controller/home_tab_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
@@ -18,7 +18,7 @@ import {
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import * as navigation from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { leaveAccount, Support } from './support';
 
