@@ -52,7 +52,8 @@ const views = [
   'src/gen/**/*.tsx',
 ];
 
-// What each folder may not import. Tests may reach across to what they test.
+// What each folder may not import. Tests, and the helpers they share in src/testing, may reach
+// across to what they test.
 const layers = [
   {
     target: 'src/config',
@@ -76,6 +77,13 @@ const layers = [
   { target: 'src/service', from: Object.keys(viewsInUtils), message: 'A service imports no view.' },
 ];
 
+// The helpers that tests share are test code: no app code imports them.
+const testHelpers = {
+  target: 'src',
+  from: ['src/testing/**'],
+  message: 'Only tests import the helpers in src/testing.',
+};
+
 // Exceptions are matched against the resolved path as they stand.
 const absolute = (globs) => globs.map((glob) => path.join(__dirname, glob));
 const boundaryRule = (zones) => ({
@@ -93,7 +101,7 @@ const withCrossing = ({ file, allow }) =>
       ? { ...layer, except: [...(layer.except ?? []), ...allow] }
       : layer,
   );
-const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -154,11 +162,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...tests, ...crossings.map(({ file }) => file)],
-    rules: boundaryRule(layers),
+    rules: boundaryRule([...layers, testHelpers]),
   },
   ...crossings.map((crossing) => ({
     files: [crossing.file],
-    rules: boundaryRule(withCrossing(crossing)),
+    rules: boundaryRule([...withCrossing(crossing), testHelpers]),
   })),
   {
     files: ['e2e/**/*.ts'],
@@ -166,7 +174,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.js', ...tests],
     languageOptions: { globals: { jest: 'readonly' } },
   },
 ]);

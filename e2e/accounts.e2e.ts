@@ -29,9 +29,9 @@ async function store(page: Page) {
 }
 
 async function bodiesTo(platform: Platform, path: string): Promise<Record<string, unknown>[]> {
-  return (await platform.log())
-    .filter((request) => request.path === path)
-    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  return (await platform.requests({ path })).map(
+    (request) => JSON.parse(request.body) as Record<string, unknown>,
+  );
 }
 
 /** Every answer of the API that the page receives, parsed; a body that is not JSON is left out. */
@@ -266,7 +266,7 @@ test.describe('registration', () => {
         fcm_token: 'fake-push-token',
       },
     ]);
-    for (const request of await platform.log()) expect(request.body).not.toContain(CODE);
+    for (const request of await platform.requests()) expect(request.body).not.toContain(CODE);
 
     const pin = page.getByTestId('pin-input');
     await pin.pressSequentially(`0${CODE.slice(1, 3)}`);
@@ -307,9 +307,7 @@ test.describe('registration', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
     expect((await store(page)).user).toMatchObject({ user_data: { is_active: 0 } });
-    expect((await platform.log()).map((request) => request.path)).not.toContain(
-      '/api/account-activation/activate',
-    );
+    expect(await platform.requests({ path: '/api/account-activation/activate' })).toEqual([]);
   });
 
   test("an address already taken shows the server's message and keeps the texts", async ({
@@ -384,9 +382,7 @@ test.describe('registration', () => {
     await page.getByTestId('otp-resend').click();
     await expect(countdown).toHaveText('OTP will send within 00:60 sec');
     await expect(page.getByTestId('pin-input')).toHaveValue('');
-    const asked = (await platform.log()).filter(
-      (request) => request.path === '/api/account-activation/send-code',
-    );
+    const asked = await platform.requests({ path: '/api/account-activation/send-code' });
     expect(asked.map((request) => request.method)).toEqual(['GET']);
   });
 
@@ -475,7 +471,7 @@ test.describe('password recovery', () => {
     await page.getByTestId('new-pass-submit').click();
     await expect(page.getByTestId('login-sheet')).toBeVisible();
     await expect(page.getByText('Your password has been changed.')).toBeVisible();
-    const patch = (await platform.log()).find((request) => request.path === '/api/update-password');
+    const [patch] = await platform.requests({ path: '/api/update-password' });
     expect(patch?.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(JSON.parse(patch?.body ?? '{}')).toEqual({
       password: 'new-pw-1',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeLocalNotifications } from '../src/platform/local_notifications.fake';
-import type { PortChecks } from '../src/platform/ports_for_tests.web';
+import type { PortChecks } from '../src/platform/test_hooks_ports.web';
 import type { FakePushMessaging } from '../src/platform/push_messaging.fake';
 import type { FakeSystemSettings } from '../src/platform/system_settings.fake';
 
@@ -19,11 +19,6 @@ export interface AppHooks {
   systemSettings: FakeSystemSettings;
   /** Loads the ports' browser sides, which no screen shows yet, and hands them over. */
   ports(): Promise<PortChecks>;
-  /** Opens the rating sheet for a course; the reviews it hands on land in `ratedReviews` as JSON. */
-  openRatingSheet(courseId: number): Promise<void>;
-  ratedReviews: string[];
-  /** Shows the start sheet of a quiz or an exam record of the course details. */
-  openStartSheet(kind: 'quiz' | 'exam', record: unknown): Promise<void>;
 }
 
 /** A GET's status, or the kind of its failure ("badResponse", "connectionError", ...). */

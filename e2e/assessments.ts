@@ -5,8 +5,8 @@ import { join } from 'path';
 import { questionsFor, type BankQuestion } from './fake_platform/question_bank';
 import { appHooks, expect, loggedIn, openApp, type Platform } from './harness';
 
-// What the exam and quiz tests share: the fixture's records, the fake's questions, and a learner on the shell with a start sheet open. The course player's panels will
-// open the start sheets; until then a hook of the browser-test build does.
+// What the exam and quiz tests share: the fixture's records, the fake's questions, and a learner
+// in the course player with a start sheet open, as its quiz and exam cards open them.
 
 interface CourseFixture {
   course: { id: number };
@@ -42,26 +42,26 @@ export const rightTexts = (question: BankQuestion) =>
 export const wrongIndex = (question: BankQuestion) =>
   question.options.findIndex((option) => !option.correct);
 
-/** A learner enrolled in the course, on the shell, with the start sheet of the record open. */
+/**
+ * A learner enrolled in `enrolments` (the course alone when absent), in the course player of the
+ * course, with the start sheet of its first quiz or exam open.
+ */
 export async function openStartSheet(
   page: Page,
   platform: Platform,
   kind: 'quiz' | 'exam',
   courseId: number,
-  record: Record<string, unknown>,
-  settings: Record<string, unknown> = {},
+  enrolments = [courseId],
 ) {
-  const learner = await platform.seed({ enrolments: [courseId] });
-  await openApp(page, loggedIn(learner, settings));
+  const learner = await platform.seed({ enrolments });
+  await openApp(page, loggedIn(learner));
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await appHooks(page).run((hooks, [which, item]) => hooks.openStartSheet(which, item), [
-    kind,
-    record,
-  ] as const);
-  await expect(page.getByTestId(`start-${kind}-sheet`)).toBeVisible();
+  await appHooks(page).navigate('/myCourseDetails', courseId);
+  await tapStartCard(page, kind);
 }
 
-/** The requests of the run to a path. */
-export async function sent(platform: Platform, prefix: string) {
-  return (await platform.log()).filter((entry) => entry.path.startsWith(prefix));
+/** Opens the start sheet of the course player's first quiz or exam with a tap on its card. */
+export async function tapStartCard(page: Page, kind: 'quiz' | 'exam') {
+  await page.getByTestId(`${kind}-card-0`).click();
+  await expect(page.getByTestId(`start-${kind}-sheet`)).toBeVisible();
 }

@@ -13,9 +13,7 @@ async function openBlog(page: Page) {
 }
 
 const listQueries = async (platform: Platform) =>
-  (await platform.log())
-    .filter((entry) => entry.path === '/api/blog/list')
-    .map((entry) => entry.query);
+  (await platform.requests({ path: '/api/blog/list' })).map((entry) => entry.query);
 
 test.describe('blog', () => {
   test('opened by its route: a request at every keystroke, no delay', async ({
@@ -55,7 +53,7 @@ test.describe('blog', () => {
     await toEnd();
     await expect(page.getByTestId('blog-card-45')).toBeVisible();
     await toEnd();
-    await page.waitForTimeout(300);
+    await platform.idle();
     expect(
       (await listQueries(platform)).map((query) => /page_number=(\d+)/.exec(query)?.[1]),
     ).toEqual(['1', '2', '3']);

@@ -38,7 +38,7 @@ test.describe("the browser's transport", () => {
       status: null,
       message: 'The server redirected the request, which this request does not allow',
     });
-    const log = (await platform.log()).map((entry) => `${entry.method} ${entry.path}`);
+    const log = (await platform.requests()).map((entry) => `${entry.method} ${entry.path}`);
     expect(log).toContain('DELETE /api/profile/delete');
     expect(log.at(-1)).toMatch(/ \/api\/profile\/deleted$/);
     await expect(page.getByTestId('snackbar')).toHaveText('An unknown error occurred');
@@ -89,7 +89,7 @@ test.describe("the browser's transport", () => {
       message: 'The server redirected the request, which this request does not allow',
     });
     // The browser did take the read to the other origin: only the client refused its answer.
-    const log = (await platform.log()).map((entry) => `${entry.method} ${entry.path}`);
+    const log = (await platform.requests()).map((entry) => `${entry.method} ${entry.path}`);
     expect(log.slice(-3)).toEqual([
       'GET /api/master',
       'OPTIONS /api/elsewhere',

@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { cards, homeShown, homeTab } from './catalogue_steps';
 import { expect, loggedIn, openApp, test } from './harness';
+import { fadesOver } from './look_steps';
 
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
 
@@ -17,7 +18,7 @@ async function look(page: Page, info: TestInfo, name: string) {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
   // Network pictures fade in once loaded.
-  await page.waitForTimeout(700);
+  await fadesOver(page);
   await page.screenshot({ path: info.outputPath(`${name}.png`), animations: 'disabled' });
 }
 

@@ -7,6 +7,7 @@ test.describe('searching the catalogue', () => {
     page,
     platform,
   }) => {
+    await page.clock.install();
     await openApp(page, GUEST());
     await homeShown(page);
     await page.getByTestId('home-search').click();
@@ -18,12 +19,17 @@ test.describe('searching the catalogue', () => {
     // The category choice closed with the first answer.
     await expect(page.getByTestId('category-panel')).toHaveCount(0);
 
+    // The clock stands still while typing, so the keys are all at one moment.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByTestId('search-field').pressSequentially('python', { delay: 60 });
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    await platform.idle();
     expect(await asked(platform, '/api/course/list')).toHaveLength(before);
+    await page.clock.runFor(300);
     await expect
       .poll(async () => (await asked(platform, '/api/course/list')).slice(before))
       .toEqual(['/api/course/list?items_per_page=10&page_number=1&search=python']);
+    await page.clock.resume();
     await expect(cards(page, 'search-results')).toHaveCount(1);
     await expect(cards(page, 'search-results').first()).toContainText('Python');
 

@@ -9,9 +9,9 @@ export const GUEST = (settings: Record<string, unknown> = {}) => ({
 
 /** The requests to one path, each as "path?query". */
 export async function asked(platform: Platform, path: string): Promise<string[]> {
-  return (await platform.log())
-    .filter((entry) => entry.path === path)
-    .map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
+  return (await platform.requests({ path })).map((entry) =>
+    entry.query ? `${entry.path}?${entry.query}` : entry.path,
+  );
 }
 
 /** Waits until the home tab shows its rows. */

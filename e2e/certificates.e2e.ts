@@ -10,9 +10,6 @@ const courseIds = (count: number) => Array.from({ length: count }, (_, i) => i +
 
 const cards = (page: Page) => page.locator('[data-testid^="certificate-card-"]');
 
-const requests = async (platform: Platform, prefix: string) =>
-  (await platform.log()).filter((entry) => entry.path.startsWith(prefix));
-
 /** The certificate screen of a learner with these enrolments, as the More tab opens it. */
 async function openScreen(page: Page, platform: Platform, enrolments: SeedRequest['enrolments']) {
   const learner = await platform.seed({ enrolments });
@@ -47,11 +44,10 @@ test('the certificates page 10 at a time; a page under 5 ends them', async ({ pa
   await expect(cards(page)).toHaveCount(12);
   await scrollList(page, false);
   await scrollList(page);
-  await page.waitForTimeout(300);
-  expect((await requests(platform, '/api/certificate/list')).map((entry) => entry.query)).toEqual([
-    'page_number=1&items_per_page=10',
-    'page_number=2&items_per_page=10',
-  ]);
+  await platform.idle();
+  expect(
+    (await platform.requests({ path: '/api/certificate/list' })).map((entry) => entry.query),
+  ).toEqual(['page_number=1&items_per_page=10', 'page_number=2&items_per_page=10']);
 });
 
 test('a course not finished shows a locked certificate that cannot be downloaded', async ({
@@ -101,9 +97,9 @@ test('a finished course downloads certificate--42.pdf, then says so and closes t
   await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
 
   // The bearer token went to the API's certificate request, and not with the file.
-  const [show] = await requests(platform, '/api/certificate/show/');
+  const [show] = await platform.requests({ prefix: '/api/certificate/show/' });
   expect(show?.headers.authorization).toBe(`Bearer ${learner.token}`);
-  const files = await requests(platform, '/api/certificate/file/');
+  const files = await platform.requests({ prefix: '/api/certificate/file/' });
   expect(files).toHaveLength(1);
   expect(files[0]?.headers.authorization).toBeUndefined();
 });
@@ -132,7 +128,7 @@ for (const [name, entry] of refusals) {
     await expect(page.getByText('Error downloading file')).toBeVisible();
     await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
     await expect(page.getByText('File download successfully')).toHaveCount(0);
-    expect(await requests(platform, '/api/certificate/file/')).toEqual([]);
+    expect(await platform.requests({ prefix: '/api/certificate/file/' })).toEqual([]);
     expect(downloads).toBe(0);
     await expect(cards(page)).toHaveCount(1);
   });
@@ -156,7 +152,9 @@ for (const [name, entry] of fileRefusals) {
     await page.getByText('Tap here to Download').click();
     await expect(page.getByText('Error downloading file')).toBeVisible();
     await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
-    expect((await requests(platform, '/api/certificate/file/')).length).toBeGreaterThan(0);
+    expect((await platform.requests({ prefix: '/api/certificate/file/' })).length).toBeGreaterThan(
+      0,
+    );
     expect(downloads).toBe(0);
   });
 }
@@ -180,11 +178,11 @@ test('a redirected certificate request fails, and its token stays with the API h
   await expect(page.getByText('Error downloading file')).toBeVisible();
   await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
   // The browser may follow it, but never with the token to another origin.
-  const followed = (await requests(platform, '/api/certificate/list')).filter(
+  const followed = (await platform.requests({ path: '/api/certificate/list' })).filter(
     (entry) => entry.headers.host === elsewhere.host,
   );
   for (const entry of followed) expect(entry.headers.authorization).toBeUndefined();
-  expect(await requests(platform, '/api/certificate/file/')).toEqual([]);
+  expect(await platform.requests({ prefix: '/api/certificate/file/' })).toEqual([]);
 });
 
 test('a guest opening Certificates from the More tab is asked to log in, and stays a guest', async ({
@@ -203,7 +201,7 @@ test('a guest opening Certificates from the More tab is asked to log in, and sta
   await expect(prompt).toContainText('Please Login First');
   await prompt.getByTestId('certificates-guest-login').click();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
-  expect(await requests(platform, '/api/certificate/')).toEqual([]);
+  expect(await platform.requests({ prefix: '/api/certificate/' })).toEqual([]);
   await expect(page.getByTestId('auth-home')).toHaveCount(0);
   expect(await readBox(page, 'pelto_skills_userBox')).toEqual(user);
   expect(user.guest_id).toBe('guest-7');
@@ -238,8 +236,8 @@ test.describe('one tap, one download', () => {
       );
       letGo();
       await expect(page.getByText('File download successfully')).toBeVisible();
-      expect(await requests(platform, '/api/certificate/show/')).toHaveLength(1);
-      expect(await requests(platform, '/api/certificate/file/')).toHaveLength(1);
+      expect(await platform.requests({ prefix: '/api/certificate/show/' })).toHaveLength(1);
+      expect(await platform.requests({ prefix: '/api/certificate/file/' })).toHaveLength(1);
       expect(downloads).toBe(1);
     });
   }
@@ -304,7 +302,7 @@ test.describe('refused certificate requests', () => {
       await page.getByText('Tap here to Download').click();
       await expect(page.getByText('Error downloading file')).toBeVisible();
       await expect(page.getByTestId('certificate-dialog')).toHaveCount(0);
-      expect(await requests(platform, '/api/certificate/file/')).toEqual([]);
+      expect(await platform.requests({ prefix: '/api/certificate/file/' })).toEqual([]);
       const downloaded = page.waitForEvent('download');
       await page.getByText('Tap here to Download').click();
       expect((await downloaded).suggestedFilename()).toBe('certificate--42.pdf');

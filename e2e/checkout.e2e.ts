@@ -38,9 +38,7 @@ const payNow = (page: Page) => page.getByTestId('pay-now');
 const paymentFrame = (page: Page) => page.frameLocator('[data-testid="pay-with-web-view"] iframe');
 
 async function requestsTo(platform: Platform, prefix: string) {
-  return (await platform.log())
-    .filter((entry) => entry.path.startsWith(prefix))
-    .map((entry) => `${entry.path}?${entry.query}`);
+  return (await platform.requests({ prefix })).map((entry) => `${entry.path}?${entry.query}`);
 }
 
 /** Whether the platform now counts the learner as enrolled in the course. */

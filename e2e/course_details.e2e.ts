@@ -97,9 +97,7 @@ test.describe('course details', () => {
     await expect(lesson).toHaveCount(1);
     await expect(lesson).toContainText('Live session');
     // The course details give the frame no lesson: nothing is marked viewed.
-    expect((await platform.log()).filter((entry) => entry.path.includes('view_content'))).toEqual(
-      [],
-    );
+    expect(await platform.requests({ prefix: '/api/view_content' })).toEqual([]);
   });
 
   test('the preview plays and pauses on a tap, and goes when another lesson is shown', async ({
@@ -137,9 +135,7 @@ test.describe('course details', () => {
     await expect(pdf.getByTestId('header-title')).toHaveText('Handout 4');
     await expect(pdf.locator('canvas[data-page="1"][data-drawn="true"]')).toBeVisible();
     // The catalogue marks nothing viewed.
-    expect(
-      (await platform.log()).filter((entry) => entry.path.startsWith('/api/view_content')),
-    ).toEqual([]);
+    expect(await platform.requests({ prefix: '/api/view_content' })).toEqual([]);
     await pdf.getByTestId('header-back').click();
     await page.getByText('Handout 4', { exact: true }).click();
     await expect(pdf.getByTestId('header-title')).toHaveText('handout_1013.pdf');
@@ -214,9 +210,7 @@ test.describe('course details', () => {
     await page.getByTestId('enrol-now').click();
     const dialog = page.getByTestId('enroll-success-dialog');
     await expect(dialog).toContainText('Your course has been enrolled successfully');
-    expect(
-      (await platform.log()).filter((entry) => entry.path.startsWith('/api/free/enroll/')),
-    ).toHaveLength(1);
+    expect(await platform.requests({ prefix: '/api/free/enroll/' })).toHaveLength(1);
     await page.getByTestId('start-learning').click();
     await expect(page.getByTestId('dashboard')).toHaveCount(1);
     await expect(page.getByTestId('course-new-screen')).toHaveCount(0);
@@ -253,7 +247,7 @@ test.describe('course details', () => {
         await expect(page.getByTestId('course-title')).toHaveText('TypeScript in Practice');
       }
       await expect(page.getByTestId('enroll-success-dialog')).toHaveCount(0);
-      const sent = (await platform.log()).filter((entry) => entry.path.startsWith('/api/free/'));
+      const sent = await platform.requests({ prefix: '/api/free/' });
       expect(sent).toHaveLength(1);
       expect(await enrolled(page, token, FREE)).toBe(false);
     });

@@ -30,9 +30,9 @@ async function showPlayer(page: Page) {
 }
 
 async function viewContentPosts(platform: Platform): Promise<string[]> {
-  return (await platform.log())
-    .filter((entry) => entry.path.startsWith('/api/view_content/'))
-    .map((entry) => `${entry.method} ${entry.path}`);
+  return (await platform.requests({ prefix: '/api/view_content/' })).map(
+    (entry) => `${entry.method} ${entry.path}`,
+  );
 }
 
 /** The content ids of the stored downloads, in box order. */
@@ -422,7 +422,7 @@ test.describe('course player', () => {
       await expect(page.getByTestId('play-title')).toHaveText('Picture notes 5');
       await expect(page.getByTestId('lesson-1014-unviewed')).toBeVisible();
       // Marked at most once in the row's life: no second request.
-      await page.waitForTimeout(300);
+      await platform.idle();
       expect(await viewContentPosts(platform)).toEqual(['POST /api/view_content/1014']);
     });
   }

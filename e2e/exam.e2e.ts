@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { examOf, openStartSheet, questionsOf, rightTexts, sent } from './assessments';
+import { examOf, openStartSheet, questionsOf, rightTexts, tapStartCard } from './assessments';
 import type { BankQuestion } from './fake_platform/question_bank';
-import { appHooks, expect, test, type Platform } from './harness';
+import { expect, test, type Platform } from './harness';
 import { refusals, UNAUTHENTICATED } from './refusals';
 
 // Course 2 holds exam 20: 10 questions of 2 marks, 30 minutes, pass mark 12.
@@ -18,7 +18,7 @@ const option = (page: Page, question: BankQuestion, text: string) =>
 /** Opens the sheet and starts the exam; the clock is the test's from the start. */
 async function startExam(page: Page, platform: Platform) {
   await page.clock.install();
-  await openStartSheet(page, platform, 'exam', COURSE, EXAM);
+  await openStartSheet(page, platform, 'exam', COURSE);
   await page.getByTestId('start-button').click();
   await expect(page.getByTestId('exam-screen')).toBeVisible();
 }
@@ -44,10 +44,11 @@ function answerShapes(questions: BankQuestion[]) {
   );
 }
 
+/** Holds the submit button for `ms` of the test's clock. */
 async function hold(page: Page, ms: number) {
   await page.getByTestId('hold-submit').hover();
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await page.mouse.up();
 }
 
@@ -57,7 +58,7 @@ test.describe('exam', () => {
     platform,
   }) => {
     await page.clock.install();
-    await openStartSheet(page, platform, 'exam', COURSE, EXAM);
+    await openStartSheet(page, platform, 'exam', COURSE);
     await expect(page.getByTestId('start-exam-sheet-title')).toHaveText('Python final exam');
     await expect(page.getByTestId('exam-questions')).toHaveText('10');
     await expect(page.getByTestId('exam-type')).toHaveText('MCQ');
@@ -73,7 +74,7 @@ test.describe('exam', () => {
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await page.clock.fastForward(1000);
     await expect(page.getByTestId('exam-clock')).toHaveText(/^29:5\d$/);
-    const starts = await sent(platform, '/api/exam/start/');
+    const starts = await platform.requests({ prefix: '/api/exam/start/' });
     expect(starts.map((entry) => entry.path)).toEqual(['/api/exam/start/20']);
   });
 
@@ -92,7 +93,7 @@ test.describe('exam', () => {
     await expect(page.getByTestId('review-missed')).toHaveText('3');
     await expect(page.getByTestId('review-time-left')).toHaveText(inWords(clock));
     await expect(page.getByText('Please Reiew Your Answers')).toBeVisible();
-    expect(await sent(platform, '/api/exam/submit/')).toHaveLength(0);
+    expect(await platform.requests({ prefix: '/api/exam/submit/' })).toHaveLength(0);
   });
 
   test('a short hold sends nothing; a hold of about 2 s posts the answers and shows the result', async ({
@@ -105,13 +106,14 @@ test.describe('exam', () => {
     await expect(page.getByTestId('review-answered')).toHaveText('10');
 
     await hold(page, 800);
-    await page.waitForTimeout(1500);
-    expect(await sent(platform, '/api/exam/submit/')).toHaveLength(0);
+    await page.clock.runFor(1500);
+    await platform.idle();
+    expect(await platform.requests({ prefix: '/api/exam/submit/' })).toHaveLength(0);
     await expect(page.getByTestId('answer-review-sheet')).toBeVisible();
 
     await hold(page, 2100);
     await expect(page.getByTestId('result-screen')).toBeVisible();
-    const posts = await sent(platform, '/api/exam/submit/');
+    const posts = await platform.requests({ prefix: '/api/exam/submit/' });
     expect(posts).toHaveLength(1);
     expect(posts[0]?.path).toMatch(/^\/api\/exam\/submit\/\d+$/);
     expect(JSON.parse(posts[0]!.body)).toEqual({ answers: answerShapes(QUESTIONS) });
@@ -123,7 +125,7 @@ test.describe('exam', () => {
 
     await page.getByTestId('back-to-class').click();
     await expect(page.getByTestId('result-screen')).toHaveCount(0);
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('my-course-details')).toBeVisible();
   });
 
   test('the clock runs past the duration: one submission by itself, then the result', async ({
@@ -138,7 +140,7 @@ test.describe('exam', () => {
     await expect(page.getByTestId('result-title')).toHaveText('Failed!');
     await expect(page.getByTestId('result-mark')).toHaveText('0');
     await page.clock.fastForward('10:00');
-    const posts = await sent(platform, '/api/exam/submit/');
+    const posts = await platform.requests({ prefix: '/api/exam/submit/' });
     expect(posts.map((entry) => entry.body)).toEqual(['{"answers":[]}']);
     await expect(page.getByTestId('answer-review-sheet')).toHaveCount(0);
     await expect(page.getByTestId('exam-screen')).toHaveCount(0);
@@ -156,9 +158,9 @@ test.describe('exam', () => {
     await page.getByTestId('exam-close').click();
     await page.getByTestId('exit-dialog-yes').click();
     await expect(page.getByTestId('exam-screen')).toHaveCount(0);
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('my-course-details')).toBeVisible();
 
-    await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+    await tapStartCard(page, 'exam');
     await page.getByTestId('start-button').click();
     await expect(page.getByTestId('exam-screen')).toBeVisible();
     await page.getByTestId('exam-submit').click();
@@ -170,12 +172,13 @@ test.describe('exam', () => {
     page,
     platform,
   }) => {
-    await openStartSheet(page, platform, 'exam', COURSE, { ...EXAM, id: 70 });
+    // Exam 70 belongs to course 7, in which the learner is not enrolled.
+    await openStartSheet(page, platform, 'exam', 7, [COURSE]);
     await page.getByTestId('start-button').click();
     await expect(page.getByTestId('snackbar')).toHaveText('You are not enrolled in this course.');
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
     await expect(page.getByTestId('exam-screen')).toHaveCount(0);
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('my-course-details')).toBeVisible();
   });
 
   for (const [kind, answer, shown] of refusals()) {
@@ -183,13 +186,13 @@ test.describe('exam', () => {
       page,
       platform,
     }) => {
-      await openStartSheet(page, platform, 'exam', COURSE, EXAM);
+      await openStartSheet(page, platform, 'exam', COURSE);
       await platform.switchOn({ path: '/api/exam/start/*', ...answer, times: 1 });
       await page.getByTestId('start-button').click();
       await expect(page.getByTestId('snackbar')).toHaveText(shown);
       await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
       await expect(page.getByTestId('exam-screen')).toHaveCount(0);
-      await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+      await tapStartCard(page, 'exam');
       await page.getByTestId('start-button').click();
       await expect(page.getByTestId('exam-screen')).toBeVisible();
     });
@@ -208,7 +211,7 @@ test.describe('exam', () => {
       await expect(page.getByTestId('review-answered')).toHaveText('1');
       await hold(page, 2100);
       await expect(page.getByTestId('result-screen')).toBeVisible();
-      const posts = await sent(platform, '/api/exam/submit/');
+      const posts = await platform.requests({ prefix: '/api/exam/submit/' });
       expect(posts).toHaveLength(2);
       expect(posts[1]?.body).toBe(posts[0]?.body);
     });
@@ -223,7 +226,7 @@ test.describe('exam', () => {
       if (step === 'start') {
         await page.getByTestId('exam-close').click();
         await page.getByTestId('exit-dialog-yes').click();
-        await appHooks(page).run((hooks, record) => hooks.openStartSheet('exam', record), EXAM);
+        await tapStartCard(page, 'exam');
       } else await page.getByTestId('exam-submit').click();
       await platform.switchOn({ path: `/api/exam/${step}/*`, ...UNAUTHENTICATED });
       if (step === 'start') await page.getByTestId('start-button').click();

@@ -15,7 +15,7 @@ test.describe('the fake platform', () => {
     await expect(page.getByTestId('auth-home')).toHaveCount(0);
 
     expect(await appHooks(page).get('/api/course/show/2')).toBe(200);
-    const sent = (await platform.log()).at(-1);
+    const sent = (await platform.requests()).at(-1);
     expect(sent?.headers.authorization).toBe(`Bearer ${learner.token}`);
     const answer = await page.request.get('/api/course/show/2', {
       headers: { authorization: `Bearer ${learner.token}` },

@@ -12,9 +12,6 @@ const openFavourites = async (page: Page) => {
   await expect(page.getByTestId('tab-FavouriteTab')).toBeVisible();
 };
 
-const requests = async (platform: Platform, path: string) =>
-  (await platform.log()).filter((entry) => entry.path === path);
-
 test.describe('favourites', () => {
   test("a guest's first heart: one guest id, sent by the heart; the tab shows the course first and its heart takes it out", async ({
     page,
@@ -25,7 +22,7 @@ test.describe('favourites', () => {
     await expect(page.getByTestId('favourites-empty')).toBeVisible();
     const guestId = (await readBox(page, 'pelto_skills_userBox')).guest_id;
     expect(typeof guestId).toBe('string');
-    const [list] = await requests(platform, '/api/favourite/list');
+    const [list] = await platform.requests({ path: '/api/favourite/list' });
     expect(list?.query).toBe(`guest_id=${String(guestId)}&page_number=1&items_per_page=10`);
     // A favourite the guest kept earlier, listed after the next start.
     await page.request.post('/api/favourite/modify/7', { data: { guest_id: guestId } });
@@ -38,11 +35,11 @@ test.describe('favourites', () => {
     await expect(details.getByTestId('course-title')).toBeVisible();
     await details.getByTestId('favourite-heart').click();
     await expect
-      .poll(async () => (await requests(platform, '/api/favourite/modify/5')).length)
+      .poll(async () => (await platform.requests({ path: '/api/favourite/modify/5' })).length)
       .toBe(1);
-    const [modify] = await requests(platform, '/api/favourite/modify/5');
+    const [modify] = await platform.requests({ path: '/api/favourite/modify/5' });
     expect(JSON.parse(modify?.body ?? '{}')).toEqual({ guest_id: guestId });
-    expect(await requests(platform, '/api/guest/create')).toHaveLength(1);
+    expect(await platform.requests({ path: '/api/guest/create' })).toHaveLength(1);
     await details.getByTestId('header-back').click();
     await expect(details).toHaveCount(0);
 
@@ -54,7 +51,7 @@ test.describe('favourites', () => {
       await expect(page.getByTestId(`favourite-card-${id}`)).toHaveCount(0);
     }
     expect(
-      JSON.parse((await requests(platform, '/api/favourite/modify/5')).at(-1)?.body ?? ''),
+      JSON.parse((await platform.requests({ path: '/api/favourite/modify/5' })).at(-1)?.body ?? ''),
     ).toEqual({ guest_id: guestId });
     await expect(page.getByTestId('favourites-empty')).toContainText(
       'No items are added in favourites',
@@ -74,7 +71,7 @@ test.describe('favourites', () => {
     const cards = page.getByTestId(/^favourite-card-/);
     await expect(cards).toHaveCount(10);
     await expect(page.getByTestId('favourite-card-12')).toBeVisible();
-    expect(await requests(platform, '/api/guest/create')).toHaveLength(0);
+    expect(await platform.requests({ path: '/api/guest/create' })).toHaveLength(0);
 
     const toEnd = async () => {
       await page.mouse.move(180, 400);
@@ -86,7 +83,7 @@ test.describe('favourites', () => {
     await toEnd();
     await expect
       .poll(async () =>
-        (await requests(platform, '/api/favourite/list')).map((entry) => entry.query),
+        (await platform.requests({ path: '/api/favourite/list' })).map((entry) => entry.query),
       )
       .toEqual([
         'guest_id&page_number=1&items_per_page=10',
@@ -95,8 +92,8 @@ test.describe('favourites', () => {
       ]);
     await expect(page.getByTestId('busy-loader')).toHaveCount(0);
     await toEnd();
-    await page.waitForTimeout(300);
-    expect(await requests(platform, '/api/favourite/list')).toHaveLength(3);
+    await platform.idle();
+    expect(await platform.requests({ path: '/api/favourite/list' })).toHaveLength(3);
   });
 
   test('a refused heart keeps the course in the tab and at the platform', async ({
@@ -248,7 +245,7 @@ test('a guest tapping Enroll Now on a free course is asked to log in, and nothin
   await page.getByTestId(`favourite-card-${id}`).getByText('Enroll Now').click();
   await expect(page.getByText('Please Login First')).toBeVisible();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
-  expect(await requests(platform, `/api/free/enroll/${id}`)).toEqual([]);
+  expect(await platform.requests({ path: `/api/free/enroll/${id}` })).toEqual([]);
   expect((await readBox(page, 'pelto_skills_userBox')).guest_id).toBe(guestId);
 });
 
@@ -264,6 +261,6 @@ test("a guest tapping Enroll Now on a free course's details is asked to log in, 
   await page.getByTestId('enrol-now').click();
   await expect(page.getByText('Please Login First')).toBeVisible();
   await expect(page.getByTestId('login-sheet')).toBeVisible();
-  expect(await requests(platform, '/api/free/enroll/1')).toEqual([]);
+  expect(await platform.requests({ path: '/api/free/enroll/1' })).toEqual([]);
   expect((await readBox(page, 'pelto_skills_userBox')).guest_id).toBe(guestId);
 });

@@ -13,7 +13,7 @@ test.describe('first run', () => {
       'Unlock Skills Anytime, Anywhere with',
     );
     await expect(page.getByTestId('auth-home-heading')).toContainText('Vostrel Academy.');
-    const first = await platform.log();
+    const first = await platform.requests();
     expect(first[0]).toMatchObject({ method: 'GET', path: '/api/master' });
 
     await page.getByTestId('get-started').click();
@@ -24,7 +24,7 @@ test.describe('first run', () => {
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(welcome(page)).toHaveCount(0);
-    for (const request of await platform.log())
+    for (const request of await platform.requests())
       expect(request.headers.authorization).toBeUndefined();
   });
 
@@ -41,7 +41,7 @@ test.describe('first run', () => {
     });
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await appHooks(page).get('/api/master');
-    const log = await platform.log();
+    const log = await platform.requests();
     expect(log.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
   });
 
@@ -68,12 +68,13 @@ test.describe('first run', () => {
       const { pathname } = new URL(request.url());
       if (pathname.startsWith('/api/')) asked.push(pathname);
     });
+    await page.clock.install();
     await openApp(page);
     await expect(page.getByTestId('offline-screen')).toBeVisible();
     // Past the watcher's next check (every 2 s), still nothing is asked and nothing is shown.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(asked).toEqual([]);
-    expect(await platform.log()).toEqual([]);
+    expect(await platform.requests()).toEqual([]);
     await expect(page.getByTestId('snackbar')).toHaveCount(0);
     await expect(welcome(page)).toHaveCount(0);
 
@@ -102,9 +103,7 @@ test.describe('first run', () => {
     await expect(page.getByTestId('snackbar')).toContainText('unexpected error');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(welcome(page)).toBeVisible({ timeout: 10_000 });
-    expect((await platform.log()).filter((request) => request.path === '/api/master').length).toBe(
-      2,
-    );
+    expect(await platform.requests({ path: '/api/master' })).toHaveLength(2);
   });
 });
 

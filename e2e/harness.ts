@@ -5,7 +5,9 @@ import {
   describeAlarms,
   FakePlatform,
   type Alarm,
+  requestsMatching,
   type LoggedRequest,
+  type RequestQuery,
   type SeededLearner,
   type Switch,
 } from './fake_platform/server';
@@ -32,8 +34,21 @@ export class Platform {
     await this.page.request.post('/__fake/switch', { data: entry });
   }
 
-  async log(): Promise<LoggedRequest[]> {
-    return (await this.page.request.get('/__fake/log')).json();
+  /** The requests the platform saw since the reset that match the query, in the order they arrived. */
+  async requests(query: RequestQuery = {}): Promise<LoggedRequest[]> {
+    const log: LoggedRequest[] = await (await this.page.request.get('/__fake/log')).json();
+    return requestsMatching(log, query);
+  }
+
+  /**
+   * Waits until no request has reached the platform for `ms`, counted from now: the way to see that
+   * nothing more is asked. Fails when requests keep arriving.
+   */
+  async idle(ms = 300) {
+    const answer = await this.page.request.get(`/__fake/idle?ms=${ms}`);
+    if (!answer.ok()) throw new Error(`idle wait refused: ${await answer.text()}`);
+    if (!(await answer.json()).idle)
+      throw new Error(`requests kept arriving: never ${ms} ms without one`);
   }
 
   /** A logged-in learner for this test; open the app with `loggedIn(learner)`. */

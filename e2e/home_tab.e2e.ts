@@ -30,7 +30,7 @@ test.describe('the home tab', () => {
     await openApp(page, GUEST());
     await homeShown(page);
     // The other tabs, built with the shell, ask for their own lists too.
-    const log = (await platform.log())
+    const log = (await platform.requests())
       .filter((entry) => HOME_PATHS.includes(entry.path))
       .map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
     expect(log).toEqual(

@@ -33,7 +33,7 @@ test.describe('HTTP client in the browser', () => {
     });
 
     await appHooks(page).get('/api/master');
-    const last = (await platform.log()).at(-1);
+    const last = (await platform.requests()).at(-1);
     expect(last?.path).toBe('/api/master');
     expect(last?.headers.authorization).toBeUndefined();
   });

@@ -43,7 +43,7 @@ test.describe('local store', () => {
         '/api/master',
       ),
     );
-    for (const request of await platform.log())
+    for (const request of await platform.requests())
       expect(request.headers.authorization).toBeUndefined();
     expect(await readBox(page, 'pelto_skills_authBox')).toEqual({});
     const settings = await readBox(page, 'pelto_skills_appSettingsBox');

@@ -24,7 +24,8 @@ const screens: { name: string; testId: string; open: (page: Page) => Promise<voi
     name: 'rating',
     testId: 'rate-sheet',
     open: async (page) => {
-      await appHooks(page).run((hooks) => hooks.openRatingSheet(2), null);
+      await appHooks(page).navigate('/myCourseDetails', 2);
+      await page.getByTestId('review-widgets').getByTestId('rate-now').click();
       await page.getByTestId('rate-stars.4').click();
     },
   },
@@ -46,7 +47,7 @@ for (const screen of screens) {
         loggedIn(learner, { appLocal: look.appLocal, isDarkTheme: look.isDarkTheme }),
       );
       await expect(page.getByTestId('dashboard')).toBeVisible();
-      // The rating sheet leaves the Home tab in view: its rows first, then the sheet.
+      // The rating sheet opens over the course player; the Home tab's rows first, then the rest.
       await homeShown(page);
       await screen.open(page);
       await expect(page.getByTestId(screen.testId)).toBeVisible();

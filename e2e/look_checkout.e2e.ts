@@ -33,29 +33,29 @@ for (const { name: variant, appLocal: language, isDarkTheme: dark } of LOOKS) {
       platform,
     }) => {
       await openCheckout(page, platform, language, dark);
-      await looksLike(page, `checkout-${variant}`, { fadeMs: 700 });
+      await looksLike(page, `checkout-${variant}`);
 
       await page.getByTestId('coupon-field').fill('SAVE10');
       await page.getByTestId('coupon-apply').click();
       await expect(page.getByTestId('summary-coupon')).toBeVisible();
       await page.getByTestId('coupon-field').blur();
-      await looksLike(page, `checkout-coupon-${variant}`, { fadeMs: 700 });
+      await looksLike(page, `checkout-coupon-${variant}`);
 
       await page.getByTestId('pay-now').click();
       const frame = page.frameLocator('[data-testid="pay-with-web-view"] iframe');
       await expect(frame.locator('#amount')).toHaveText('$70.0');
-      await looksLike(page, `payment-page-${variant}`, { fadeMs: 700 });
+      await looksLike(page, `payment-page-${variant}`);
 
       await frame.locator('#pay').click();
       await expect(page.getByTestId('payment-success-dialog')).toBeVisible();
-      await looksLike(page, `payment-success-${variant}`, { fadeMs: 700 });
+      await looksLike(page, `payment-success-${variant}`);
     });
 
     test('the activation prompt', async ({ page, platform }) => {
       await openCheckout(page, platform, language, dark, { user: { is_active: 0 } });
       await page.getByTestId('pay-now').click();
       await expect(page.getByTestId('active-account-dialog')).toBeVisible();
-      await looksLike(page, `activation-${variant}`, { fadeMs: 700 });
+      await looksLike(page, `activation-${variant}`);
     });
   });
 }

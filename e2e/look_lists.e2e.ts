@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
+import { fadesOver } from './look_steps';
 
 // The Favourites tab, the payment history and the blog as drawn, in English, Arabic and dark.
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
@@ -19,7 +20,7 @@ async function settled(page: Page) {
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
   // The pictures' fade-in.
-  await page.waitForTimeout(700);
+  await fadesOver(page);
   const width = await page.evaluate(() =>
     Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
   );

@@ -30,18 +30,62 @@ export async function meetsContrast(page: Page) {
 }
 
 /**
+ * Waits until no fade is under way: no inline opacity (which the app's fades drive) has changed
+ * between two looks 100 ms apart, and no animation of the browser's own that ends is running.
+ * Loops (a shimmer, the busy loader) move other styles and go on. With the page's clock paused
+ * nothing moves, and this returns at once.
+ */
+export async function fadesOver(page: Page) {
+  await page.evaluate(() => {
+    const counter = window as unknown as { __fadeSteps?: number };
+    if (counter.__fadeSteps !== undefined) return;
+    counter.__fadeSteps = 0;
+    const opacities = new WeakMap<Node, string>();
+    new MutationObserver((records) => {
+      for (const { target } of records) {
+        const opacity = (target as HTMLElement).style.opacity;
+        if (opacities.get(target) === opacity) continue;
+        opacities.set(target, opacity);
+        counter.__fadeSteps = (counter.__fadeSteps ?? 0) + 1;
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });
+  });
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const { steps, running } = await page.evaluate(() => ({
+          steps: (window as unknown as { __fadeSteps: number }).__fadeSteps,
+          running: document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
+        }));
+        const still = steps === seen && running === 0;
+        seen = steps;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/**
  * Waits until fonts and pictures are in, nothing shows its loading placeholder and the fades
  * are over; then checks that nothing is wider than the screen, that every text meets the
  * contrast it needs, and compares the picture. With the page's clock paused, `contrast: false`
  * leaves the contrast to the caller: axe-core's analysis waits on timers.
  */
-export async function looksLike(page: Page, name: string, { fadeMs = 400, contrast = true } = {}) {
+export async function looksLike(page: Page, name: string, { contrast = true } = {}) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
   await expect(page.locator('[data-phase="loading"]')).toHaveCount(0);
-  await page.waitForTimeout(fadeMs);
+  await fadesOver(page);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
   if (contrast) await meetsContrast(page);
   await expect(page).toHaveScreenshot(`${name}.png`, {

@@ -74,8 +74,8 @@ test.describe('the More tab', () => {
     await expect(page.getByTestId('info-badge')).toHaveText('2');
     await page.getByTestId('mode-switch').click();
     await expect(page.getByTestId('mode-name')).toHaveText('Dark');
-    const asked = (await platform.log()).filter(
-      (entry) => entry.path === '/api/notifications' && entry.query.includes('items_per_page=15'),
+    const asked = (await platform.requests({ path: '/api/notifications' })).filter((entry) =>
+      entry.query.includes('items_per_page=15'),
     );
     expect(asked).toHaveLength(1);
   });
@@ -210,14 +210,14 @@ test.describe('log out', () => {
     expect(await leftovers(page)).toEqual(CLEARED);
     const settings = await readBox(page, 'pelto_skills_appSettingsBox');
     expect(settings).toMatchObject({ isDarkTheme: true, appLocal: 'en' });
-    const before = (await platform.log()).length;
+    const before = (await platform.requests()).length;
     expect(await appHooks(page).get('/api/notifications')).toBe(200);
-    const after = (await platform.log()).slice(before);
+    const after = (await platform.requests()).slice(before);
     expect(after.length).toBeGreaterThan(0);
     for (const entry of after) expect(entry.headers.authorization).toBeUndefined();
     await page.getByTestId('tab-3').click();
     await expect(page.getByTestId('profile-login')).toBeVisible();
-    expect((await platform.log()).filter((entry) => entry.method === 'DELETE')).toEqual([]);
+    expect(await platform.requests({ method: 'DELETE' })).toEqual([]);
   });
 
   test('Cancel and a tap outside close the dialog and change nothing', async ({
@@ -237,8 +237,7 @@ test.describe('log out', () => {
   });
 });
 
-const deletions = async (platform: Platform) =>
-  (await platform.log()).filter((entry) => entry.path === '/api/profile/delete');
+const DELETION = { path: '/api/profile/delete' };
 
 test.describe('account deletion', () => {
   test('a 200 deletes the account and leaves a guest on the Home tab', async ({
@@ -252,7 +251,7 @@ test.describe('account deletion', () => {
     );
     await page.getByTestId('delete-dialog.confirm').click();
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
-    const sent = await deletions(platform);
+    const sent = await platform.requests(DELETION);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.method).toBe('DELETE');
     expect(sent[0]?.headers.authorization).toBe(`Bearer ${learner.token}`);
@@ -281,7 +280,7 @@ test.describe('account deletion', () => {
       await page.getByTestId('support-delete').click();
       await page.getByTestId('delete-dialog.confirm').click();
       // The browser itself may send a DELETE again on a dropped connection.
-      await expect.poll(async () => (await deletions(platform)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await platform.requests(DELETION)).length).toBeGreaterThan(0);
       if (shown !== null) await expect(page.getByTestId('snackbar')).toHaveText(shown);
       await expect(page.getByTestId('delete-dialog.confirm.spinner')).toHaveCount(0);
       await expect(page.getByTestId('delete-dialog')).toBeVisible();

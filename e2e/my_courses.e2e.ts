@@ -6,9 +6,7 @@ import { LOAD_REFUSALS, UNAUTHENTICATED } from './refusals';
 const courseIds = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
 const enrolledQueries = async (platform: Platform) =>
-  (await platform.log())
-    .filter((entry) => entry.path === '/api/enrolled_courses')
-    .map((entry) => entry.query);
+  (await platform.requests({ path: '/api/enrolled_courses' })).map((entry) => entry.query);
 
 const cards = (page: Page) => page.locator('[data-testid^="my-course-card-"]');
 
@@ -56,7 +54,7 @@ test('a learner pages through the courses, 10 at a time, until a page comes back
   // The list has ended: its end asks for nothing more.
   await scrollList(page, false);
   await scrollList(page);
-  await page.waitForTimeout(300);
+  await platform.idle();
   expect(await enrolledQueries(platform)).toHaveLength(3);
   await expect(cards(page)).toHaveCount(12);
 });
@@ -84,7 +82,7 @@ test('a rated course shows "Rated 4/5"; "Rate Now" sends a rating and turns into
   await expect(page.getByTestId('rate-sheet')).toHaveCount(0);
   await expect(unrated.getByTestId('my-course-rated')).toHaveText('Rated3/5');
   await expect(unrated.getByTestId('rate-now')).toHaveCount(0);
-  const sent = (await platform.log()).filter((entry) => entry.path === '/api/review/4');
+  const sent = await platform.requests({ path: '/api/review/4' });
   expect(sent.map((entry) => [entry.method, JSON.parse(entry.body)])).toEqual([
     ['POST', { rating: 3, comment: 'Clear examples' }],
   ]);

@@ -52,7 +52,7 @@ test.describe('the notification list', () => {
     await page.getByTestId('notification-list').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
-    await page.waitForTimeout(500);
+    await platform.idle(500);
     // The Home tab's ten and the More tab's fifteen, then the screen's pages.
     expect(await asked(platform, '/api/notifications')).toEqual([
       '/api/notifications?page_number=1&items_per_page=10',
@@ -82,8 +82,7 @@ test.describe('the notification list', () => {
     await rows(page).last().click();
     await page.getByTestId('header-back').click();
     await expect(homeTab(page).getByTestId('unread-badge')).toHaveText('1');
-    const log = await platform.log();
-    expect(log.filter((entry) => entry.path.startsWith('/api/notification-read/'))).toHaveLength(1);
+    expect(await platform.requests({ prefix: '/api/notification-read/' })).toHaveLength(1);
   });
 
   test('a row about a new course opens it', async ({ page, platform }) => {
@@ -106,7 +105,7 @@ test.describe('the notification list', () => {
     await page.getByTestId('mark-all-read').click();
     await expect(unreadDots(page)).toHaveCount(0);
     await page.getByTestId('mark-all-read').click();
-    await page.waitForTimeout(500);
+    await platform.idle(500);
     expect(await asked(platform, '/api/notification-mark-all')).toHaveLength(1);
     await expect(rows(page)).toHaveCount(5);
   });
@@ -175,12 +174,8 @@ test.describe('refused notification requests', () => {
         const error = page.getByTestId('notifications-error');
         await expect(error.getByTestId('details-error-message')).toHaveText(entry.text);
         await shownMessage(page, entry);
-        expect(
-          (await platform.log()).filter(
-            (request) =>
-              request.path !== '/api/notifications' && request.path.startsWith('/api/notification'),
-          ),
-        ).toEqual([]);
+        // Neither read nor marked.
+        expect(await platform.requests({ prefix: '/api/notification-' })).toEqual([]);
         // Asked again, the platform still holds every notification unread.
         await error.getByTestId('details-retry').click();
         if (who === 'a learner') await expect(unreadDots(page)).toHaveCount(3);

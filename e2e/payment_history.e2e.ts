@@ -117,7 +117,7 @@ test.describe('payment history', () => {
     await expect(page.getByTestId('support-payment')).toBeVisible();
     await appHooks(page).navigate('/paymentHistoryScreen');
     await expect(page.getByTestId(/^history-card-/)).toHaveCount(1);
-    const asked = (await platform.log()).filter((entry) => entry.path === '/api/transactions');
+    const asked = await platform.requests({ path: '/api/transactions' });
     expect(asked).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import assert from 'node:assert';
 
-import type { PortChecks, PortEvent } from '../src/platform/ports_for_tests.web';
+import type { PortChecks, PortEvent } from '../src/platform/test_hooks_ports.web';
 
 import { appHooks, expect, loggedIn, openApp, test, type Store } from './harness';
 
@@ -81,13 +81,12 @@ test.describe('web view port in the browser', () => {
 
     await frame(page).locator('#script').click();
     await frame(page).locator('#blocked').click();
-    await page.waitForTimeout(300);
+    // The scheme is refused before the view's own rule is asked: only the second tap reaches it.
+    await expect
+      .poll(() => valuesOf(page, 'navigationRequest'))
+      .toEqual(['https://www.youtube.com/watch?v=1']);
     await expect(frame(page).locator('body')).not.toHaveAttribute('data-ran', 'yes');
     await expect(frame(page).locator('#lesson')).toBeVisible();
-    // The scheme is refused before the view's own rule is asked.
-    expect(await valuesOf(page, 'navigationRequest')).toEqual([
-      'https://www.youtube.com/watch?v=1',
-    ]);
 
     await frame(page).locator('#lesson').click();
     await expect(frame(page).getByText('Live session recording')).toBeVisible();
@@ -200,7 +199,7 @@ test.describe('download ports in the browser', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await platform.switchOn(LOGGED_FILE);
     expect(await run(page, 'download', `${origin}${LOGGED_FILE.path}`)).toMatchObject({ size: 8 });
-    const sent = (await platform.log()).filter((entry) => entry.path === LOGGED_FILE.path);
+    const sent = await platform.requests({ path: LOGGED_FILE.path });
     expect(sent).toHaveLength(1);
     const [request] = sent;
     assert(request);
@@ -244,7 +243,7 @@ test.describe('download ports in the browser', () => {
       'x-client-check': 'given',
     });
     expect((await saved).suggestedFilename()).toBe('certificate--44.pdf');
-    const [request] = (await platform.log()).filter((entry) => entry.path === LOGGED_FILE.path);
+    const [request] = await platform.requests({ path: LOGGED_FILE.path });
     assert(request);
     expect(request.headers['x-client-check']).toBe('given');
   });

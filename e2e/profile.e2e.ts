@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import type { LoggedRequest, SeededLearner, Switch } from './fake_platform/server';
+import type { SeededLearner, Switch } from './fake_platform/server';
 import { expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
 import { refusals } from './refusals';
 
@@ -18,8 +18,7 @@ async function openProfile(page: Page, platform: Platform, seed = {}): Promise<S
   return learner;
 }
 
-const updates = async (platform: Platform): Promise<LoggedRequest[]> =>
-  (await platform.log()).filter((entry) => entry.path === '/api/profile/update');
+const UPDATE = { path: '/api/profile/update' };
 
 /** The text parts of a multipart body, in the order sent. */
 function textParts(body: string): [string, string][] {
@@ -47,7 +46,7 @@ test.describe('the profile screen', () => {
     await expect(page.getByTestId('profile-phone-number')).toHaveValue(String(learner.user.phone));
     await page.getByTestId('profile-update').click();
     await expect(page.getByText('Nothing to change')).toBeVisible();
-    expect(await updates(platform)).toEqual([]);
+    expect(await platform.requests(UPDATE)).toEqual([]);
   });
 
   test('a new name is sent, stored and shown on the More card', async ({ page, platform }) => {
@@ -55,7 +54,7 @@ test.describe('the profile screen', () => {
     await page.getByTestId('profile-full-name').fill('Mira Solberg');
     await page.getByTestId('profile-update').click();
     await expect(page.getByText('Profile updated successfully.')).toBeVisible();
-    const [sent] = await updates(platform);
+    const [sent] = await platform.requests(UPDATE);
     expect(sent?.method).toBe('POST');
     expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent?.headers.authorization).toBe(`Bearer ${learner.token}`);
@@ -96,7 +95,7 @@ test.describe('the profile screen', () => {
     await page.getByTestId('profile-email').fill('');
     await page.getByTestId('profile-update').click();
     await expect(page.getByTestId('profile-email.error')).toHaveText('Email is required');
-    expect(await updates(platform)).toEqual([]);
+    expect(await platform.requests(UPDATE)).toEqual([]);
   });
 
   test('a stored user without a phone opens with it empty and is asked for it', async ({
@@ -119,7 +118,7 @@ test.describe('the profile screen', () => {
     await pickPicture(page, 'me.png');
     await page.getByTestId('profile-update').click();
     await expect(page.getByText('Profile updated successfully.')).toBeVisible();
-    const [sent] = await updates(platform);
+    const [sent] = await platform.requests(UPDATE);
     const body = sent?.body ?? '';
     expect(body).toMatch(
       /^--[^\r]+\r\ncontent-disposition: form-data; name="profile_picture"; filename="me.png"\r\ncontent-type: image\/png\r\n/i,
@@ -160,7 +159,7 @@ test.describe('the profile screen', () => {
     await expect(page.getByTestId('profile-picked')).toHaveCount(0);
     await page.getByTestId('profile-update').click();
     await expect(page.getByText('Nothing to change')).toBeVisible();
-    expect(await updates(platform)).toEqual([]);
+    expect(await platform.requests(UPDATE)).toEqual([]);
   });
 
   test('closing the picture chooser changes nothing', async ({ page, platform }) => {
@@ -227,8 +226,7 @@ async function openChangePassword(page: Page, platform: Platform) {
   return learner;
 }
 
-const patches = async (platform: Platform) =>
-  (await platform.log()).filter((entry) => entry.path === '/api/update-password');
+const PASSWORD_CHANGE = { path: '/api/update-password' };
 
 async function typePasswords(page: Page, current: string, next: string, confirm: string) {
   await page.getByTestId('change-pass-current').fill(current);
@@ -248,7 +246,7 @@ test.describe('the change-password sheet', () => {
     await expect(page.getByTestId('change-pass-confirm.error')).toHaveText(
       'Confirm Password is required',
     );
-    expect(await patches(platform)).toEqual([]);
+    expect(await platform.requests(PASSWORD_CHANGE)).toEqual([]);
   });
 
   test('a confirmation one character off sends nothing', async ({ page, platform }) => {
@@ -257,7 +255,7 @@ test.describe('the change-password sheet', () => {
     await expect(page.getByTestId('change-pass-confirm.error')).toHaveText(
       'Your passwords do not match.',
     );
-    expect(await patches(platform)).toEqual([]);
+    expect(await platform.requests(PASSWORD_CHANGE)).toEqual([]);
   });
 
   test('showing one field leaves the other two hidden', async ({ page, platform }) => {
@@ -293,7 +291,7 @@ test.describe('the change-password sheet', () => {
     await expect(page.getByTestId('change-pass-sheet')).toHaveCount(0);
     await expect(page.getByText('Your password has been changed.')).toBeVisible();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
-    const [sent] = await patches(platform);
+    const [sent] = await platform.requests(PASSWORD_CHANGE);
     expect(sent?.method).toBe('PATCH');
     expect(JSON.parse(sent?.body ?? '{}')).toEqual({
       current_password: 'old-secret',

@@ -76,8 +76,7 @@ test.describe('push messages', () => {
       // The learner has no notification yet.
       await expect(more).toHaveText('0');
       await expect(bell).toHaveCount(0);
-      const lists = async () =>
-        (await platform.log()).filter((entry) => entry.path === '/api/notifications');
+      const lists = () => platform.requests({ path: '/api/notifications' });
       await expect.poll(async () => (await lists()).length).toBe(2);
       await platform.switchOn({ path: '/api/notifications', status: 200, body: unreadList(3) });
       await appHooks(page).run((hooks, pushed) => hooks.push.deliver(pushed), message);
@@ -89,17 +88,17 @@ test.describe('push messages', () => {
     });
   }
 
-  test("a tapped administrator's message opens nothing", async ({ page }) => {
+  test("a tapped administrator's message opens nothing", async ({ page, platform }) => {
     const shown = await deliverAndTap(page, push('new_custom_notification_from_admin', '2'));
     expect(shown).toHaveLength(1);
-    await page.waitForTimeout(400);
+    await platform.idle(400);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId(/^screen-/)).toHaveCount(0);
   });
 
-  test('a course id that is no number opens nothing', async ({ page }) => {
+  test('a course id that is no number opens nothing', async ({ page, platform }) => {
     await deliverAndTap(page, push('new_course_from_instructor', '3; drop'));
-    await page.waitForTimeout(400);
+    await platform.idle(400);
     await expect(page.getByTestId('course-new-screen')).toHaveCount(0);
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });

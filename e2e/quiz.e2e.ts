@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { openStartSheet, questionsOf, quizOf, rightTexts, sent, wrongIndex } from './assessments';
+import {
+  openStartSheet,
+  questionsOf,
+  quizOf,
+  rightTexts,
+  tapStartCard,
+  wrongIndex,
+} from './assessments';
 import type { BankQuestion } from './fake_platform/question_bank';
-import { appHooks, expect, test, type Platform } from './harness';
+import { expect, test, type Platform } from './harness';
 import { refusals, UNAUTHENTICATED } from './refusals';
 
 // Course 4 holds quiz 40: 10 questions of 2 marks, 30 seconds each. Course 7 holds quiz 70 of 3.
@@ -14,15 +21,17 @@ const indexOf = (question: BankQuestion, text: string) =>
   question.options.findIndex((each) => each.text === text);
 
 /** Opens the quiz's sheet and starts it; the clock is the test's from the start. */
-async function startQuiz(page: Page, platform: Platform, { course, quiz } = LONG) {
+async function startQuiz(page: Page, platform: Platform, { course } = LONG) {
   await page.clock.install();
-  await openStartSheet(page, platform, 'quiz', course, quiz);
+  await openStartSheet(page, platform, 'quiz', course);
   await page.getByTestId('start-button').click();
   await expect(page.getByTestId('quiz-screen')).toBeVisible();
 }
 
 const answers = async (platform: Platform) =>
-  (await sent(platform, '/api/quiz/submit/')).map((entry) => JSON.parse(entry.body) as unknown);
+  (await platform.requests({ prefix: '/api/quiz/submit/' })).map(
+    (entry) => JSON.parse(entry.body) as unknown,
+  );
 
 test.describe('quiz', () => {
   test('the sheet shows what the quiz is worth; the screen starts at 1/10 with a pill of 30', async ({
@@ -30,7 +39,7 @@ test.describe('quiz', () => {
     platform,
   }) => {
     await page.clock.install();
-    await openStartSheet(page, platform, 'quiz', LONG.course, LONG.quiz);
+    await openStartSheet(page, platform, 'quiz', LONG.course);
     await expect(page.getByTestId('start-quiz-sheet-title')).toHaveText('SQL quiz 1');
     await expect(page.getByTestId('quiz-questions')).toHaveText('10');
     await expect(page.getByTestId('quiz-mark')).toHaveText('2');
@@ -173,13 +182,13 @@ test.describe('quiz', () => {
       page,
       platform,
     }) => {
-      await openStartSheet(page, platform, 'quiz', LONG.course, LONG.quiz);
+      await openStartSheet(page, platform, 'quiz', LONG.course);
       await platform.switchOn({ path: '/api/quiz/start/*', ...answer, times: 1 });
       await page.getByTestId('start-button').click();
       await expect(page.getByTestId('snackbar')).toHaveText(shown);
       await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
       await expect(page.getByTestId('quiz-screen')).toHaveCount(0);
-      await appHooks(page).run((hooks, record) => hooks.openStartSheet('quiz', record), LONG.quiz);
+      await tapStartCard(page, 'quiz');
       await page.getByTestId('start-button').click();
       await expect(page.getByTestId('quiz-screen')).toBeVisible();
     });
@@ -190,7 +199,7 @@ test.describe('quiz', () => {
       page,
       platform,
     }) => {
-      if (step === 'start') await openStartSheet(page, platform, 'quiz', LONG.course, LONG.quiz);
+      if (step === 'start') await openStartSheet(page, platform, 'quiz', LONG.course);
       else await startQuiz(page, platform);
       await platform.switchOn({ path: `/api/quiz/${step}/*`, ...UNAUTHENTICATED });
       if (step === 'start') await page.getByTestId('start-button').click();
@@ -224,15 +233,15 @@ test.describe('quiz', () => {
     await expect(page.getByTestId('result-total')).toHaveText('out of 6');
     await expect(page.getByTestId('quiz-screen')).toHaveCount(0);
     await page.getByTestId('back-to-class').click();
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('my-course-details')).toBeVisible();
   });
 
   test('a start the platform refuses closes the sheet with its message', async ({
     page,
     platform,
   }) => {
-    // Quiz 70 belongs to a course the learner is not enrolled in.
-    await openStartSheet(page, platform, 'quiz', LONG.course, SHORT.quiz);
+    // Quiz 70 belongs to course 7, in which the learner is not enrolled.
+    await openStartSheet(page, platform, 'quiz', SHORT.course, [LONG.course]);
     await page.getByTestId('start-button').click();
     await expect(page.getByTestId('snackbar')).toHaveText('You are not enrolled in this course.');
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);

@@ -3,8 +3,10 @@ import type { Page } from '@playwright/test';
 import type { Switch } from './fake_platform/server';
 import { appHooks, expect, loggedIn, openApp, test } from './harness';
 
-async function openSheet(page: Page, courseId: number) {
-  await appHooks(page).run((hooks, id) => hooks.openRatingSheet(id), courseId);
+/** The rating sheet of course 2, opened from the course player's "Rate Now" card. */
+async function openSheet(page: Page) {
+  await appHooks(page).navigate('/myCourseDetails', 2);
+  await page.getByTestId('review-widgets').getByTestId('rate-now').click();
   await expect(page.getByTestId('rate-sheet')).toBeVisible();
 }
 
@@ -15,10 +17,11 @@ const filledStars = async (page: Page) => {
   return [1, 2, 3, 4, 5].filter((n) => n <= chosen);
 };
 
-const rated = async (page: Page) =>
-  (await appHooks(page).run((hooks) => [...hooks.ratedReviews], null)).map((text) =>
-    JSON.parse(text),
-  );
+/** The course player took no rating: no rated block, the "Rate Now" card still there. */
+async function notRated(page: Page) {
+  await expect(page.getByTestId('rated-block')).toHaveCount(0);
+  await expect(page.getByTestId('review-widgets').getByTestId('rate-now-card')).toBeAttached();
+}
 
 test.describe('rating a course', () => {
   test.beforeEach(async ({ page, platform }) => {
@@ -31,24 +34,27 @@ test.describe('rating a course', () => {
     page,
     platform,
   }) => {
-    await openSheet(page, 2);
+    await openSheet(page);
     expect(await filledStars(page)).toEqual([1, 2, 3, 4, 5]);
     await page.getByTestId('rate-stars.2').click();
     expect(await filledStars(page)).toEqual([1, 2]);
 
     await page.getByTestId('rate-submit').click();
     await expect(page.getByTestId('rate-comment.error')).toHaveText('Comments is required');
-    expect((await platform.log()).filter((entry) => entry.path === '/api/review/2')).toEqual([]);
+    expect(await platform.requests({ path: '/api/review/2' })).toEqual([]);
 
     await page.getByTestId('rate-comment').fill('Clear and well paced');
     await page.getByTestId('rate-submit').click();
     await expect(page.getByTestId('rate-sheet')).toHaveCount(0);
     await expect(page.getByText('Review submitted successfully')).toBeVisible();
-    const sent = (await platform.log()).filter((entry) => entry.path === '/api/review/2');
+    const sent = await platform.requests({ path: '/api/review/2' });
     expect(sent.map((entry) => [entry.method, JSON.parse(entry.body)])).toEqual([
       ['POST', { rating: 2, comment: 'Clear and well paced' }],
     ]);
-    expect(await rated(page)).toEqual([{ rating: 2, comment: 'Clear and well paced' }]);
+    // The player takes the rating at once.
+    await expect(page.getByTestId('review-widgets').getByTestId('rate-now-card')).toHaveCount(0);
+    await expect(page.getByTestId('rated-value')).toHaveText('2/5');
+    await expect(page.getByTestId('rated-comment')).toHaveText('Clear and well paced');
   });
 
   const refusals: [string, Omit<Switch, 'path'>, string][] = [
@@ -56,6 +62,11 @@ test.describe('rating a course', () => {
       'a refusal (422)',
       { status: 422, message: 'You have already rated this course' },
       'You have already rated this course',
+    ],
+    [
+      'a course the platform does not know (404)',
+      { status: 404, message: 'Course not found' },
+      'Course not found',
     ],
     ['a server failure (500)', { status: 500, message: 'Server Error' }, 'Server Error'],
     ['a dropped connection', { drop: true }, 'No connection to the server'],
@@ -73,7 +84,7 @@ test.describe('rating a course', () => {
   for (const [name, entry, shown] of refusals) {
     test(`the sheet stays with its stars and text on ${name}`, async ({ page, platform }) => {
       await platform.switchOn({ method: 'POST', path: '/api/review/2', ...entry });
-      await openSheet(page, 2);
+      await openSheet(page);
       await page.getByTestId('rate-stars.3').click();
       await page.getByTestId('rate-comment').fill('Fine');
       await page.getByTestId('rate-submit').click();
@@ -81,18 +92,7 @@ test.describe('rating a course', () => {
       await expect(page.getByTestId('rate-sheet')).toBeVisible();
       expect(await filledStars(page)).toEqual([1, 2, 3]);
       await expect(page.getByTestId('rate-comment')).toHaveValue('Fine');
-      expect(await rated(page)).toEqual([]);
+      await notRated(page);
     });
   }
-
-  test('a course the platform does not know is refused and nothing is handed on', async ({
-    page,
-  }) => {
-    await openSheet(page, 999);
-    await page.getByTestId('rate-comment').fill('Fine');
-    await page.getByTestId('rate-submit').click();
-    await expect(page.getByText('Course not found').first()).toBeVisible();
-    await expect(page.getByTestId('rate-sheet')).toBeVisible();
-    expect(await rated(page)).toEqual([]);
-  });
 });

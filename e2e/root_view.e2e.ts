@@ -21,10 +21,11 @@ test.describe('root view', () => {
     await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'dark');
   });
 
-  test('an unsupported language shows English and stays stored', async ({ page }) => {
+  test('an unsupported language shows English and stays stored', async ({ page, platform }) => {
     await openApp(page, { pelto_skills_appSettingsBox: { appLocal: 'fr' } });
     await expect(page.getByTestId('app-root')).toHaveAttribute('data-language', 'en');
-    await page.waitForTimeout(300);
+    // The start's requests are answered and nothing more happens.
+    await platform.idle();
     expect((await readBox(page, 'pelto_skills_appSettingsBox')).appLocal).toBe('fr');
   });
 });

@@ -16,8 +16,7 @@ async function fill(page: Page, choice: 1 | 2, message: string) {
   await page.getByTestId('support-message').fill(message);
 }
 
-const sent = async (page: Page, platform: { log(): Promise<{ path: string; body: string }[]> }) =>
-  (await platform.log()).filter((entry) => entry.path === '/api/contact/submit');
+const CONTACT = { path: '/api/contact/submit' };
 
 test.describe('the support form', () => {
   test('asks for both fields and sends nothing without them', async ({ page, platform }) => {
@@ -26,7 +25,7 @@ test.describe('the support form', () => {
     await page.getByTestId('support-send').click();
     await expect(page.getByTestId('support-purpose.error')).toHaveText('Purpose is required');
     await expect(page.getByTestId('support-message.error')).toHaveText('Message is required');
-    expect(await sent(page, platform)).toEqual([]);
+    expect(await platform.requests(CONTACT)).toEqual([]);
   });
 
   test('tells a guest to log in first and sends nothing', async ({ page, platform }) => {
@@ -35,7 +34,7 @@ test.describe('the support form', () => {
     await fill(page, 1, 'Can I get a receipt?');
     await page.getByTestId('support-send').click();
     await expect(page.getByText('Please Login First')).toBeVisible();
-    expect(await sent(page, platform)).toEqual([]);
+    expect(await platform.requests(CONTACT)).toEqual([]);
     await expect(page.getByTestId('support-message')).toHaveValue('Can I get a receipt?');
   });
 
@@ -52,7 +51,7 @@ test.describe('the support form', () => {
     await expect(page.getByText('Thank you! Your message has been sent.')).toBeVisible();
     await expect(page.getByTestId('support-message')).toHaveValue('');
     await expect(page.getByTestId('support-purpose.value')).toHaveText('Purpose -2');
-    const requests = await sent(page, platform);
+    const requests = await platform.requests(CONTACT);
     expect(requests.map((entry) => JSON.parse(entry.body))).toEqual([
       {
         name: learner.user.name,
@@ -80,7 +79,7 @@ test.describe('the support form', () => {
       await platform.switchOn({ method: 'POST', path: '/api/contact/submit', ...entry });
       await fill(page, 1, 'Where is my invoice?');
       await page.getByTestId('support-send').click();
-      await expect.poll(async () => (await sent(page, platform)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await platform.requests(CONTACT)).length).toBeGreaterThan(0);
       if (snackbar !== null) await expect(page.getByTestId('snackbar')).toHaveText(snackbar);
       await expect(page.getByTestId('support-send.spinner')).toHaveCount(0);
       await expect(page.getByTestId('support-message')).toHaveValue('Where is my invoice?');
@@ -102,7 +101,7 @@ test.describe('the support form', () => {
         'Add your name and e-mail address to your profile, then send your message again.',
       ),
     ).toBeVisible();
-    expect(await sent(page, platform)).toEqual([]);
+    expect(await platform.requests(CONTACT)).toEqual([]);
     await expect(page.getByTestId('support-message')).toHaveValue('Hello');
   });
 

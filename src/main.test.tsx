@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { backgroundDownloader } from '@/platform/background_downloader.fake';

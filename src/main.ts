@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
 
 import { Overlays } from '@/components/overlays';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
@@ -15,7 +14,6 @@ import { Container } from '@/state';
 import { setAppContainer } from '@/state/app_container';
 import { ApiClient, apiClientProvider, type MessagePresenter } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
-import { stringifyJson } from '@/utils/json_value';
 import { pushNamed, replaceAllWith, wireNavigation } from '@/utils/navigation';
 import {
   firebaseMessagingForgroundHandler,
@@ -142,7 +140,7 @@ export function composeApp(): App {
 }
 
 /** What the browser tests reach in the web build made for them; nothing in any other build. */
-function exposeTestHooks({ container, overlays }: App): void {
+function exposeTestHooks({ container }: App): void {
   const client = () => container.read(apiClientProvider);
   // Requests the way the app sends them, headers included.
   exposeToTests('get', async (path: string) => (await client().get(client().url(path))).status);
@@ -155,22 +153,6 @@ function exposeTestHooks({ container, overlays }: App): void {
   exposeToTests('notifications', localNotifications);
   exposeToTests('systemSettings', systemSettings);
   exposePortChecks();
-  // The rating sheet, until the screens that host it arrive; its code loads only when asked for.
-  const rated: string[] = [];
-  exposeToTests('ratedReviews', rated);
-  exposeToTests('openRatingSheet', async (courseId: number) => {
-    const { RateBottomWidget } = await import('@/features/courses/widget/rate_bottom_widget');
-    overlays.sheets.show(
-      createElement(RateBottomWidget, {
-        courseId,
-        onRated: (review) => rated.push(stringifyJson(review.toJson())),
-      }),
-    );
-  });
-  // Until the course player's panels open them; fetched only when a test asks.
-  exposeToTests('openStartSheet', async (kind: 'quiz' | 'exam', record: unknown) =>
-    (await import('@/features/exam/start_sheets_for_tests')).openStartSheet(kind, record),
-  );
 }
 
 /** The process entry: binds the UI, brings up the platform services in order, then the root view. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';
 import type { MasterSource } from '@/features/splash/splash_flow';
@@ -11,7 +11,7 @@ import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
 import { replaceAllWith } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { SplashScreen } from './splash_screen';
 

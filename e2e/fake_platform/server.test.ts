@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { setUpFakePlatform, type FakePlatform } from '@jest-support';
+import { setUpFakePlatform, type FakePlatform, type RequestQuery } from '@jest-support';
 import axios from 'axios';
 import { join } from 'path';
 
@@ -312,6 +312,35 @@ describe('the unmatched-request alarm', () => {
   });
 });
 
+describe('the request log query', () => {
+  const platform = setUpFakePlatform();
+
+  it.each<[string, RequestQuery, string[]]>([
+    [
+      'everything, in order',
+      {},
+      ['GET /api/master', 'POST /api/login', 'GET /api/course/list', 'GET /api/course/show/1'],
+    ],
+    [
+      'one method',
+      { method: 'GET' },
+      ['GET /api/master', 'GET /api/course/list', 'GET /api/course/show/1'],
+    ],
+    ['one path, exactly', { path: '/api/course/list' }, ['GET /api/course/list']],
+    ['a prefix', { prefix: '/api/course/' }, ['GET /api/course/list', 'GET /api/course/show/1']],
+    ['all of them at once', { method: 'POST', prefix: '/api/course/' }, []],
+    ['a path that is only a prefix', { path: '/api/course' }, []],
+  ])('picks %s', async (_, query, picked) => {
+    await ask(platform, '/api/master');
+    await ask(platform, '/api/login', { method: 'POST', body: '{}' });
+    await ask(platform, '/api/course/list');
+    await ask(platform, '/api/course/show/1');
+    expect(platform.requests(query).map((entry) => `${entry.method} ${entry.path}`)).toEqual(
+      picked,
+    );
+  });
+});
+
 describe('the control endpoints', () => {
   const platform = setUpFakePlatform();
   const post = (path: string, body: unknown) =>
@@ -406,6 +435,54 @@ describe('the control endpoints', () => {
       }),
     ]);
     expect((await ask(platform, '/api/master')).status).toBe(200);
+  });
+
+  describe('/__fake/idle', () => {
+    /** Asks the platform every `everyMs` until `until` settles; the order of events, in `events`. */
+    async function keepAsking(until: Promise<unknown>, everyMs: number, events: string[]) {
+      let done = false;
+      void until.finally(() => (done = true));
+      while (!done) {
+        await ask(platform, '/api/master');
+        events.push('asked');
+        await new Promise((resolve) => setTimeout(resolve, everyMs));
+      }
+    }
+
+    it('answers once no request has come for the quiet period, counted from the last one', async () => {
+      const events: string[] = [];
+      const idle = ask(platform, '/__fake/idle?ms=150').then((got) => {
+        events.push('idle');
+        return got;
+      });
+      const asking = keepAsking(new Promise((resolve) => setTimeout(resolve, 400)), 40, events);
+      const got = await idle;
+      await asking;
+      expect([got.status, got.body]).toEqual([200, { idle: true }]);
+      // Not one request landed in the last quiet period before the answer.
+      expect(events.at(-1)).toBe('idle');
+      expect(events.filter((event) => event === 'asked').length).toBeGreaterThan(5);
+    });
+
+    it('waits the whole quiet period even when the last request is long past', async () => {
+      await ask(platform, '/api/master');
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      const started = Date.now();
+      expect((await ask(platform, '/__fake/idle?ms=100')).body).toEqual({ idle: true });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+    });
+
+    it('gives up at the limit while requests keep coming', async () => {
+      const idle = platform.whenIdle(100, 300);
+      await keepAsking(idle, 20, []);
+      expect(await idle).toBe(false);
+    });
+
+    it.each(['0', '-5', 'soon', '1.5', '10000'])('refuses ms=%s with 400', async (ms) => {
+      const got = await ask(platform, `/__fake/idle?ms=${ms}`);
+      expect(got.status).toBe(400);
+      expect(String(got.body.error)).toContain('ms must be');
+    });
   });
 
   it('answers an unknown control with 404', async () => {

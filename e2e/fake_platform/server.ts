@@ -23,6 +23,28 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/** Which logged requests a test asks about; every field optional, each given one must hold. */
+export interface RequestQuery {
+  method?: string;
+  /** The exact path. */
+  path?: string;
+  /** How the path begins. */
+  prefix?: string;
+}
+
+/** The logged requests that match the query, in the order they arrived. */
+export function requestsMatching(
+  log: readonly LoggedRequest[],
+  { method, path, prefix }: RequestQuery = {},
+): LoggedRequest[] {
+  return log.filter(
+    (entry) =>
+      (method === undefined || entry.method === method) &&
+      (path === undefined || entry.path === path) &&
+      (prefix === undefined || entry.path.startsWith(prefix)),
+  );
+}
+
 /** Makes matching requests answer a given status, or drops their connection. */
 export interface Switch {
   /** Any method when absent. */
@@ -99,6 +121,8 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const RESENT_WITHIN_MS = 100;
+/** The longest an idle wait lasts while requests keep arriving. */
+export const IDLE_LIMIT_MS = 10_000;
 
 export class FakePlatform {
   readonly log: LoggedRequest[] = [];
@@ -107,6 +131,8 @@ export class FakePlatform {
   private switches: Switch[] = [];
   /** The last dropped request, to catch a transport that sends it again by itself. */
   private lastDrop: { key: string; at: number } | null = null;
+  /** The idle waits in progress; each starts its quiet period over on every request. */
+  private readonly idleWaits = new Set<() => void>();
   private readonly routes: readonly Route[];
   private server: Server | null = null;
   private address: string | null = null;
@@ -129,6 +155,11 @@ export class FakePlatform {
     this.state.reset();
   }
 
+  /** The logged requests that match the query, in the order they arrived. */
+  requests(query: RequestQuery = {}): LoggedRequest[] {
+    return requestsMatching(this.log, query);
+  }
+
   addSwitch(entry: Switch): void {
     this.switches.push(entry);
   }
@@ -142,6 +173,29 @@ export class FakePlatform {
       stringify(onOrigin(learner.user, origin)) ?? '{}',
     ) as SeededLearner['user'];
     return { token, user };
+  }
+
+  /**
+   * Settles once no request has arrived for `ms`, counted from now: true then, false when requests
+   * kept arriving until the limit.
+   */
+  whenIdle(ms: number, limitMs = IDLE_LIMIT_MS): Promise<boolean> {
+    return new Promise((resolve) => {
+      let quiet: ReturnType<typeof setTimeout> | undefined;
+      const settle = (idle: boolean) => {
+        clearTimeout(quiet);
+        clearTimeout(limit);
+        this.idleWaits.delete(restart);
+        resolve(idle);
+      };
+      const restart = () => {
+        clearTimeout(quiet);
+        quiet = setTimeout(() => settle(true), ms).unref();
+      };
+      const limit = setTimeout(() => settle(false), limitMs).unref();
+      this.idleWaits.add(restart);
+      restart();
+    });
   }
 
   /** The alarms raised since the last look, cleared. */
@@ -185,12 +239,13 @@ export class FakePlatform {
     const rawBody = await readBody(request);
     const body = rawBody.toString('utf8');
 
-    if (path.startsWith('/__fake/')) return this.control(request, path, body, response);
+    if (path.startsWith('/__fake/')) return this.control(request, path, rawQuery, body, response);
     // The API, and the platform's payment pages, which a payment web view opens.
     if (!path.startsWith('/api/') && !path.startsWith('/payment/'))
       return this.serveStatic(path, response);
 
     this.log.push({ method, path, query: rawQuery, body, headers: request.headers });
+    for (const restart of this.idleWaits) restart();
     const delay = this.options.answerDelayMs ?? 0;
     if (delay > 0) await new Promise((done) => setTimeout(done, delay));
     const switched = this.takeSwitch(method, path);
@@ -270,7 +325,13 @@ export class FakePlatform {
     return found;
   }
 
-  private control(request: IncomingMessage, path: string, body: string, response: ServerResponse) {
+  private async control(
+    request: IncomingMessage,
+    path: string,
+    rawQuery: string,
+    body: string,
+    response: ServerResponse,
+  ) {
     const reply = (status: number, text: string) => {
       response.writeHead(status, { 'content-type': 'application/json' });
       response.end(text);
@@ -281,6 +342,12 @@ export class FakePlatform {
     switch (command) {
       case 'GET /__fake/log':
         return reply(200, JSON.stringify(this.log));
+      case 'GET /__fake/idle': {
+        const ms = Number(new URLSearchParams(rawQuery).get('ms') ?? '300');
+        if (!Number.isInteger(ms) || ms < 1 || ms >= IDLE_LIMIT_MS)
+          return refuse(`ms must be a whole number of milliseconds under ${IDLE_LIMIT_MS}`);
+        return reply(200, JSON.stringify({ idle: await this.whenIdle(ms) }));
+      }
       case 'GET /__fake/alarms':
         return reply(200, JSON.stringify(this.takeAlarms()));
       case 'POST /__fake/reset':

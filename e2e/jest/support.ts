@@ -8,6 +8,7 @@ export type {
   Alarm,
   FakePlatformOptions,
   LoggedRequest,
+  RequestQuery,
   SeededLearner,
   Switch,
 } from '../fake_platform/server';

@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { BottomSheetHost, useCloseSheet } from './bottom_sheet_host';
 import { openSheet, Overlays } from './overlays';
-import { dragDown } from './test_drag';
-import { TestProviders } from './test_providers';
+import { dragDown } from '@/testing/drag';
+import { TestProviders } from '@/testing/providers';
 import { closeBottomSheet, getPickImageAlert, showBottomSheet } from '@/utils/ap_global_functions';
 
 // Each test draws its own overlays; the helpers reach them through the mounted root.

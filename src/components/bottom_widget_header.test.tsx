@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TestProviders } from '@/testing/providers';
+
 import { BottomBarHeader } from './bottom_widget_header';
-import { TestProviders } from './test_providers';
 
 describe('BottomBarHeader', () => {
   it('runs the close and edit actions from their buttons', async () => {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Assets } from '@/gen/assets';
+import { TestProviders } from '@/testing/providers';
 
 import { BusyLoader } from './busy_loader';
-import { TestProviders } from './test_providers';
 
 beforeEach(() => {
   jest.useFakeTimers();

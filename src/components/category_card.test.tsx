@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { css, lightAppColors, withOpacity } from '@/config/app_colors';
+import { TestProviders } from '@/testing/providers';
 
 import { CategoryCard } from './category_card';
-import { TestProviders } from './test_providers';
 
 describe('CategoryCard', () => {
   it.each([

@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Instructor } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
 import { setCurrencySymbolGlobal } from '@/features/other/controller/others_controller';
+import { TestProviders } from '@/testing/providers';
 import type { RecordValues } from '@/utils/json_record';
 import { JsonNumber, type JsonValue } from '@/utils/json_value';
 
 import { CourseCard, priceLines, ratingText, sentText } from './course_card';
-import { TestProviders } from './test_providers';
 
 const n = (text: string) => new JsonNumber(text);
 

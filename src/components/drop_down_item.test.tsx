@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { css, lightAppColors } from '@/config/app_colors';
+import { TestProviders } from '@/testing/providers';
 
 import { DropDownItem, dropDownCorners } from './drop_down_item';
-import { TestProviders } from './test_providers';
 
 describe('dropDownCorners', () => {
   it.each([

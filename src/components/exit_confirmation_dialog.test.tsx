@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TestProviders } from '@/testing/providers';
+
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
-import { TestProviders } from './test_providers';
 
 const steps: string[] = [];
 

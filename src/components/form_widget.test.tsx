@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { getAppTheme } from '@/config/app_theme';
+import { TestProviders } from '@/testing/providers';
 
 import {
   CustomFormWidget,
@@ -10,7 +11,6 @@ import {
   useFormController,
   type FormController,
 } from './form_widget';
-import { TestProviders } from './test_providers';
 import { FocusNode, TextEditingController } from './text_editing';
 
 const required = (value: string) => (value.trim() === '' ? 'Required' : null);

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { TestProviders } from '@/testing/providers';
 import { showBottomSheet } from '@/utils/ap_global_functions';
 
 import { BottomSheetHost } from './bottom_sheet_host';
 import { closeSheet } from './overlays';
 import { ExitConfirmationDialog } from './exit_confirmation_dialog';
 import { DirectedView, isRightToLeft } from './layout_direction';
-import { TestProviders } from './test_providers';
 
 jest.mock('@/utils/navigation', () => ({ pop: jest.fn() }));
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TestProviders } from '@/testing/providers';
+
 import { isWebAddress, NetworkImage } from './network_image';
-import { TestProviders } from './test_providers';
 
 describe('isWebAddress', () => {
   it.each([

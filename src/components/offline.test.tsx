@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { systemSettings } from '@/platform/system_settings.fake';
 import { Container } from '@/state';
+import { TestProviders } from '@/testing/providers';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
 
 import { ConnectivityOverlay, OfflineScreen } from './offline';
-import { TestProviders } from './test_providers';
 
 describe('OfflineScreen', () => {
   it('tells what is wrong and opens the Wi-Fi settings from its button', async () => {

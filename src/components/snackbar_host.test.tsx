@@ -3,11 +3,12 @@ import assert from 'node:assert';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { dragDown } from '@/testing/drag';
+import { TestProviders } from '@/testing/providers';
+
 import { BottomSheetHost } from './bottom_sheet_host';
 import { Overlays } from './overlays';
 import { SNACKBAR_DURATION_MS, SnackbarHost } from './snackbar_host';
-import { dragDown } from './test_drag';
-import { TestProviders } from './test_providers';
 
 async function advance(ms: number) {
   await act(async () => {

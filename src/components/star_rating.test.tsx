@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TestProviders } from '@/testing/providers';
+
 import { isStarFilled, StarRating } from './star_rating';
-import { TestProviders } from './test_providers';
 
 describe('StarRating', () => {
   it.each([

@@ -3,9 +3,10 @@ import assert from 'node:assert';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { TestProviders } from '@/testing/providers';
+
 import { BottomSheetHost } from './bottom_sheet_host';
 import { Overlays, Toast } from './overlays';
-import { TestProviders } from './test_providers';
 import { TOAST_DURATION_MS, TOAST_STRIPE, ToastHost } from './toast_host';
 
 async function advance(ms: number) {

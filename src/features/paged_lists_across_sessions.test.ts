@@ -16,7 +16,7 @@ import type { HttpTransport } from '@/platform/http_transport_port';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { AsyncValue, Container, type Provider } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 // A list loads page 1 for one session; the session changes while that answer is still on its
 // way; the list is then refreshed for the new session. The refresh must ask again, and the list
@@ -205,9 +205,7 @@ const cases = LISTS.flatMap((list) =>
 );
 
 const bearers = () =>
-  platform.log
-    .filter((entry) => entry.path === held.path)
-    .map((entry) => entry.headers.authorization ?? 'none');
+  platform.requests({ path: held.path }).map((entry) => entry.headers.authorization ?? 'none');
 
 const bearerOf = (session: Session) => {
   const learner = learners.get(session);

@@ -14,6 +14,6 @@ export function exposePortChecks(): void {
   // Behind the flag the bundler drops the import, so a plain build holds no chunk of the checks.
   if (TEST_BUILD)
     exposeToTests('ports', () =>
-      import('./ports_for_tests.web').then((module) => module.portChecks),
+      import('./test_hooks_ports.web').then((module) => module.portChecks),
     );
 }

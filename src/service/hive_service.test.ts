@@ -6,7 +6,7 @@ import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import * as debugLog from '@/utils/debug_log';
 import { JsonNumber, type JsonValue } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { boxText } from './box_text';
 

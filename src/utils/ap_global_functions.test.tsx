@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { Overlays } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { currentShortFilterLists } from '@/features/courses/model/short_filter';
 
 import { ApGlobalFunctions } from './ap_global_functions';

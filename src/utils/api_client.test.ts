@@ -7,10 +7,11 @@ import assert from 'node:assert';
 
 import { FakePlatform, setUpFakePlatform, type Switch } from '@jest-support';
 
+import { RecordedHttpWiring } from '@/testing/http_wiring';
+
 import { ApiClient, ApiError, type ApiResponse } from './api_client';
 import { JsonNumber } from './json_value';
 import { real } from './query_string';
-import { RecordedHttpWiring } from './test_http_wiring';
 
 const platform = setUpFakePlatform();
 let http: RecordedHttpWiring;

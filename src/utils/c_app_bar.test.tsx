@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { forgetThemes } from '@/config/app_theme';
 import { setScreenSize } from '@/config/size_scaling';
 import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';

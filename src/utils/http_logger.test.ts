@@ -3,6 +3,8 @@
  */
 import { setUpFakePlatform, showDebugLog } from '@jest-support';
 
+import { RecordedHttpWiring } from '@/testing/http_wiring';
+
 import { ApiClient } from './api_client';
 import {
   describeRequestBody,
@@ -13,7 +15,6 @@ import {
   wrapLines,
 } from './http_logger';
 import { JsonNumber } from './json_value';
-import { RecordedHttpWiring } from './test_http_wiring';
 
 describe('masking', () => {
   it.each<[string, unknown, unknown]>([

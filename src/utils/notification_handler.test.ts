@@ -6,9 +6,9 @@ import { notificationProvider } from '@/features/notification/controller/notific
 import { pushMessaging } from '@/platform/push_messaging.fake';
 import type { PushMessage } from '@/platform/push_messaging_port';
 import { AsyncValue, Container } from '@/state';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { ApiClient, apiClientProvider } from './api_client';
-import { RecordedHttpWiring } from './test_http_wiring';
 import { unreadNotificationsProvider } from './unread_notifications';
 
 import * as navigation from './navigation';
@@ -192,7 +192,7 @@ describe('a foreground message', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const listQueries = () =>
-    platform.log.filter((entry) => entry.path === '/api/notifications').map((entry) => entry.query);
+    platform.requests({ path: '/api/notifications' }).map((entry) => entry.query);
 
   it.each<[string, PushMessage]>([
     [

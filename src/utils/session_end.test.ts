@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
@@ -105,7 +107,14 @@ describe('clearSessionBoxes', () => {
     await clearSessionBoxes();
     const next = await start(backend, records);
     expect([next.isGuest, next.getAuthToken()]).toEqual([true, null]);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The start's own clear has given up after its retries.
+    await waitFor(
+      () =>
+        expect(debugLog.logDebug).toHaveBeenCalledWith(
+          'The ended login is still stored; the next start clears it',
+        ),
+      { timeout: 3000 },
+    );
     expect(settingsOnDisk(backend)).toContainEqual([SESSION_ENDED, true]);
     backend.failing.clear();
     expect((await start(backend, records)).getAuthToken()).toBeNull();

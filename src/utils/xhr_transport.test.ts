@@ -1,7 +1,8 @@
 // The transport of Android and the browser, driven through a fake XMLHttpRequest under fake timers.
+import { RecordedHttpWiring } from '@/testing/http_wiring';
+
 import { ApiClient, ApiError } from './api_client';
 import { JsonNumber } from './json_value';
-import { RecordedHttpWiring } from './test_http_wiring';
 import { refusedRedirect, wasRedirected, xhrTransport } from './xhr_transport';
 
 const HOST = 'https://api.example.com';

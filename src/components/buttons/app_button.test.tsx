@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { css, lightAppColors } from '@/config/app_colors';
+import { TestProviders } from '@/testing/providers';
 
-import { TestProviders } from '../test_providers';
 import { AppButton, buttonFill } from './app_button';
 
 function background(testID: string) {

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { Exam } from '@/features/courses/model/course_detail_model';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
 import { pop, replaceTopWith } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { examAnswerProvider } from './controller/exam_answer_notifier';
 import { examControllerProvider } from './controller/exam_controller';
@@ -89,8 +89,7 @@ async function show() {
 }
 
 const held = () => container.read(examControllerProvider).examQustion!;
-const submissions = () =>
-  platform.log.filter((entry) => entry.path.startsWith('/api/exam/submit/'));
+const submissions = () => platform.requests({ prefix: '/api/exam/submit/' });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Lets a request to the fake platform come back. */
 const answered = () =>

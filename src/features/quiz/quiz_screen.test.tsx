@@ -1,7 +1,7 @@
 import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { Quiz } from '@/features/courses/model/course_detail_model';
 import type { Question } from '@/features/quiz/model/quize_question_details_model';
 import { Container } from '@/state';
@@ -9,7 +9,7 @@ import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
 import { replaceTopWith } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { quizControllerProvider, VERDICT_PAUSE_MS } from './controller/quiz_controller';
 import { QuizScreen, RESULT_WAIT_MS, SKIP_WAIT_MS } from './quiz_screen';
@@ -58,7 +58,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const posts = () => platform.log.filter((entry) => entry.path.startsWith('/api/quiz/submit/'));
+const posts = () => platform.requests({ prefix: '/api/quiz/submit/' });
 const question = () => container.read(quizControllerProvider).state.details!.question!;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Until the fake platform has answered the requests sent so far. */

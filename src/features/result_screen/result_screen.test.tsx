@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { Quiz } from '@/features/courses/model/course_detail_model';
 import { examAnswerProvider } from '@/features/exam/controller/exam_answer_notifier';
 import { Answer } from '@/features/exam/model/answer';

@@ -11,7 +11,7 @@ import {
 import { Container } from '@/state';
 import { ApiClient } from '@/utils/api_client';
 import { ConnectivityWatcher } from '@/utils/connectivity_watcher';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { SplashFlow, type MasterSource } from './splash_flow';
 

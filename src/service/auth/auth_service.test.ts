@@ -3,7 +3,7 @@ import { setUpFakePlatform } from '@jest-support';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { authServiceProvider, identifierKey } from './auth_service';
 

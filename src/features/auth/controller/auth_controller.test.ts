@@ -15,7 +15,7 @@ import {
 } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { authController, type AuthController } from './auth_controller';
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 const auth = (): AuthController => container.read(authController);
 const hive = () => container.read(hiveStorageProvider);
-const sent = (path: string) => platform.log.filter((request) => request.path === path);
+const sent = (path: string) => platform.requests({ path });
 const bodyOf = (path: string) => JSON.parse(sent(path).at(-1)?.body ?? 'null') as unknown;
 const stored = () => ({
   token: boxes().auth.get('token'),

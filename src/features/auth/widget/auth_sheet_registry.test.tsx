@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays, Toast } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { unreadableAnswerText } from '@/service/request/request_frame';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
@@ -15,7 +15,7 @@ import { showBottomSheet } from '@/utils/ap_global_functions';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import { parseJson } from '@/utils/json_value';
 import { replaceAllWith } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { LoginBottomWidget } from './login_bottom_widget';
 import { OTPBottomWidget } from './otp_bottom_widget';

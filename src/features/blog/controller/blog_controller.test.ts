@@ -5,7 +5,7 @@ import { failureText } from '@/service/request/request_frame';
 import { BlogServiceProvider, blogServiceProvider } from '@/service/blog/blog_service';
 import { AsyncValue, Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { blogDetailsControllerProvider, blogListControllerProvider } from './blog_controller';
 
@@ -36,8 +36,7 @@ beforeEach(() => makeContainer());
 afterEach(() => container.dispose());
 
 const blogs = () => container.read(blogListControllerProvider);
-const queries = () =>
-  platform.log.filter((entry) => entry.path === '/api/blog/list').map((entry) => entry.query);
+const queries = () => platform.requests({ path: '/api/blog/list' }).map((entry) => entry.query);
 const ids = () => AsyncValue.valueOrNull(blogs().state)?.data.blogs.map((post) => post.id) ?? null;
 const errorOf = (value: AsyncValue<unknown>) =>
   value.kind === 'error' ? failureText(value.error) : null;
@@ -170,8 +169,7 @@ describe('the details of a post', () => {
     }
     return details(id).state;
   };
-  const showRequests = () =>
-    platform.log.filter((entry) => entry.path.startsWith('/api/blog/show/'));
+  const showRequests = () => platform.requests({ prefix: '/api/blog/show/' });
 
   it('loads once per post, and a post opened again is not asked again', async () => {
     const state = await shown(7);

@@ -2,11 +2,11 @@ import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import * as navigation from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { blogListControllerProvider } from '../controller/blog_controller';
 import { BlogDetailsScreen } from './blog_details_screen';
@@ -27,8 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const queries = () =>
-  platform.log.filter((entry) => entry.path === '/api/blog/list').map((entry) => entry.query);
+const queries = () => platform.requests({ path: '/api/blog/list' }).map((entry) => entry.query);
 const idle = () =>
   waitFor(() => expect(container.read(blogListControllerProvider).pages.inFlight).toBe(false));
 

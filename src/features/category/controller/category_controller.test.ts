@@ -4,7 +4,7 @@ import { categoryServiceProvider } from '@/service/category/category_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import { parseJson } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { categoryController, privateCategoryController } from './category_controller';
 

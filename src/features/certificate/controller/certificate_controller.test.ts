@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { backgroundDownloader } from '@/platform/background_downloader.fake';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { certificateController } from './certificate_controller';
 
@@ -30,9 +30,7 @@ afterEach(() => container.dispose());
 const controller = () => container.read(certificateController);
 const ids = () => controller().state.courseList.map((course) => course.id);
 const listQueries = () =>
-  platform.log
-    .filter((entry) => entry.path === '/api/certificate/list')
-    .map((entry) => entry.query);
+  platform.requests({ path: '/api/certificate/list' }).map((entry) => entry.query);
 const page = (n: number) => `page_number=${n}&items_per_page=10`;
 
 describe('the certificate list', () => {
@@ -74,8 +72,7 @@ describe('the certificate list', () => {
 
 describe('downloading a certificate', () => {
   const handedOver = () => backgroundDownloader.requests.length;
-  const showRequests = () =>
-    platform.log.filter((entry) => entry.path.startsWith('/api/certificate/show/'));
+  const showRequests = () => platform.requests({ prefix: '/api/certificate/show/' });
 
   it('asks for the address with the bearer token and saves the file under its name', async () => {
     logIn([{ course_id: 42, is_completed: true }]);

@@ -2,7 +2,7 @@ import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Toast } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { backgroundDownloader } from '@/platform/background_downloader.fake';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
@@ -10,7 +10,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import * as navigation from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { certificateController } from '../controller/certificate_controller';
 import { CertificateScreen } from './certificate_screen';
@@ -143,9 +143,7 @@ describe('the certificate screen', () => {
     await act(async () => backgroundDownloader.last().complete());
     await waitFor(() => expect(toasts).toEqual(['success: File download successfully']));
     expect(handedOver()).toBe(before + 1);
-    expect(platform.log.filter((entry) => entry.path === '/api/certificate/show/42')).toHaveLength(
-      1,
-    );
+    expect(platform.requests({ path: '/api/certificate/show/42' })).toHaveLength(1);
   });
 
   it('tells a failed download, and closes the dialog', async () => {

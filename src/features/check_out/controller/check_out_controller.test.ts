@@ -3,7 +3,7 @@ import { setUpFakePlatform, type Switch } from '@jest-support';
 import * as buildSettings from '@/config/build_settings';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { ACCOUNT_ACTIVATION_REQUIRED, checkoutController } from './check_out_controller';
 

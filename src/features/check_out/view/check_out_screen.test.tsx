@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays, Toast } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';
 import { unreadableAnswerText } from '@/service/request/request_frame';
@@ -21,7 +21,7 @@ import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { pushPage, replaceAllWith } from '@/utils/navigation';
 import { parseJson } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { checkoutController } from '../controller/check_out_controller';
 import { CheckOutScreen } from './check_out_screen';

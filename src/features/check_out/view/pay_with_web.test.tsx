@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { fakeWebViews } from '@/platform/web_view.fake';
 
 import { PayWithWeb } from './pay_with_web';

@@ -11,7 +11,7 @@ import { CourseServiceProvider, courseServiceProvider } from '@/service/courses/
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse, type Query } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 import type { JsonObject } from '@/utils/json_value';
 
 import {
@@ -46,7 +46,7 @@ function makeContainer(service?: CourseServiceProvider): Container {
 }
 
 const listQueries = () =>
-  platform.log.filter((entry) => entry.path === '/api/course/list').map((entry) => entry.query);
+  platform.requests({ path: '/api/course/list' }).map((entry) => entry.query);
 
 const shared = () => container.read(courseController);
 

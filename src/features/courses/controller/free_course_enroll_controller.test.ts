@@ -2,7 +2,7 @@ import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { freeCourseEnrollController } from './free_course_enroll_controller';
 

@@ -5,10 +5,10 @@ import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fa
 import { fileDownload } from '@/platform/file_download.fake';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container, StateNotifier } from '@/state';
+import { handoutLesson } from '@/testing/lessons';
 import * as navigation from '@/utils/navigation';
 
 import { downloadFile, isCurrentFile, progressText, type LessonFileRow } from './lesson_file';
-import { handoutLesson } from '@/features/courses/widget/test_lessons';
 
 describe('progressText', () => {
   it.each<[number, number | null, string | null]>([

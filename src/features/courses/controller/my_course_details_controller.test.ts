@@ -11,7 +11,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonNumber } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { myCourseDetailsController } from './my_course_details_controller';
 import { myCourseTabController } from './my_course_tab_controller';
@@ -64,7 +64,7 @@ describe('the course player controller', () => {
       type: null,
       contentId: null,
     });
-    const [sent] = platform.log.filter((entry) => entry.path === '/api/course/show/2');
+    const [sent] = platform.requests({ path: '/api/course/show/2' });
     expect(sent?.query).toBe('');
   });
 

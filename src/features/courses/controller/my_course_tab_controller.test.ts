@@ -4,7 +4,7 @@ import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonNumber } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { myCourseTabController } from './my_course_tab_controller';
 
@@ -34,9 +34,7 @@ afterEach(() => {
 const controller = () => container.read(myCourseTabController);
 const ids = () => controller().state.enrollCourseList.map((course) => course.id);
 const queries = () =>
-  platform.log
-    .filter((entry) => entry.path === '/api/enrolled_courses')
-    .map((entry) => entry.query);
+  platform.requests({ path: '/api/enrolled_courses' }).map((entry) => entry.query);
 
 describe('the enrolled courses', () => {
   it('asks 10 a page and ends at the first page without courses', async () => {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Toast, Overlays } from '@/components/overlays';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { courseController } from '@/features/courses/controller/course_controller';
 import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
@@ -19,7 +19,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { pop, pushNamed, replaceAllWith } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { CourseNewScreen } from './course_new_screen';
 
@@ -137,7 +137,7 @@ describe('course details screen', () => {
       `POST /api/favourite/modify/${PAID}`,
       `POST /api/favourite/modify/${PAID}`,
     ]);
-    const bodies = platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+    const bodies = platform.requests({ prefix: '/api/favourite/modify/' });
     expect(bodies.map((entry) => entry.body)).toEqual([
       JSON.stringify({ guest_id: guestId }),
       JSON.stringify({ guest_id: guestId }),
@@ -153,7 +153,7 @@ describe('course details screen', () => {
     expect(container.read(courseController).state.isFavourite).toBe(false);
     await fireEvent.press(screen.getByTestId('favourite-heart'));
     await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(true));
-    const sent = platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+    const sent = platform.requests({ prefix: '/api/favourite/modify/' });
     expect(sent.map((entry) => entry.body)).toEqual(['{"guest_id":null}', '{"guest_id":null}']);
     expect(requests()).not.toContain('POST /api/guest/create');
   });

@@ -2,7 +2,7 @@ import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import {
   homeTabControllerProvider,
@@ -15,7 +15,7 @@ import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_serv
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { navigatorKey, pop, replaceAllWith } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { MyCourseDetails } from './my_course_details';
 
@@ -66,8 +66,7 @@ const pressBack = () =>
     [...handlers].reverse().some((handler) => handler() === true);
   });
 
-const viewPosts = () =>
-  platform.log.filter((entry) => entry.path.startsWith('/api/view_content/')).map((e) => e.path);
+const viewPosts = () => platform.requests({ prefix: '/api/view_content/' }).map((e) => e.path);
 
 describe('marking a video viewed at its end', () => {
   it('listens once per row, marks at most once, and stops listening when the row goes', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { isValidElement } from 'react';
 
 import { Overlays } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { LoginBottomWidget } from '@/features/auth/widget/login_bottom_widget';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { SubmittedReview } from '@/features/courses/model/course_detail_model';
@@ -15,7 +15,7 @@ import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonNumber } from '@/utils/json_value';
 import * as navigation from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { myCourseTabController } from '../controller/my_course_tab_controller';
 import { MyCourseTabScreen } from './my_course_tab_screen';
@@ -40,8 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const enrolledRequests = () =>
-  platform.log.filter((entry) => entry.path === '/api/enrolled_courses');
+const enrolledRequests = () => platform.requests({ path: '/api/enrolled_courses' });
 
 async function showTab(
   enrolments?: NonNullable<Parameters<typeof platform.seed>[0]>['enrolments'],

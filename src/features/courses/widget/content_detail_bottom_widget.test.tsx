@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
 import { openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { StateNotifier } from '@/state';
+import { handoutLesson } from '@/testing/lessons';
+import { TestProviders } from '@/testing/providers';
 
 import { ContentDetailBottomWidget } from './content_detail_bottom_widget';
-import { handoutLesson } from './test_lessons';
 
 const content = handoutLesson({ media_updated_at: null });
 

@@ -3,11 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { Overlays, Toast } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import type { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { RateNowCard } from './rate_now_widget';
 
@@ -48,7 +48,7 @@ const filledStars = () => {
   return [1, 2, 3, 4, 5].filter((n) => n <= chosen);
 };
 
-const reviewRequests = () => platform.log.filter((entry) => entry.path === '/api/review/2');
+const reviewRequests = () => platform.requests({ path: '/api/review/2' });
 
 async function openSheet() {
   await fireEvent.press(screen.getByTestId('rate-now'));

@@ -4,7 +4,7 @@ import { Answer } from '@/features/exam/model/answer';
 import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { examAnswerProvider } from './exam_answer_notifier';
 import { examControllerProvider } from './exam_controller';
@@ -30,7 +30,7 @@ beforeEach(() => {
 
 const controller = () => container.read(examControllerProvider);
 const answers = () => container.read(examAnswerProvider);
-const requests = (path: string) => platform.log.filter((entry) => entry.path.startsWith(path));
+const requests = (prefix: string) => platform.requests({ prefix });
 
 /** An exam started for the test, with one answer in the store. */
 async function started() {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { openSheet, Overlays } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { Exam, Quiz } from '@/features/courses/model/course_detail_model';
 import { StartQuizBottomSheet } from '@/features/quiz/widget/start_quiz_bottom_sheet';
 import { Container } from '@/state';
@@ -11,7 +11,7 @@ import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
 import { pushNamed } from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { StartExamBottomSheet } from './start_exam_bottom_sheet';
 
@@ -97,7 +97,7 @@ async function open(kind: Kind) {
   });
 }
 
-const starts = (kind: Kind) => platform.log.filter((entry) => entry.path === kind.path);
+const starts = (kind: Kind) => platform.requests({ path: kind.path });
 /** Until the start's answer has come and been acted on. */
 async function outcome() {
   for (let i = 0; i < 50 && screen.queryByTestId('start-busy') !== null; i += 1)

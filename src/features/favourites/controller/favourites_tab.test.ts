@@ -8,7 +8,7 @@ import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { favouriteTabController } from './favourites_tab';
 
@@ -35,10 +35,10 @@ const controller = () => container.read(favouriteTabController);
 const ids = () => controller().state.favouriteList.map((course) => course.id);
 const requests = () => platform.log.map((entry) => `${entry.method} ${entry.path}`);
 const listQueries = () =>
-  platform.log.filter((entry) => entry.path === '/api/favourite/list').map((entry) => entry.query);
+  platform.requests({ path: '/api/favourite/list' }).map((entry) => entry.query);
 const modifyBodies = () =>
-  platform.log
-    .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/favourite/modify/'))
+  platform
+    .requests({ method: 'POST', prefix: '/api/favourite/modify/' })
     .map((entry) => entry.body);
 
 /** A logged-in learner with these favourites, as a login leaves the store and the client. */

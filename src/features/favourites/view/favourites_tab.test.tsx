@@ -1,7 +1,7 @@
 import { setUpFakePlatform } from '@jest-support';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
@@ -9,7 +9,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import * as navigation from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { favouriteTabController } from '../controller/favourites_tab';
 import { FavouriteTab } from './favourites_tab';
@@ -50,8 +50,7 @@ async function showTab(favourites: number[], enrolments: number[] = []) {
 }
 
 const cards = () => screen.queryAllByTestId(/^favourite-card-/).map((card) => card.props.testID);
-const modifyRequests = () =>
-  platform.log.filter((entry) => entry.path.startsWith('/api/favourite/modify/'));
+const modifyRequests = () => platform.requests({ prefix: '/api/favourite/modify/' });
 
 describe('the Favourites tab', () => {
   it('shows the favourites newest first under its app bar', async () => {

@@ -8,7 +8,7 @@ import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { privateInstance } from '@/state/container';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { homeController } from './home_controller';
 

@@ -1,7 +1,7 @@
 import { CategoryModel } from '@/features/category/model/category_model';
 import { categoryCardValues } from '@/features/category/widget/category_cell';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
-import { courseCard } from '@/features/courses/testing/course_pages';
+import { courseCard } from '@/testing/course_pages';
 import { showsHomeContent } from '@/features/home_tab/view/home_tab';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';

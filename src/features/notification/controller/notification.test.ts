@@ -4,7 +4,7 @@ import { AsyncValue, Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 import { unreadNotificationsProvider } from '@/utils/unread_notifications';
 
 import { NotificationModel } from '../model/notification_model';
@@ -45,8 +45,8 @@ function live(): Container {
 const notifier = () => live().read(notificationProvider);
 const held = () => AsyncValue.valueOrNull(notifier().state) ?? [];
 const asked = () =>
-  platform.log
-    .filter((entry) => entry.path.startsWith('/api/notification'))
+  platform
+    .requests({ prefix: '/api/notification' })
     .map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { replacedLoadText, unreadableAnswerText } from '@/service/request/reques
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import {
   currencySymbolGlobal,
@@ -300,7 +300,7 @@ describe('review, support message and account deletion', () => {
     const first = act();
     await expect(act()).resolves.toBeUndefined();
     await expect(first).resolves.toMatchObject({ message: 'Done' });
-    expect(platform.log.filter((entry) => entry.path === path)).toHaveLength(1);
+    expect(platform.requests({ path })).toHaveLength(1);
     await expect(act()).resolves.toBeDefined();
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { S } from '@/generated/l10n';
 
 import { OtherScreen, otherScreenTitle } from './other_secreen';

@@ -2,7 +2,7 @@ import { setUpFakePlatform, type Switch } from '@jest-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '@/components/overlays';
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';
 import { User } from '@/features/auth/model/user';
@@ -18,7 +18,7 @@ import {
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { parseJson } from '@/utils/json_value';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import {
   contactFrom,
@@ -58,7 +58,7 @@ async function openScreen({
   );
 }
 
-const contactRequests = () => platform.log.filter((entry) => entry.path === '/api/contact/submit');
+const contactRequests = () => platform.requests({ path: '/api/contact/submit' });
 
 async function fillAndSend(choice = 1, message = 'My video does not play') {
   await fireEvent.press(screen.getByTestId('support-purpose'));

@@ -3,7 +3,7 @@ import { REFUSALS, setUpFakePlatform, type Refusal } from '@jest-support';
 import { failureText } from '@/service/request/request_frame';
 import { AsyncValue, Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { paymentHistoryControllerProvider } from './payment_history_controller';
 

@@ -1,7 +1,7 @@
 import { setUpFakePlatform } from '@jest-support';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
 import { othersController } from '@/features/other/controller/others_controller';
 import { AsyncValue, Container } from '@/state';
@@ -9,7 +9,7 @@ import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
 import * as navigation from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { paymentHistoryControllerProvider } from '../controller/payment_history_controller';
 import { PaymentHistoryModel } from '../model/payment_history_model';
@@ -133,7 +133,7 @@ describe('the payment history screen', () => {
       await fireEvent.press(error.getByTestId('details-retry'));
       await loaded();
       expect(screen.queryByTestId('payment-history-error')).toBeNull();
-      expect(platform.log.filter((entry) => entry.path === '/api/transactions')).toHaveLength(2);
+      expect(platform.requests({ path: '/api/transactions' })).toHaveLength(2);
     },
   );
 

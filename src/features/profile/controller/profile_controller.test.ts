@@ -8,7 +8,7 @@ import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hi
 import { profileServiceProvider } from '@/service/profile/profile_service';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { profileController } from './profile_controller';
 
@@ -41,7 +41,7 @@ const update = (name = 'Ana Lind') =>
     .read(profileController)
     .updateProfile(UpdateUser.of({ phone: '01710000000', email: 'ana@learners.test', name }));
 const storedName = () => (boxes().user.get('user_data') as { name: string }).name;
-const sent = () => platform.log.filter((entry) => entry.path === '/api/profile/update');
+const sent = () => platform.requests({ path: '/api/profile/update' });
 
 describe('ProfileController.updateProfile', () => {
   it('stores the user of a 200 and clears the busy flag', async () => {

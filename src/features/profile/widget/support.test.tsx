@@ -1,7 +1,7 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { HOME_TAB, HomeTabController } from '@/features/dashboard/controller/home_tab_controller';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
@@ -18,7 +18,7 @@ import {
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import * as navigation from '@/utils/navigation';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { leaveAccount, Support } from './support';
 
@@ -93,9 +93,7 @@ describe('the account rows', () => {
     if (change) platform.addSwitch({ method: 'DELETE', path: '/api/profile/delete', ...change });
     const before = leftovers();
     await confirm('support-delete', 'delete-dialog');
-    await waitFor(() =>
-      expect(platform.log.filter((entry) => entry.method === 'DELETE')).toHaveLength(1),
-    );
+    await waitFor(() => expect(platform.requests({ method: 'DELETE' })).toHaveLength(1));
     // Settled once the button no longer spins.
     await waitFor(() => expect(screen.queryByTestId('delete-dialog.confirm.spinner')).toBeNull());
     await waitFor(() => expect(leftovers()).toEqual(before.map((count) => count + cleared)));

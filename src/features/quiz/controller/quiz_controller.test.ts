@@ -4,7 +4,7 @@ import type { Question } from '@/features/quiz/model/quize_question_details_mode
 import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
-import { RecordedHttpWiring } from '@/utils/test_http_wiring';
+import { RecordedHttpWiring } from '@/testing/http_wiring';
 
 import { VERDICT_PAUSE_MS, quizControllerProvider } from './quiz_controller';
 import { actionProvider, isCurrectProvider, selectedAnsProvider } from './quiz_states';
@@ -39,7 +39,7 @@ const verdict = () => container.read(isCurrectProvider).state;
 const selection = () => container.read(selectedAnsProvider).state;
 const action = () => container.read(actionProvider).state;
 const question = () => controller().state.details?.question ?? null;
-const posts = () => platform.log.filter((entry) => entry.path.startsWith('/api/quiz/submit/'));
+const posts = () => platform.requests({ prefix: '/api/quiz/submit/' });
 const lastBody = () => JSON.parse(posts().at(-1)?.body ?? 'null') as unknown;
 const shown = () => ({
   snackbars: wiring.snackbars,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '@/components/test_providers';
+import { TestProviders } from '@/testing/providers';
 import { categoryController } from '@/features/category/controller/category_controller';
 import { CategoryModel } from '@/features/category/model/category_model';
-import { CoursePages } from '@/features/courses/testing/course_pages';
+import { CoursePages } from '@/testing/course_pages';
 import { MemoryBoxBackend } from '@/platform/box_backend.fake';
 import { courseServiceProvider } from '@/service/courses/course_service';
 import { openUntypedBoxes, setOpenBoxes, type Boxes } from '@/service/hive_service';

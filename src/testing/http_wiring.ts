@@ -1,4 +1,4 @@
-import type { InterceptorWiring, MessagePresenter } from './request_handler';
+import type { InterceptorWiring, MessagePresenter } from '@/utils/request_handler';
 
 /** The HTTP wiring of a test: keeps what the interceptors showed and counts the session ends. */
 export class RecordedHttpWiring implements InterceptorWiring {

@@ -4,7 +4,7 @@ import { getAppTheme, ThemeContext } from '@/config/app_theme';
 import { LanguageContext } from '@/generated/l10n';
 import { Container, ProviderScope } from '@/state';
 
-import { OverlayScope, Overlays } from './overlays';
+import { OverlayScope, Overlays } from '@/components/overlays';
 
 /** What the root view gives every screen: the container, the overlays, the language and the theme. */
 export function TestProviders({
