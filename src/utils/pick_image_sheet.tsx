@@ -2,7 +2,6 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useEffect, useState } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { openSheet } from '@/components/overlays';
 import { css, type Argb } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
@@ -70,7 +69,7 @@ function ChooserRow({
 }
 
 /** The picture-source chooser; the rows only run their actions, closing is up to them. */
-function PickImageSheet({
+export function PickImageSheet({
   takePhoto,
   uploadFromGallery,
 }: {
@@ -100,14 +99,6 @@ function PickImageSheet({
       />
     </View>
   );
-}
-
-/** Shows the chooser in a sheet of its own: with a handle, closed by a tap above it or a drag. */
-export function getPickImageAlert(takePhoto: () => void, uploadFromGallery: () => void): void {
-  openSheet(<PickImageSheet takePhoto={takePhoto} uploadFromGallery={uploadFromGallery} />, {
-    dismissible: true,
-    showDragHandle: true,
-  });
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,7 @@ import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead } from '@/state';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { replaceAllWith } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -92,7 +92,7 @@ export function AuthHomeScreen() {
           {ph(16)}
           <AppOutlineButton
             title={s.loginWithPassword}
-            onPress={() => showBottomSheet(<LoginBottomWidget />)}
+            onPress={() => ApGlobalFunctions.showBottomSheet(<LoginBottomWidget />)}
             width="100%"
             radius={r(12)}
             verticalPadding={h(14)}

@@ -1,6 +1,6 @@
 import { Exam, Quiz } from '@/features/courses/model/course_detail_model';
 import { StartQuizBottomSheet } from '@/features/quiz/widget/start_quiz_bottom_sheet';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson } from '@/utils/json_value';
 
@@ -12,7 +12,7 @@ import { StartExamBottomSheet } from './widget/start_exam_bottom_sheet';
  */
 export function openStartSheet(kind: 'quiz' | 'exam', record: unknown): void {
   const read = JsonReader.of(parseJson(JSON.stringify(record)));
-  showBottomSheet(
+  ApGlobalFunctions.showBottomSheet(
     kind === 'quiz' ? (
       <StartQuizBottomSheet quiz={Quiz.fromJson(read)} />
     ) : (

@@ -14,7 +14,7 @@ import { useS } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/service/request/action_guard';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { logDebug } from '@/utils/debug_log';
 import { ph, pw } from '@/utils/num_modifier';
 
@@ -52,7 +52,7 @@ export function ActiveAccountDialog({
       return;
     }
     onClose();
-    showBottomSheet(authSheets.otp(storedEmail(hive), false));
+    ApGlobalFunctions.showBottomSheet(authSheets.otp(storedEmail(hive), false));
   });
 
   return (

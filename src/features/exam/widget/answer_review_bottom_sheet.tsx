@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCloseSheet } from '@/components/bottom_sheet_host';
+import { useCloseSheet } from '@/utils/ap_global_functions';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { Answer } from '@/features/exam/model/answer';
@@ -36,7 +36,7 @@ export function AnswerReviewBottomSheet({
   timeUp,
 }: AnswerReviewBottomSheetProps) {
   const s = useS();
-  const colors = useColors();
+  const colors = useAppTheme().appColors;
   const text = useTextStyle();
   const controller = useRead(examControllerProvider);
   const busy = useWatch(examControllerProvider);

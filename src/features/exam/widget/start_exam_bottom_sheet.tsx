@@ -1,5 +1,5 @@
-import { useCloseSheet } from '@/components/bottom_sheet_host';
-import { useColors } from '@/config/app_theme';
+import { useCloseSheet } from '@/utils/ap_global_functions';
+import { useAppTheme } from '@/config/app_theme';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { Exam } from '@/features/courses/model/course_detail_model';
 import { useS } from '@/generated/l10n';
@@ -13,7 +13,7 @@ import { StartSheet } from './start_sheet';
 /** The sheet that shows what an exam is made of and starts it. */
 export function StartExamBottomSheet({ exam }: { exam: Exam }) {
   const s = useS();
-  const colors = useColors();
+  const colors = useAppTheme().appColors;
   const controller = useRead(examControllerProvider);
   const busy = useWatch(examControllerProvider);
   const close = useCloseSheet();

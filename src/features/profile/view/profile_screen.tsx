@@ -26,7 +26,7 @@ import { hiveStorageProvider } from '@/service/hive_service';
 import { profileServiceProvider } from '@/service/profile/profile_service';
 import { useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/service/request/action_guard';
-import { closeBottomSheet, getPickImageAlert, showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions, useCloseSheet } from '@/utils/ap_global_functions';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -84,6 +84,8 @@ export function ProfileScreen() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   // Uploaded or abandoned, a picked picture is of no use once the screen is gone.
   useEffect(() => () => void imagePicker.deleteCopies(), []);
+  // The chooser is the sheet on top when either of its rows runs.
+  const closeSheet = useCloseSheet();
 
   const getImage = async (source: ImageSource) => {
     const image = await imagePicker.pickImage(source);
@@ -94,13 +96,13 @@ export function ProfileScreen() {
     setPicked(file);
   };
   const choosePicture = () =>
-    getPickImageAlert(
+    ApGlobalFunctions.getPickImageAlert(
       () => {
-        closeBottomSheet();
+        closeSheet();
         void getImage('camera');
       },
       () => {
-        closeBottomSheet();
+        closeSheet();
         void getImage('gallery');
       },
     );
@@ -179,7 +181,7 @@ export function ProfileScreen() {
           <Text style={[text.bodyText, styles.grow, startAligned]}>XXXXXXXXXX</Text>
           <AppOutlineButton
             title={`${s.change} ${s.password}`}
-            onPress={() => showBottomSheet(authSheets.changePass())}
+            onPress={() => ApGlobalFunctions.showBottomSheet(authSheets.changePass())}
             radius={h(8)}
             verticalPadding={h(8)}
             testID="profile-change-password"

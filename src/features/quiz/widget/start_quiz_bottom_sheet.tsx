@@ -1,4 +1,4 @@
-import { useCloseSheet } from '@/components/bottom_sheet_host';
+import { useCloseSheet } from '@/utils/ap_global_functions';
 import { useAppTheme } from '@/config/app_theme';
 import type { Quiz } from '@/features/courses/model/course_detail_model';
 import { StartSheet } from '@/features/exam/widget/start_sheet';
