@@ -33,18 +33,18 @@
  *   answer; its path comes from `apiPaths`. Controllers never test statuses or read "message".
  */
 import { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
-import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
 import { AsyncValue, type Ref } from '@/state';
 import { apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonReader, ReadError } from '@/utils/json_reader';
+import { ownText, type OwnText } from '@/utils/own_text';
 import type { PageOutcome } from '@/service/request/paging';
 
 /** The answer of a load that a newer load replaced; screens change nothing for it. */
 export const replacedLoadText = 'Replaced by a newer load';
 
 // The message tables have no words for an answer the app cannot read.
-const UNREADABLE_ANSWER: Record<string, string> = {
+const UNREADABLE_ANSWER: OwnText = {
   en: 'The server sent an answer the app could not read. Please try again.',
   bn: 'সার্ভার এমন একটি উত্তর পাঠিয়েছে যা অ্যাপটি পড়তে পারেনি। আবার চেষ্টা করুন।',
   ar: 'أرسل الخادم ردًا لم يتمكن التطبيق من قراءته. يُرجى المحاولة مرة أخرى.',
@@ -52,7 +52,7 @@ const UNREADABLE_ANSWER: Record<string, string> = {
 
 /** Shown when an accepted answer cannot be read, in the app's language; the key path goes to the log. */
 export function unreadableAnswerText(): string {
-  return UNREADABLE_ANSWER[shortLocale(getCurrentLocale())] ?? UNREADABLE_ANSWER.en ?? '';
+  return ownText(UNREADABLE_ANSWER);
 }
 
 /**

@@ -7,9 +7,10 @@ import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { LanguageContext, useS } from '@/generated/l10n';
 import { ph } from '@/utils/num_modifier';
+import { ownText, type OwnText } from '@/utils/own_text';
 
 // The message tables have no words for loading again.
-const TRY_AGAIN: Record<string, string> = {
+const TRY_AGAIN: OwnText = {
   en: 'Try again',
   bn: 'আবার চেষ্টা করুন',
   ar: 'حاول مرة أخرى',
@@ -17,7 +18,7 @@ const TRY_AGAIN: Record<string, string> = {
 
 /** "Try again" in the app's language; English where the language has none. */
 export function tryAgainText(language: string | null): string {
-  return TRY_AGAIN[language ?? 'en'] ?? TRY_AGAIN.en ?? '';
+  return ownText(TRY_AGAIN, language);
 }
 
 /**

@@ -22,6 +22,7 @@ import { useActionGuard } from '@/service/request/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
+import { ownText, type OwnText } from '@/utils/own_text';
 
 import { PurposeDropDown } from '../widget/purpose_drop_down';
 
@@ -40,7 +41,7 @@ export function messageCheck(message: string, s: S): string | null {
 }
 
 // The message tables have no words for a stored user whom the form cannot name.
-const NAME_AND_EMAIL_NEEDED: Record<string, string> = {
+const NAME_AND_EMAIL_NEEDED: OwnText = {
   en: 'Add your name and e-mail address to your profile, then send your message again.',
   bn: 'আপনার প্রোফাইলে নাম ও ই-মেইল ঠিকানা যোগ করুন, তারপর আবার বার্তাটি পাঠান।',
   ar: 'أضف اسمك وعنوان بريدك الإلكتروني إلى ملفك الشخصي، ثم أرسل رسالتك مرة أخرى.',
@@ -48,7 +49,7 @@ const NAME_AND_EMAIL_NEEDED: Record<string, string> = {
 
 /** Why the form cannot be sent for a user without a name or e-mail; English where the language has none. */
 export function nameAndEmailNeededText(language: string | null): string {
-  return NAME_AND_EMAIL_NEEDED[language ?? 'en'] ?? NAME_AND_EMAIL_NEEDED.en ?? '';
+  return ownText(NAME_AND_EMAIL_NEEDED, language);
 }
 
 /** The message to send for the stored user; none when the user has no name or e-mail address. */
