@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { Toast } from '@/components/overlays';
+import { useKeyboardHeight } from '@/components/keyboard_height';
 import { StarRating } from '@/components/star_rating';
 import { TextEditingController } from '@/components/text_editing';
 import { CloseRoundedIcon } from '@/components/toolkit_icons';
@@ -46,22 +47,6 @@ export const chosenRatingProvider = autoDisposeProvider(() => new ChosenRating()
 /** The check of the comment: only an empty text is refused. */
 export function commentCheck(comment: string, required: string): string | null {
   return comment === '' ? required : null;
-}
-
-/** The height of the on-screen keyboard while it shows, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 // The sheet's window goes with the sheet: a toast asked for in the same tick would land in it.
