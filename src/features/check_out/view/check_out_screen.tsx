@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { Toast } from '@/components/overlays';
-import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { LoadView } from '@/features/courses/widget/details_error_view';
 import { useS } from '@/generated/l10n';
 import { PAY_WITH_WEB_PAGE, type RouteProps } from '@/utils/route_props';
 import { boxes, hiveStorageProvider } from '@/service/hive_service';
@@ -102,16 +101,13 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
     }
   });
 
-  let body;
-  if (!loading && details) body = <Body />;
-  else if (!loading && failure !== null)
-    body = (
-      <DetailsErrorView
-        message={failure}
-        onRetry={() => void controller.getNewCourseDetails(courseId)}
-      />
-    );
-  else body = <ShimmerWidget />;
+  const body = (
+    <LoadView
+      content={!loading && details ? <Body /> : null}
+      failure={loading ? null : failure}
+      onRetry={() => void controller.getNewCourseDetails(courseId)}
+    />
+  );
 
   return (
     <View

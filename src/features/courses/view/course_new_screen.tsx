@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { useIsRightToLeft } from '@/components/layout_direction';
-import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -24,7 +23,7 @@ import type { Contents, CourseDetailModel } from '@/features/courses/model/cours
 import { AboutTab } from '@/features/courses/widget/about_tab';
 import { CourseDetails } from '@/features/courses/widget/course_details';
 import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { LoadView } from '@/features/courses/widget/details_error_view';
 import { EnrolNowDialog } from '@/features/courses/widget/enrol_now_dialog';
 import { FavouriteHeart } from '@/features/courses/widget/favourite_heart';
 import { openLessonPdf, type LessonFileRow } from '@/features/courses/controller/lesson_file';
@@ -224,16 +223,13 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     else if (rule.page !== null) setPage(rule.page);
   };
 
-  let body;
-  if (!loading && details) body = <DetailsBody details={details} onLesson={onLesson} />;
-  else if (!loading && failure !== null)
-    body = (
-      <DetailsErrorView
-        message={failure}
-        onRetry={() => void controller.getNewCourseDetails(courseId)}
-      />
-    );
-  else body = <ShimmerWidget />;
+  const body = (
+    <LoadView
+      content={!loading && details ? <DetailsBody details={details} onLesson={onLesson} /> : null}
+      failure={loading ? null : failure}
+      onRetry={() => void controller.getNewCourseDetails(courseId)}
+    />
+  );
 
   return (
     <View

@@ -1,7 +1,8 @@
-import { useContext } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
+import { ShimmerWidget } from '@/components/shimmer';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
@@ -68,6 +69,27 @@ export function DetailsErrorView({
       />
     </View>
   );
+}
+
+/**
+ * What a screen shows of its load: the content once there is some, else why the load failed with a
+ * retry (`testID` names the error view), else the shimmer.
+ */
+export function LoadView({
+  content,
+  failure,
+  onRetry,
+  testID,
+}: {
+  content: ReactElement | null;
+  failure: string | null;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  if (content !== null) return content;
+  if (failure !== null)
+    return <DetailsErrorView message={failure} onRetry={onRetry} testID={testID} />;
+  return <ShimmerWidget />;
 }
 
 const styles = StyleSheet.create({
