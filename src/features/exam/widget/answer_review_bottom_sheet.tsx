@@ -9,6 +9,7 @@ import { h, sp, w } from '@/config/size_scaling';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { Answer } from '@/features/exam/model/answer';
 import type { ExamQustion } from '@/features/exam/model/exam_question';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
 import { replaceTopWith } from '@/utils/navigation';
@@ -45,7 +46,9 @@ export function AnswerReviewBottomSheet({
   const autoSubmitted = useRef(false);
 
   const submit = useCallback(async () => {
-    const result = await controller.submitExam(answers, exam.examSession.id);
+    const submitted = await controller.submitExam(answers, exam.examSession.id);
+    tellUntoldFailure(submitted);
+    const result = submitted.status ? submitted.data : null;
     if (result === null || !shown.current) return;
     // The result takes the exam screen's place, right above the course player.
     close();

@@ -2,6 +2,7 @@ import { useCloseSheet } from '@/utils/ap_global_functions';
 import { useAppTheme } from '@/config/app_theme';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { Exam } from '@/features/courses/model/course_detail_model';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/service/request/action_guard';
@@ -21,10 +22,12 @@ export function StartExamBottomSheet({ exam }: { exam: Exam }) {
   const { tap } = useActionGuard();
   const start = tap(async () => {
     const started = await controller.startExam(exam.id);
-    if (started === undefined || !shown.current) return;
+    if (started === undefined) return;
+    tellUntoldFailure(started);
+    if (!shown.current) return;
     // The exam screen takes the sheet's place; a failed start only closes it.
     close();
-    if (started) pushNamed('/examScreen', exam);
+    if (started.status) pushNamed('/examScreen', exam);
   });
   return (
     <StartSheet

@@ -8,6 +8,7 @@ import { othersController } from '@/features/other/controller/others_controller'
 import { User } from '@/features/auth/model/user';
 import { S } from '@/generated/l10n';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import {
   boxes,
   hiveStorageProvider,
@@ -124,21 +125,23 @@ describe('the support form', () => {
     expect(screen.getByTestId('support-purpose.value')).toHaveTextContent('Purpose -2');
   });
 
-  it.each<[string, Omit<Switch, 'path'>]>([
-    ['a 200 in place of 201', { status: 200, message: 'Received' }],
-    ['a refusal', { status: 422, message: 'The message field is required.' }],
-    ['a server failure', { status: 500, message: 'Server Error' }],
-    ['a dropped connection', { drop: true }],
-    ['a body that is no JSON', { status: 201, body: 'Sent!' }],
-    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }],
-  ])('keeps the form as it was on %s', async (_name, entry) => {
+  // The client tells of refusals itself; the screen tells of an answer it could not read.
+  const unreadable = [`error: ${unreadableAnswerText()}`];
+  it.each<[string, Omit<Switch, 'path'>, string[]]>([
+    ['a 200 in place of 201', { status: 200, message: 'Received' }, []],
+    ['a refusal', { status: 422, message: 'The message field is required.' }, []],
+    ['a server failure', { status: 500, message: 'Server Error' }, []],
+    ['a dropped connection', { drop: true }, []],
+    ['a body that is no JSON', { status: 201, body: 'Sent!' }, unreadable],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, unreadable],
+  ])('keeps the form as it was on %s', async (_name, entry, told) => {
     await openScreen();
     platform.addSwitch({ path: '/api/contact/submit', times: 1, ...entry });
     await fillAndSend();
     await waitFor(() => expect(contactRequests()).toHaveLength(1));
     await waitFor(() => expect(container.read(othersController).state).toBe(false));
     expect(screen.getByTestId('support-message').props.value).toBe('My video does not play');
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(told);
     expect(platform.state.contactMessages).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { useTextStyle } from '@/config/app_text_style';
 import { h, sp, w } from '@/config/size_scaling';
 import type { User } from '@/features/auth/model/user';
 import { othersController } from '@/features/other/controller/others_controller';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Assets } from '@/gen/assets';
 import { LanguageContext, useS, type S } from '@/generated/l10n';
@@ -102,7 +103,10 @@ export function SupportScreen() {
       return;
     }
     const result = await others.contactSupport(contact);
-    if (!result?.status) return;
+    if (!result?.status) {
+      tellUntoldFailure(result);
+      return;
+    }
     message.clear();
     Toast.show({ type: 'success', text1: result.message });
   });

@@ -12,6 +12,7 @@ import {
   homeTabControllerProvider,
 } from '@/features/dashboard/controller/home_tab_controller';
 import { othersController } from '@/features/other/controller/others_controller';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { Assets } from '@/gen/assets';
 import type { AssetGenImage } from '@/gen/asset_gen_image';
 import { useS } from '@/generated/l10n';
@@ -150,6 +151,7 @@ export function Support() {
   const deleteAccount = tap(async () => {
     const result = await others.deleteAccount();
     if (result?.status) await leaveAccount(hive, tab);
+    else tellUntoldFailure(result);
   });
 
   return (

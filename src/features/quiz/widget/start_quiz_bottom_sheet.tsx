@@ -2,6 +2,7 @@ import { useCloseSheet } from '@/utils/ap_global_functions';
 import { useAppTheme } from '@/config/app_theme';
 import type { Quiz } from '@/features/courses/model/course_detail_model';
 import { StartSheet } from '@/features/exam/widget/start_sheet';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
@@ -22,10 +23,12 @@ export function StartQuizBottomSheet({ quiz }: { quiz: Quiz }) {
   const { tap } = useActionGuard();
   const start = tap(async () => {
     const started = await controller.startQuiz(quiz.id);
-    if (started === undefined || !shown.current) return;
+    if (started === undefined) return;
+    tellUntoldFailure(started);
+    if (!shown.current) return;
     // The quiz screen takes the sheet's place; a failed start only closes it.
     close();
-    if (started) pushNamed('/quizScreen', quiz);
+    if (started.status) pushNamed('/quizScreen', quiz);
   });
   return (
     <StartSheet
