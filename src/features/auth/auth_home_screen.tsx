@@ -8,6 +8,7 @@ import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
 import { h, r, w } from '@/config/size_scaling';
+import { authController } from '@/features/auth/controller/auth_controller';
 import { platformNameGlobal } from '@/features/other/controller/others_controller';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
@@ -27,12 +28,13 @@ export function AuthHomeScreen() {
   const text = useTextStyle();
   const rightToLeft = useIsRightToLeft();
   const hive = useRead(hiveStorageProvider);
+  const auth = useRead(authController);
   const name = platformNameGlobal();
   const logo = hive.getTheme() ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
 
   // The flag is in the settings box at once; its write to storage goes on behind.
   const continueAsGuest = () => {
-    void hive.setFirstOpenValue();
+    void auth.startAsGuest();
     replaceAllWith('/dashboard');
   };
 

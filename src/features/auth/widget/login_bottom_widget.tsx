@@ -20,7 +20,7 @@ import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_s
 import { authSheets } from './auth_sheet_registry';
 import { PasswordField } from './password_field';
 import { required } from './required';
-import { leaveForReturnPoint, readReturnPoint } from './return_point';
+import { leaveForReturnPoint } from './return_point';
 
 /** The login sheet: e-mail or phone and password; then back to the checkout, or the shell. */
 export function LoginBottomWidget() {
@@ -37,7 +37,7 @@ export function LoginBottomWidget() {
   const [password] = useState(() => new TextEditingController());
   const identifierText = useNotifierState(identifier);
   const passwordText = useNotifierState(password);
-  const point = readReturnPoint();
+  const point = hive.getRoutePath();
   const filled = identifierText.length > 0 && passwordText.length > 0;
 
   const submit = async () => {
@@ -49,7 +49,6 @@ export function LoginBottomWidget() {
       errorToast(result.unreadable ? result.message : s.loginFailDes);
       return;
     }
-    void hive.setFirstOpenValue();
     leaveForReturnPoint(point, flow);
     toastAfterClosing('success', result.message);
   };

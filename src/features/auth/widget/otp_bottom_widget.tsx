@@ -10,6 +10,7 @@ import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { useNotifierState, useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/service/request/action_guard';
 import { replaceAllWith } from '@/utils/navigation';
@@ -20,7 +21,7 @@ import { authSheets } from './auth_sheet_registry';
 import { PIN_LENGTH } from './pin_digits';
 import { PinPutWidget } from './pin_put';
 import { ResendCountdown } from '@/features/auth/controller/resend_countdown';
-import { leaveForReturnPoint, readReturnPoint } from './return_point';
+import { leaveForReturnPoint } from './return_point';
 
 export interface OTPBottomWidgetProps {
   /** Shown in the subtitle; a reset also sends it with the code. */
@@ -52,7 +53,8 @@ export function OTPBottomWidget({ email, isResetPassword }: OTPBottomWidgetProps
   const codeText = useNotifierState(code);
   const left = useNotifierState(countdown);
   const resendBusy = resending.busy;
-  const point = readReturnPoint();
+  const hive = useRead(hiveStorageProvider);
+  const point = hive.getRoutePath();
 
   useEffect(() => {
     countdown.start();

@@ -10,7 +10,7 @@ import { h, w } from '@/config/size_scaling';
 import { LoadView } from '@/features/courses/widget/details_error_view';
 import { useS } from '@/generated/l10n';
 import { PAY_WITH_WEB_PAGE, type RouteProps } from '@/utils/route_props';
-import { boxes, hiveStorageProvider } from '@/service/hive_service';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
 import { useActionGuard } from '@/service/request/action_guard';
 import { pop, pushPage } from '@/utils/navigation';
@@ -80,7 +80,7 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
   const pay = tap(async () => {
     if (!details) return;
     if (hive.isGuest) {
-      void boxes().settings.put('routePath', 'checkout');
+      void controller.returnHereAfterLogin();
       askToLogIn(s);
       return;
     }

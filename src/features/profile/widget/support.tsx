@@ -7,40 +7,19 @@ import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
-import {
-  HOME_TAB,
-  homeTabControllerProvider,
-} from '@/features/dashboard/controller/home_tab_controller';
+import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
 import { othersController } from '@/features/other/controller/others_controller';
+import { leaveAccount } from '@/features/profile/controller/leave_account';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { Assets } from '@/gen/assets';
 import type { AssetGenImage } from '@/gen/asset_gen_image';
 import { useS } from '@/generated/l10n';
-import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
-import { useRead, type StateNotifier } from '@/state';
+import { hiveStorageProvider } from '@/service/hive_service';
+import { useRead } from '@/state';
 import { useActionGuard } from '@/service/request/action_guard';
-import { logDebug } from '@/utils/debug_log';
-import { pushNamed, replaceAllWith } from '@/utils/navigation';
-import { clearSessionLeftovers } from '@/utils/session_end';
+import { pushNamed } from '@/utils/navigation';
 
 import { LogOutAndDeleteUserDialog } from './log_out_and_delete_user_dialog';
-
-/**
- * Leaves the account on this device: the stored login goes (the settings stay), and so do the
- * push token, the web views' data and the picked pictures; then the shell opens afresh on the
- * Home tab as a guest. A failed clearing does not stop the way back.
- */
-export async function leaveAccount(hive: HiveService, tab: StateNotifier<number>): Promise<void> {
-  // Not waited for: deleting the push token needs the network, and the way back must not.
-  void clearSessionLeftovers();
-  try {
-    await hive.removeAllData();
-  } catch (error) {
-    logDebug('Log out: clearing failed', error instanceof Error ? error.message : error);
-  }
-  replaceAllWith('/dashboard');
-  tab.state = HOME_TAB;
-}
 
 export interface SupportButtonCardProps {
   label: string;
