@@ -5,6 +5,7 @@ import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -13,7 +14,6 @@ import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useNotifierState, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ph, pw } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
@@ -31,7 +31,6 @@ export function LoginBottomWidget() {
   const busy = useWatch(authController);
   const hive = useRead(hiveStorageProvider);
   const flow = useSheetFlow();
-  const { tap } = useActionGuard();
   const form = useFormController();
   const [identifier] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -89,7 +88,7 @@ export function LoginBottomWidget() {
       <AppButton
         title={s.login}
         loading={busy}
-        onPress={filled ? tap(submit) : undefined}
+        onPress={filled ? onPressOf(submit) : undefined}
         verticalPadding={h(14)}
         testID="login-submit"
       />

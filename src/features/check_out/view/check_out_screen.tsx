@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { Toast } from '@/components/overlays';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
@@ -12,7 +13,6 @@ import { useS } from '@/generated/l10n';
 import { PAY_WITH_WEB_PAGE, type RouteProps } from '@/utils/route_props';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pop, pushPage } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -70,14 +70,13 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
     shallowEqual,
   );
   const [dialog, setDialog] = useState<Dialog>(null);
-  const { tap } = useActionGuard();
 
   useEffect(() => {
     void controller.getNewCourseDetails(courseId);
   }, [controller, courseId]);
 
   // Acts on the course of the last build: none shown, nothing done.
-  const pay = tap(async () => {
+  const pay = onPressOf(async () => {
     if (!details) return;
     if (hive.isGuest) {
       void controller.returnHereAfterLogin();

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog, DialogButtons } from '@/components/app_dialog';
 import { Toast } from '@/components/overlays';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -11,7 +12,6 @@ import { authSheets } from '@/features/auth/widget/auth_sheet_registry';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { logDebug } from '@/utils/debug_log';
 import { ph } from '@/utils/num_modifier';
@@ -40,9 +40,8 @@ export function ActiveAccountDialog({
   const auth = useRead(authController);
   const busy = useWatch(authController);
   const hive = useRead(hiveStorageProvider);
-  const { tap } = useActionGuard();
 
-  const activate = tap(async () => {
+  const activate = onPressOf(async () => {
     const result = await auth.activeAccountRequest();
     if (!result) return;
     if (!result.status) {

@@ -8,6 +8,7 @@ import { useKeyboardHeight } from '@/components/keyboard_height';
 import { StarRating } from '@/components/star_rating';
 import { TextEditingController } from '@/components/text_editing';
 import { CloseRoundedIcon } from '@/components/toolkit_icons';
+import { onPressOf } from '@/components/on_press';
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
@@ -24,7 +25,6 @@ import {
   useRead,
   useWatch,
 } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { useCloseSheet } from '@/utils/ap_global_functions';
 import { ph } from '@/utils/num_modifier';
 
@@ -70,11 +70,10 @@ export function RateBottomWidget({ courseId, onRated }: RateBottomWidgetProps) {
   const stars = useNotifierState(rating);
   const [comment] = useState(() => new TextEditingController());
   const form = useFormController();
-  const { tap } = useActionGuard();
   const keyboard = useKeyboardHeight();
   const required = `${s.comments} ${s.isRequired}`;
 
-  const submit = tap(async () => {
+  const submit = onPressOf(async () => {
     if (!form.validate()) return;
     const result = await others.makeReview(
       { rating: rating.state, comment: comment.text },

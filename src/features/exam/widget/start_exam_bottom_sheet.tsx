@@ -1,11 +1,12 @@
 import { useCloseSheet } from '@/utils/ap_global_functions';
+import { onPressOf } from '@/components/on_press';
+
 import { useAppTheme } from '@/config/app_theme';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { Exam } from '@/features/courses/model/course_detail_model';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 import { useStillShown } from '@/utils/still_shown';
 
@@ -19,8 +20,7 @@ export function StartExamBottomSheet({ exam }: { exam: Exam }) {
   const busy = useWatch(examControllerProvider);
   const close = useCloseSheet();
   const shown = useStillShown();
-  const { tap } = useActionGuard();
-  const start = tap(async () => {
+  const start = onPressOf(async () => {
     const started = await controller.startExam(exam.id);
     if (started === undefined) return;
     tellUntoldFailure(started);

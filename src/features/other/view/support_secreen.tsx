@@ -7,6 +7,7 @@ import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { Toast } from '@/components/overlays';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
@@ -19,7 +20,6 @@ import { Assets } from '@/gen/assets';
 import { LanguageContext, useS, type S } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
@@ -86,10 +86,9 @@ export function SupportScreen() {
   const [message] = useState(() => new TextEditingController());
   const [purpose, setPurpose] = useState('');
   const [purposeError, setPurposeError] = useState<string | null>(null);
-  const { tap } = useActionGuard();
   const footerContact = others.masterModel?.footerContact ?? null;
 
-  const send = tap(async () => {
+  const send = onPressOf(async () => {
     const purposeProblem = purposeCheck(purpose, s);
     setPurposeError(purposeProblem);
     if (!form.validate() || purposeProblem !== null) return;

@@ -10,6 +10,7 @@ import { useStartAlignedText } from '@/components/layout_direction';
 import { isWebAddress, NetworkImage } from '@/components/network_image';
 import { Toast } from '@/components/overlays';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -25,7 +26,6 @@ import type { ImageSource, PickedImage } from '@/platform/image_picker_port';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { profileServiceProvider } from '@/service/profile/profile_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ApGlobalFunctions, useCloseSheet } from '@/utils/ap_global_functions';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
@@ -67,7 +67,6 @@ export function ProfileScreen() {
   const controller = useRead(profileController);
   const busy = useWatch(profileController);
   const form = useFormController();
-  const { tap } = useActionGuard();
   // Once per visit: the stored texts, and no picture left from an earlier visit.
   const [opened] = useState(() => {
     service.setPickedImage(null);
@@ -107,7 +106,7 @@ export function ProfileScreen() {
       },
     );
 
-  const update = tap(async () => {
+  const update = onPressOf(async () => {
     if (!form.validate()) return;
     const typed = UpdateUser.of({
       phone: opened.phone.text,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStartAlignedText } from '@/components/layout_direction';
 import { SvgIcon } from '@/components/svg_icon';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -16,7 +17,6 @@ import type { AssetGenImage } from '@/gen/asset_gen_image';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 
 import { LogOutAndDeleteUserDialog } from './log_out_and_delete_user_dialog';
@@ -116,7 +116,6 @@ export function Support() {
   const hive = useRead(hiveStorageProvider);
   const others = useRead(othersController);
   const tab = useRead(homeTabControllerProvider);
-  const { tap } = useActionGuard();
   const [asked, setAsked] = useState<Asked>(null);
   const guest = hive.isGuest;
   const close = () => setAsked(null);
@@ -126,8 +125,8 @@ export function Support() {
     // Without the page in the master data there is nothing to open.
     if (page) pushNamed('/otherScreen', { title, body: page.content });
   };
-  const logOut = tap(() => leaveAccount(hive, tab));
-  const deleteAccount = tap(async () => {
+  const logOut = onPressOf(() => leaveAccount(hive, tab));
+  const deleteAccount = onPressOf(async () => {
     const result = await others.deleteAccount();
     if (result?.status) await leaveAccount(hive, tab);
     else tellUntoldFailure(result);
