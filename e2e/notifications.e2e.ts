@@ -112,7 +112,7 @@ test.describe('the notification list', () => {
 });
 
 // What the app shows for each refusal of a read: the client's snackbar or toast, or, for an
-// answer it accepted but could not read, the screen's own word.
+// answer it accepted but could not read, the screen's own word in the snackbar.
 const REFUSALS: {
   kind: string;
   refusal: Omit<Switch, 'path'>;
@@ -145,13 +145,15 @@ type Refusal = (typeof REFUSALS)[number];
 
 const switchFor = (path: string, entry: Refusal): Switch => ({ path, times: 1, ...entry.refusal });
 
-/** The client's message for a refused read, or, for an unreadable "Mark all as read", the app's. */
+/**
+ * The client's message for a refused read, or, for an unreadable marking, the app's, in the same
+ * snackbar.
+ */
 async function shownMessage(page: Page, entry: Refusal, unreadable: string | null = null) {
-  if (entry.snackbar) await expect(page.getByTestId('snackbar')).toHaveText(entry.snackbar);
+  const snackbar = unreadable !== null && entry.text === UNREADABLE ? unreadable : entry.snackbar;
+  if (snackbar) await expect(page.getByTestId('snackbar')).toHaveText(snackbar);
   else await expect(page.getByTestId('snackbar')).toHaveCount(0);
   if (entry.toast) await expect(page.getByText(entry.toast).first()).toBeVisible();
-  if (unreadable !== null && entry.text === UNREADABLE)
-    await expect(page.getByText(unreadable).first()).toBeVisible();
 }
 
 test.describe('refused notification requests', () => {

@@ -4,7 +4,10 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { r, w } from '@/config/size_scaling';
+import { pw } from '@/utils/num_modifier';
 
+import { AppButton, type AppButtonProps } from './buttons/app_button';
+import { AppOutlineButton, type AppOutlineButtonProps } from './buttons/outline_button';
 import { DirectedView } from './layout_direction';
 
 export interface AppDialogProps {
@@ -12,7 +15,12 @@ export interface AppDialogProps {
   /** The system back closes the dialog; a tap outside it only when `dismissible`. */
   onClose: () => void;
   dismissible?: boolean;
+  /** How much narrower than the screen the dialog is, both sides together. */
+  inset?: number;
+  /** The inner spacing on all sides. */
+  padding?: number;
   children: ReactNode;
+  /** Names the dialog and its parts (`-window`, `.outside`). */
   testID?: string;
 }
 
@@ -21,6 +29,8 @@ export function AppDialog({
   visible,
   onClose,
   dismissible = false,
+  inset = w(30),
+  padding = w(24),
   children,
   testID,
 }: AppDialogProps) {
@@ -28,7 +38,7 @@ export function AppDialog({
   const { width } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <DirectedView style={styles.scrim}>
+      <DirectedView style={styles.scrim} testID={testID && `${testID}-window`}>
         {dismissible ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -43,10 +53,10 @@ export function AppDialog({
           style={[
             styles.body,
             {
-              width: width - w(30),
+              width: width - inset,
               backgroundColor: css(theme.scheme.surface),
               borderRadius: r(12),
-              padding: w(24),
+              padding,
             },
           ]}
         >
@@ -54,6 +64,27 @@ export function AppDialog({
         </View>
       </DirectedView>
     </Modal>
+  );
+}
+
+export interface DialogButtonsProps {
+  /** The outlined button at the start; its line is the alert colour unless given. */
+  outline: Omit<AppOutlineButtonProps, 'style'>;
+  /** The filled button at the end; it shows no spinner unless `loading`. */
+  filled: Omit<AppButtonProps, 'loading'> & { loading?: boolean };
+  /** Buttons of unequal height keep their own, centred, instead of the taller one's. */
+  centred?: boolean;
+}
+
+/** A dialog's two answers side by side in equal widths, 12 apart. */
+export function DialogButtons({ outline, filled, centred = false }: DialogButtonsProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.buttons, centred ? styles.centred : null]}>
+      <AppOutlineButton lineColor={theme.alert} {...outline} style={styles.half} />
+      {pw(12)}
+      <AppButton loading={false} {...filled} style={[styles.half, filled.style]} />
+    </View>
   );
 }
 
@@ -65,4 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
   body: { alignItems: 'center' },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  centred: { alignItems: 'center' },
+  half: { flex: 1 },
 });

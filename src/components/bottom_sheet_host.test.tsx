@@ -3,11 +3,11 @@ import assert from 'node:assert';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { BottomSheetHost, useCloseSheet } from './bottom_sheet_host';
+import { BottomSheetHost } from './bottom_sheet_host';
 import { openSheet, Overlays } from './overlays';
 import { dragDown } from '@/testing/drag';
 import { TestProviders } from '@/testing/providers';
-import { closeBottomSheet, getPickImageAlert, showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions, useCloseSheet } from '@/utils/ap_global_functions';
 
 // Each test draws its own overlays; the helpers reach them through the mounted root.
 async function renderHost(overlays = new Overlays()) {
@@ -41,7 +41,7 @@ describe('showBottomSheet', () => {
     await renderHost();
     let returned = false;
     await act(async () => {
-      showBottomSheet(<Text>Sheet body</Text>);
+      ApGlobalFunctions.showBottomSheet(<Text>Sheet body</Text>);
       returned = true;
     });
     expect(returned).toBe(true);
@@ -51,7 +51,7 @@ describe('showBottomSheet', () => {
 
   it('stays open on a tap above it and closes on a drag down', async () => {
     await renderHost();
-    await act(async () => showBottomSheet(<Text>Sheet body</Text>));
+    await act(async () => ApGlobalFunctions.showBottomSheet(<Text>Sheet body</Text>));
     await measure(300);
     await fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(screen.getByText('Sheet body')).toBeTruthy();
@@ -65,7 +65,7 @@ describe('showBottomSheet', () => {
 
   it('closes on a quick flick', async () => {
     await renderHost();
-    await act(async () => showBottomSheet(<Text>Sheet body</Text>));
+    await act(async () => ApGlobalFunctions.showBottomSheet(<Text>Sheet body</Text>));
     await measure(600);
     await dragDown(screen.getByTestId('bottom-sheet'), [8, 30, 60], 16);
     expect(screen.queryByText('Sheet body')).toBeNull();
@@ -73,7 +73,9 @@ describe('showBottomSheet', () => {
 
   it('cannot be dragged when dragging is off', async () => {
     await renderHost();
-    await act(async () => showBottomSheet(<Text>Review</Text>, { enableDrag: false }));
+    await act(async () =>
+      ApGlobalFunctions.showBottomSheet(<Text>Review</Text>, { enableDrag: false }),
+    );
     const taken = await dragDown(screen.getByTestId('bottom-sheet'), [10, 200, 400], 16);
     expect(taken).toBe(false);
     expect(screen.getByText('Review')).toBeTruthy();
@@ -81,22 +83,36 @@ describe('showBottomSheet', () => {
 
   it('closes from inside, and the top sheet first', async () => {
     await renderHost();
+    let closeCheckout = () => {};
     await act(async () => {
-      showBottomSheet(<Text>Checkout</Text>);
-      showBottomSheet(<CloseButton />);
+      closeCheckout = ApGlobalFunctions.showBottomSheet(<Text>Checkout</Text>);
+      ApGlobalFunctions.showBottomSheet(<CloseButton />);
     });
     await fireEvent.press(screen.getByTestId('close'));
     expect(screen.queryByTestId('close')).toBeNull();
     expect(screen.getByText('Checkout')).toBeTruthy();
-    await act(async () => closeBottomSheet());
+    await act(async () => closeCheckout());
     expect(screen.queryByText('Checkout')).toBeNull();
+  });
+
+  it('closes from outside only the sheet it opened', async () => {
+    await renderHost();
+    let closeReview = () => {};
+    await act(async () => {
+      closeReview = ApGlobalFunctions.showBottomSheet(<Text>Review</Text>);
+      ApGlobalFunctions.showBottomSheet(<Text>Result</Text>);
+    });
+    await act(async () => closeReview());
+    await act(async () => closeReview());
+    expect(screen.queryByText('Review')).toBeNull();
+    expect(screen.getByText('Result')).toBeTruthy();
   });
 
   it('closes every sheet at once', async () => {
     const overlays = await renderHost();
     await act(async () => {
-      showBottomSheet(<Text>Checkout</Text>);
-      showBottomSheet(<Text>Coupon</Text>);
+      ApGlobalFunctions.showBottomSheet(<Text>Checkout</Text>);
+      ApGlobalFunctions.showBottomSheet(<Text>Coupon</Text>);
     });
     await act(async () => overlays.sheets.closeAll());
     expect(screen.queryByText('Checkout')).toBeNull();
@@ -110,7 +126,9 @@ describe('showBottomSheet', () => {
 
   it('closes on the back button', async () => {
     await renderHost();
-    await act(async () => showBottomSheet(<Text>Sheet body</Text>, { enableDrag: false }));
+    await act(async () =>
+      ApGlobalFunctions.showBottomSheet(<Text>Sheet body</Text>, { enableDrag: false }),
+    );
     const [modal] = screen.container.queryAll(
       (node) => typeof node.props.onRequestClose === 'function',
     );
@@ -125,7 +143,7 @@ describe('getPickImageAlert', () => {
     await renderHost();
     const takePhoto = jest.fn();
     const fromGallery = jest.fn();
-    await act(async () => getPickImageAlert(takePhoto, fromGallery));
+    await act(async () => ApGlobalFunctions.getPickImageAlert(takePhoto, fromGallery));
     expect(screen.getByText('Upload From Gallery')).toBeTruthy();
     expect(screen.getByText('Take Photo')).toBeTruthy();
 

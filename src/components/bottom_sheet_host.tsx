@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -28,13 +28,8 @@ const CLOSE_VELOCITY = 0.7;
 // Before the sheet has been measured, a drag must at least be this long.
 const MIN_CLOSE_DRAG = 48;
 
-const SheetContext = createContext<(() => void) | null>(null);
-
-/** Inside a sheet: closes that sheet. */
-export function useCloseSheet(): () => void {
-  const sheets = useOverlays().sheets;
-  return useContext(SheetContext) ?? (() => sheets.close());
-}
+/** Inside a sheet: what closes that sheet (read through `useCloseSheet`). */
+export const SheetCloser = createContext<(() => void) | null>(null);
 
 /** Follows a downward drag; past half the sheet's height, or on a flick, it closes. */
 function dragToClose(enabled: boolean, close: () => void) {
@@ -70,7 +65,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={close}>
-      <SheetContext.Provider value={close}>
+      <SheetCloser.Provider value={close}>
         <DirectedView style={styles.window} testID="sheet-window">
           <Pressable
             style={[styles.barrier, { backgroundColor: css(withOpacity(0xff000000, 0.54)) }]}
@@ -106,7 +101,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           <SnackbarHost />
           <ToastHost />
         </DirectedView>
-      </SheetContext.Provider>
+      </SheetCloser.Provider>
     </Modal>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { css } from '@/config/app_colors';
-import { useAppTheme, useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 import { Assets } from '@/gen/assets';
 
@@ -18,7 +18,7 @@ export function nextActiveIndex(index: number): number {
 
 /** One bar of the loader: tall when active. */
 export function AniMatedItem({ isActive, testID }: { isActive: boolean; testID?: string }) {
-  const colors = useColors();
+  const colors = useAppTheme().appColors;
   const height = useState(() => new Animated.Value(isActive ? 48 : 16))[0];
   useEffect(() => {
     const grow = Animated.timing(height, {

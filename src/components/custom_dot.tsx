@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
 import { css, withOpacity, type Argb } from '@/config/app_colors';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 
 /** A small round separator; its size is scaled by height. */
 export function CustomDot({ color, size }: { color?: Argb; size: number }) {
-  const colors = useColors();
+  const colors = useAppTheme().appColors;
   const side = h(size);
   return (
     <View

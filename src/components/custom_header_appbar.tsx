@@ -17,20 +17,30 @@ export interface CustomHeaderAppBarProps {
   onBack: () => void;
 }
 
-/** The header bar of the course details: back arrow, title and a view at the end. */
-export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: CustomHeaderAppBarProps) {
+export interface BackArrowBarProps {
+  onBack: () => void;
+  arrowSize: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  /** What follows the arrow, 12 from it. */
+  children: ReactNode;
+}
+
+/** A bar on the surface colour that starts with the back arrow. */
+export function BackArrowBar({
+  onBack,
+  arrowSize,
+  paddingHorizontal,
+  paddingVertical,
+  children,
+}: BackArrowBarProps) {
   const theme = useAppTheme();
-  const text = useTextStyle();
   const onSurface = theme.scheme.onSurface;
   return (
     <View
       style={[
         styles.row,
-        {
-          backgroundColor: css(theme.scheme.surface),
-          paddingHorizontal: h(20),
-          paddingVertical: h(16),
-        },
+        { backgroundColor: css(theme.scheme.surface), paddingHorizontal, paddingVertical },
       ]}
     >
       <Pressable
@@ -38,12 +48,28 @@ export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: Custom
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="header-back"
+        hitSlop={8}
         android_ripple={{ color: css(withOpacity(onSurface, 0.12)), borderless: false }}
         style={styles.ink}
       >
-        <SvgIcon name="ic_arrow_left" size={h(24)} color={onSurface} />
+        <SvgIcon name="ic_arrow_left" size={arrowSize} color={onSurface} />
       </Pressable>
       {pw(12)}
+      {children}
+    </View>
+  );
+}
+
+/** The header bar of the course details: back arrow, title and a view at the end. */
+export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: CustomHeaderAppBarProps) {
+  const text = useTextStyle();
+  return (
+    <BackArrowBar
+      onBack={onBack}
+      arrowSize={h(24)}
+      paddingHorizontal={h(20)}
+      paddingVertical={h(16)}
+    >
       <View style={styles.title}>
         <Text
           style={[text.appBarText, { paddingEnd: h(5) }]}
@@ -69,7 +95,7 @@ export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: Custom
       {/* The title keeps to the arrow whatever the direction of its own script. */}
       <View style={styles.grow} />
       {trailing}
-    </View>
+    </BackArrowBar>
   );
 }
 

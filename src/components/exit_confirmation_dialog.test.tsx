@@ -36,7 +36,7 @@ describe('ExitConfirmationDialog', () => {
 
   it.each([
     ['"No"', 'exit-dialog-no'],
-    ['a tap outside', 'exit-dialog-outside'],
+    ['a tap outside', 'exit-dialog.outside'],
   ])('%s closes only the dialog', async (_case, testID) => {
     await show();
     await fireEvent.press(screen.getByTestId(testID));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TestProviders } from '@/testing/providers';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 
 import { BottomSheetHost } from './bottom_sheet_host';
 import { closeSheet } from './overlays';
@@ -33,7 +33,7 @@ const overlays: [string, () => Promise<void>, string][] = [
   [
     'a sheet',
     async () => {
-      await act(async () => showBottomSheet(<Text>Sheet body</Text>));
+      await act(async () => ApGlobalFunctions.showBottomSheet(<Text>Sheet body</Text>));
     },
     'sheet-window',
   ],

@@ -118,8 +118,3 @@ export const ThemeContext = createContext<AppTheme>(getAppTheme(false));
 export function useAppTheme(): AppTheme {
   return useContext(ThemeContext);
 }
-
-/** The app colours of the current theme. */
-export function useColors(): AppColors {
-  return useAppTheme().appColors;
-}

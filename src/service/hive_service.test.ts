@@ -20,6 +20,7 @@ import {
   SETTINGS_BOX,
   USER_BOX,
   AUTH_BOX,
+  type HiveService,
 } from './hive_service';
 
 async function setUp(preset: Record<string, [string, unknown][]> = {}) {
@@ -136,6 +137,51 @@ describe('HiveService', () => {
     expect(
       (await setUp({ pelto_skills_appSettingsBox: [['isDarkTheme', true]] })).hive.getTheme(),
     ).toBe(true);
+  });
+});
+
+describe('HiveService writes', () => {
+  /** A device whose saves wait until `land` is called. */
+  class SlowBackend extends MemoryBoxBackend {
+    private landing: () => void = () => undefined;
+    private readonly landed = new Promise<void>((resolve) => {
+      this.landing = resolve;
+    });
+
+    override async save(box: string, entries: [string, JsonValue][]) {
+      await this.landed;
+      await super.save(box, entries);
+    }
+
+    land() {
+      this.landing();
+    }
+  }
+
+  it.each<[string, (hive: HiveService) => Promise<void>, string, string]>([
+    ['saveUserAuthToken', (hive) => hive.saveUserAuthToken('t-1'), AUTH_BOX, 'token'],
+    ['saveUserInfo', (hive) => hive.saveUserInfo(user), USER_BOX, 'user_data'],
+    ['setGuestId', (hive) => hive.setGuestId('g-1'), USER_BOX, 'guest_id'],
+    ['setFirstOpenValue', (hive) => hive.setFirstOpenValue(), SETTINGS_BOX, 'firstOpen'],
+    ['setRoutePath', (hive) => hive.setRoutePath('checkout'), SETTINGS_BOX, 'routePath'],
+  ])('%s resolves once the device has the write', async (_name, write, box, key) => {
+    const backend = new SlowBackend();
+    setOpenBoxes({
+      ...(await openUntypedBoxes(backend)),
+      cart: await openCartBox(new HiveCartModelAdapter(1), new MemoryRecordBackend()),
+    });
+    const hive = new Container({
+      overrides: [[apiClientProvider, new ApiClient(new RecordedHttpWiring())]],
+    }).read(hiveStorageProvider);
+    let landed = false;
+    const written = write(hive).then(() => {
+      landed = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(landed).toBe(false);
+    backend.land();
+    await written;
+    expect(backend.boxes.get(box)?.has(key)).toBe(true);
   });
 });
 

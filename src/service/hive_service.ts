@@ -91,21 +91,27 @@ export class HiveService {
     return map === undefined || map === null ? null : User.fromMap(map, 'user_data');
   }
 
-  async saveUserInfo(user: User): Promise<void> {
+  // Each write is in memory at once; its promise settles when the backend has it.
+  saveUserInfo(user: User): Promise<void> {
     const box = this.boxes.user;
-    void box.put('is_guest', false);
-    void box.put('guest_id', null);
-    void box.put('user_data', user.toMap());
+    return Promise.all([
+      box.put('is_guest', false),
+      box.put('guest_id', null),
+      box.put('user_data', user.toMap()),
+    ]).then(() => undefined);
   }
 
-  async makeUserActive(): Promise<void> {
+  makeUserActive(): Promise<void> {
     const user = this.getUserInfo();
-    if (!user) return;
-    void this.boxes.user.put('user_data', user.copyWith({ isActive: JsonNumber.ofInt(1) }).toMap());
+    if (!user) return Promise.resolve();
+    return this.boxes.user.put(
+      'user_data',
+      user.copyWith({ isActive: JsonNumber.ofInt(1) }).toMap(),
+    );
   }
 
-  async saveUserAuthToken(token: string): Promise<void> {
-    void this.boxes.auth.put('token', token);
+  saveUserAuthToken(token: string): Promise<void> {
+    return this.boxes.auth.put('token', token);
   }
 
   getAuthToken(): string | null {
@@ -117,8 +123,18 @@ export class HiveService {
     return this.boxes.settings.get('isDarkTheme') === true;
   }
 
-  async setFirstOpenValue(): Promise<void> {
-    void this.boxes.settings.put('firstOpen', false);
+  setFirstOpenValue(): Promise<void> {
+    return this.boxes.settings.put('firstOpen', false);
+  }
+
+  /** Where a login leads: "checkout" when the checkout asked for it, else "dashboard". */
+  getRoutePath(): string {
+    const path = this.boxes.settings.get('routePath');
+    return typeof path === 'string' ? path : 'dashboard';
+  }
+
+  setRoutePath(path: string): Promise<void> {
+    return this.boxes.settings.put('routePath', path);
   }
 
   removeUserAuthToken(): Promise<void> {

@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 
-import { closeSheet, openSheet, showCustomSnackbar } from '@/components/overlays';
+import { SheetCloser } from '@/components/bottom_sheet_host';
+import {
+  closeSheet,
+  openSheet,
+  showCustomSnackbar,
+  useOverlays,
+  type SheetOptions,
+} from '@/components/overlays';
 import { prepareShortAndFilterData } from '@/features/courses/controller/short_filter_texts';
 
 import { CAppBar } from './c_app_bar';
@@ -8,11 +15,10 @@ import { getFileIcon } from './file_icon';
 import { convertMinutesToHours } from './minutes_to_hours';
 import { navigatorKey } from './navigation';
 import { NoItemFound, type NoItemFoundProps } from './no_item_found';
-import { getPickImageAlert } from './pick_image_sheet';
+import { PickImageSheet } from './pick_image_sheet';
 import { toDateFormateMinHouDayWeekDateAgo } from './time_ago';
 
 export { showCustomSnackbar } from '@/components/overlays';
-export { useCloseSheet } from '@/components/bottom_sheet_host';
 export { validatorWithMessage, EMAIL_PATTERN } from './validator_with_message';
 
 let snackbarKeys = 0;
@@ -25,16 +31,28 @@ export function getSnackbarKey(): string {
 
 /**
  * Shows a sheet above the screen and returns at once. A tap above it does not close it; a
- * downward drag does unless `enableDrag` is false. The sheet closes itself with `closeBottomSheet`
- * (or `useCloseSheet()` inside it).
+ * downward drag does unless `enableDrag` is false. Inside, the sheet closes itself with
+ * `useCloseSheet()`; the returned function closes this sheet (and never another) from outside.
  */
-export function showBottomSheet(content: ReactNode, { enableDrag = true } = {}): void {
-  openSheet(content, { enableDrag });
+function showBottomSheet(content: ReactNode, options: SheetOptions = {}): () => void {
+  const id = openSheet(content, { enableDrag: true, ...options });
+  return () => {
+    if (id !== null) closeSheet(id);
+  };
 }
 
-/** Closes the sheet on top. */
-export function closeBottomSheet(): void {
-  closeSheet();
+/** Inside a sheet: closes that sheet. Elsewhere: closes the sheet on top. */
+export function useCloseSheet(): () => void {
+  const sheets = useOverlays().sheets;
+  return useContext(SheetCloser) ?? (() => sheets.close());
+}
+
+/** Shows the picture-source chooser: with a handle, closed by a tap above it or a drag. */
+function getPickImageAlert(takePhoto: () => void, uploadFromGallery: () => void): void {
+  showBottomSheet(<PickImageSheet takePhoto={takePhoto} uploadFromGallery={uploadFromGallery} />, {
+    dismissible: true,
+    showDragHandle: true,
+  });
 }
 
 /** The app bar of the main tabs. */
@@ -53,7 +71,6 @@ export class ApGlobalFunctions {
   static readonly getSnackbarKey = getSnackbarKey;
   static readonly showCustomSnackbar = showCustomSnackbar;
   static readonly showBottomSheet = showBottomSheet;
-  static readonly closeBottomSheet = closeBottomSheet;
   static readonly cAppBar = cAppBar;
   static readonly convertMinutesToHours = convertMinutesToHours;
   static readonly prepareShortAndFilterData = prepareShortAndFilterData;
@@ -66,7 +83,6 @@ export class ApGlobalFunctions {
 export {
   convertMinutesToHours,
   getFileIcon,
-  getPickImageAlert,
   navigatorKey,
   prepareShortAndFilterData,
   toDateFormateMinHouDayWeekDateAgo,

@@ -1,8 +1,7 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { openSheet } from '@/components/overlays';
+import { useKeyboardHeight } from '@/components/keyboard_height';
 import { css, type Argb } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
@@ -21,21 +20,6 @@ function Icon({ path, color }: { path: string; color: Argb }) {
       <Path d={path} fill={css(color)} />
     </Svg>
   );
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 function ChooserRow({
@@ -70,7 +54,7 @@ function ChooserRow({
 }
 
 /** The picture-source chooser; the rows only run their actions, closing is up to them. */
-function PickImageSheet({
+export function PickImageSheet({
   takePhoto,
   uploadFromGallery,
 }: {
@@ -100,14 +84,6 @@ function PickImageSheet({
       />
     </View>
   );
-}
-
-/** Shows the chooser in a sheet of its own: with a handle, closed by a tap above it or a drag. */
-export function getPickImageAlert(takePhoto: () => void, uploadFromGallery: () => void): void {
-  openSheet(<PickImageSheet takePhoto={takePhoto} uploadFromGallery={uploadFromGallery} />, {
-    dismissible: true,
-    showDragHandle: true,
-  });
 }
 
 const styles = StyleSheet.create({

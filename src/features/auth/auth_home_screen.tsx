@@ -8,12 +8,13 @@ import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
 import { h, r, w } from '@/config/size_scaling';
+import { authController } from '@/features/auth/controller/auth_controller';
 import { platformNameGlobal } from '@/features/other/controller/others_controller';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead } from '@/state';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { replaceAllWith } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -27,12 +28,13 @@ export function AuthHomeScreen() {
   const text = useTextStyle();
   const rightToLeft = useIsRightToLeft();
   const hive = useRead(hiveStorageProvider);
+  const auth = useRead(authController);
   const name = platformNameGlobal();
   const logo = hive.getTheme() ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
 
   // The flag is in the settings box at once; its write to storage goes on behind.
   const continueAsGuest = () => {
-    void hive.setFirstOpenValue();
+    void auth.startAsGuest();
     replaceAllWith('/dashboard');
   };
 
@@ -92,7 +94,7 @@ export function AuthHomeScreen() {
           {ph(16)}
           <AppOutlineButton
             title={s.loginWithPassword}
-            onPress={() => showBottomSheet(<LoginBottomWidget />)}
+            onPress={() => ApGlobalFunctions.showBottomSheet(<LoginBottomWidget />)}
             width="100%"
             radius={r(12)}
             verticalPadding={h(14)}

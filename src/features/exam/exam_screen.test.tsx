@@ -72,7 +72,7 @@ beforeEach(async () => {
   const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl });
   client.updateToken(platform.seed({ enrolments: [2] }).token);
   container = new Container({ overrides: [[apiClientProvider, client]] });
-  expect(await container.read(examControllerProvider).startExam(EXAM.id)).toBe(true);
+  expect((await container.read(examControllerProvider).startExam(EXAM.id))?.status).toBe(true);
 });
 
 afterEach(() => {

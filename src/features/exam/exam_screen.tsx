@@ -5,7 +5,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { ExitConfirmationDialog } from '@/components/exit_confirmation_dialog';
-import { closeSheet, openSheet } from '@/components/overlays';
 import { SvgIcon } from '@/components/svg_icon';
 import { css, withOpacity } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
@@ -19,6 +18,7 @@ import {
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { ExamQustion } from '@/features/exam/model/exam_question';
 import { useS } from '@/generated/l10n';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import type { RouteProps } from '@/utils/route_props';
 import { useRead } from '@/state';
 
@@ -83,12 +83,12 @@ export function ExamScreen({ args: exam }: RouteProps<Exam>) {
   const answers = useRead(examAnswerProvider);
   const [held] = useState(() => controller.examQustion);
   const timer = useRef<ExamTimerHandle>(null);
-  const review = useRef<number | null>(null);
+  const closeReview = useRef<(() => void) | null>(null);
   const [exitShown, setExitShown] = useState(false);
 
   const openReview = (timeUp: boolean) => {
     if (held === null) return;
-    review.current = openSheet(
+    closeReview.current = ApGlobalFunctions.showBottomSheet(
       <AnswerReviewBottomSheet
         exam={held}
         answers={answersOnScreen(held, answers.state)}
@@ -102,7 +102,7 @@ export function ExamScreen({ args: exam }: RouteProps<Exam>) {
   // Whatever is open over the exam goes first, so that the result replaces the exam itself.
   const onTimeUp = () => {
     setExitShown(false);
-    if (review.current !== null) closeSheet(review.current);
+    closeReview.current?.();
     openReview(true);
   };
 

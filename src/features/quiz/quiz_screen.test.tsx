@@ -45,7 +45,7 @@ beforeEach(async () => {
   const client = new ApiClient(new RecordedHttpWiring(), { baseUrl: platform.baseUrl });
   client.updateToken(platform.seed({ enrolments: [7] }).token);
   container = new Container({ overrides: [[apiClientProvider, client]] });
-  expect(await container.read(quizControllerProvider).startQuiz(QUIZ.id)).toBe(true);
+  expect((await container.read(quizControllerProvider).startQuiz(QUIZ.id))?.status).toBe(true);
   await render(
     <TestProviders container={container}>
       <QuizScreen args={QUIZ} />

@@ -8,6 +8,7 @@ import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
 import type { Quiz } from '@/features/courses/model/course_detail_model';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/utils/route_props';
@@ -160,7 +161,10 @@ export function QuizScreen({ args: quiz }: RouteProps<Quiz>) {
 
   const onSkip = () => {
     clearTimeout(skipTimer.current);
-    skipTimer.current = setTimeout(() => void controller.skipQuestion(), SKIP_WAIT_MS);
+    skipTimer.current = setTimeout(
+      () => void controller.skipQuestion().then(tellUntoldFailure),
+      SKIP_WAIT_MS,
+    );
   };
 
   return (
@@ -184,7 +188,7 @@ export function QuizScreen({ args: quiz }: RouteProps<Quiz>) {
         >
           <TimerProgressBar
             seconds={quiz.durationPerQuestion}
-            onTimeUp={() => void controller.skipQuestion()}
+            onTimeUp={() => void controller.skipQuestion().then(tellUntoldFailure)}
           />
           <QuizQuestionCard />
         </View>

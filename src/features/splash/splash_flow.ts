@@ -72,7 +72,7 @@ export class SplashFlow {
   private continueAfterLoad() {
     if (!this.shown) return;
     const { settings, master, hive, apiClient } = this.deps;
-    void settings.put('routePath', 'dashboard');
+    void hive.setRoutePath('dashboard');
     const firstOpen = settings.get('firstOpen') !== false;
     // Another load of this splash still runs; its own completion carries on.
     if (this.loadsInFlight > 0) return;

@@ -1,17 +1,21 @@
 /**
  * The action guard: a second tap while the first one's work runs does nothing.
  *
- *   // A screen: the whole tap, requests and navigation, runs once at a time.
- *   const { busy, tap } = useActionGuard();
- *   <AppButton title={s.send} loading={busy} onPress={tap(async () => { ... })} />
- *
  *   // A controller: an operation that changes data refuses a call while one runs.
  *   private readonly sending = new ActionGuard();
  *   contactSupport(contact) { return this.sending.run(() => respond({ ... })); }
  *
+ *   // Its screen relies on that guard, and returns on a refusal.
+ *   <AppButton title={s.send} loading={busy} onPress={onPressOf(async () => {
+ *     const result = await others.contactSupport(contact);
+ *     if (!result) return;
+ *     ...
+ *   })} />
+ *
  * `run` resolves to undefined for a refused call, at once and without running anything, so a
  * caller can tell "refused" from an answer. Use it for enrol, pay, log in, register, submit,
- * review and send; a read that may simply be asked again needs no guard.
+ * review and send; a read that may simply be asked again needs no guard. `useActionGuard` is for
+ * a view's own work that no controller runs (a share, a page load that shows its own spinner).
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
 

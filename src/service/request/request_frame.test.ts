@@ -109,18 +109,15 @@ describe('respond', () => {
       () => Promise.reject(new ApiError('connectionError', null, 'No connection to the server')),
       false,
     ],
-  ])('tells the text of %s only when it could not be read', async (_, send, told) => {
-    const tell = jest.fn();
+  ])('marks %s unreadable only when it could not be read', async (_, send, told) => {
     const result = await respond({
       operation: 'test',
       send,
       success: 201,
       read: (reader, ok) => (ok ? reader.obj('data').int('n') : null),
-      tell,
     });
     expect(result.status).toBe(false);
     expect(result.unreadable).toBe(told);
-    expect(tell.mock.calls).toEqual(told ? [[unreadableAnswerText()]] : []);
     if (told) expect(result.message).toBe(unreadableAnswerText());
   });
 

@@ -20,9 +20,9 @@
  *   lists): another accepted status gives `empty`, a failure the text to show instead;
  *   `fetchRecord` keeps only the record, for loads nobody is told about (banner).
  * - `busy` is told true when the call starts and false on every way out.
- * - `tell` is handed the text of an unreadable answer, for an action whose screen shows nothing of
- *   its own: the HTTP client tells of refusals and lost connections, but not of an accepted
- *   answer that cannot be read. `snackbarOf(ref)` tells it where the client tells the others.
+ * - The HTTP client tells of refusals and lost connections, but not of an accepted answer that
+ *   cannot be read: that one comes back marked `unreadable`, and the screen tells it
+ *   (`tellUntoldFailure`).
  * - `current` is asked when the answer arrives; once a newer load has replaced this one, the answer
  *   is dropped unread and `replacedLoadText` comes back.
  * - `settle` is the frame of loads whose screen follows an `AsyncValue` (payment history, blog):
@@ -33,18 +33,18 @@
  *   answer; its path comes from `apiPaths`. Controllers never test statuses or read "message".
  */
 import { CommonResponse, PageResponse } from '@/features/other/model/common_response_model';
-import { getCurrentLocale, shortLocale } from '@/generated/intl/message_lookup';
-import { AsyncValue, type Ref } from '@/state';
-import { apiClientProvider, type ApiResponse } from '@/utils/api_client';
+import { AsyncValue } from '@/state';
+import type { ApiResponse } from '@/utils/api_client';
 import { logDebug } from '@/utils/debug_log';
 import { JsonReader, ReadError } from '@/utils/json_reader';
+import { ownText, type OwnText } from '@/utils/own_text';
 import type { PageOutcome } from '@/service/request/paging';
 
 /** The answer of a load that a newer load replaced; screens change nothing for it. */
 export const replacedLoadText = 'Replaced by a newer load';
 
 // The message tables have no words for an answer the app cannot read.
-const UNREADABLE_ANSWER: Record<string, string> = {
+const UNREADABLE_ANSWER: OwnText = {
   en: 'The server sent an answer the app could not read. Please try again.',
   bn: 'সার্ভার এমন একটি উত্তর পাঠিয়েছে যা অ্যাপটি পড়তে পারেনি। আবার চেষ্টা করুন।',
   ar: 'أرسل الخادم ردًا لم يتمكن التطبيق من قراءته. يُرجى المحاولة مرة أخرى.',
@@ -52,7 +52,7 @@ const UNREADABLE_ANSWER: Record<string, string> = {
 
 /** Shown when an accepted answer cannot be read, in the app's language; the key path goes to the log. */
 export function unreadableAnswerText(): string {
-  return UNREADABLE_ANSWER[shortLocale(getCurrentLocale())] ?? UNREADABLE_ANSWER.en ?? '';
+  return ownText(UNREADABLE_ANSWER);
 }
 
 /**
@@ -73,11 +73,6 @@ export function failureText(error: unknown): string {
 export function logFailure(operation: string, error: unknown): void {
   const text = error instanceof Error ? error.message : String(error);
   logDebug(`${operation}: ${error instanceof ReadError ? 'unreadable answer, ' : ''}${text}`);
-}
-
-/** Shows a text in the red snackbar, where the HTTP client shows what the server said. */
-export function snackbarOf(ref: Ref): (text: string) => void {
-  return (text) => ref.read(apiClientProvider).messages.snackbar(text);
 }
 
 /** The answer's body as a reader; a body that is no JSON object fails like a missing key. */
@@ -103,8 +98,6 @@ export interface Respond<T> extends Exchange {
   readonly current?: () => boolean;
   /** Runs after a failure of a load that is still current. */
   readonly onFailure?: () => void;
-  /** Told the text of an answer that was accepted but could not be read. */
-  readonly tell?: (text: string) => void;
 }
 
 export async function respond<T = never>(call: Respond<T>): Promise<CommonResponse<T>> {
@@ -123,7 +116,6 @@ export async function respond<T = never>(call: Respond<T>): Promise<CommonRespon
     call.onFailure?.();
     const text = failureText(error);
     const unreadable = error instanceof ReadError;
-    if (unreadable) call.tell?.(text);
     // A failure never counts as a success, not even after the status test passed.
     return new CommonResponse<T>(false, text, null, unreadable);
   } finally {

@@ -69,7 +69,8 @@ export class AuthController extends StateNotifier<boolean> {
       send: () => Promise<ApiResponse>;
       success: 200 | 201;
       read?: (body: JsonReader) => T;
-      keep?: (data: T) => void;
+      /** Stores what the answer carries; the answer comes once the stores have it. */
+      keep?: (data: T) => Promise<unknown>;
     },
   ): Promise<CommonResponse | undefined> {
     return this.guards[operation].run(async () => {
@@ -82,33 +83,53 @@ export class AuthController extends StateNotifier<boolean> {
         read: read && ((body, ok) => (ok ? read(body) : null)),
       });
       if (answer.status && keep && answer.data !== null) {
+        let stored: Promise<unknown>;
         try {
-          keep(answer.data);
+          stored = keep(answer.data);
         } catch (error) {
           logFailure(operation, error);
           return new CommonResponse(false, failureText(error));
         }
+        // A write the device refuses is logged by its box; the login holds for this run.
+        await stored.catch(() => undefined);
       }
       return new CommonResponse(answer.status, answer.message, null, answer.unreadable);
     });
   }
 
-  private readonly keepSession = ({ user, token }: Session) => {
-    void this.hive.saveUserInfo(user);
-    this.keepToken(token);
-  };
+  private readonly keepSession = ({ user, token }: Session) =>
+    Promise.all([this.hive.saveUserInfo(user), this.keepToken(token)]);
 
-  private keepToken(token: string): void {
-    void this.hive.saveUserAuthToken(token);
+  private keepToken(token: string): Promise<void> {
+    const stored = this.hive.saveUserAuthToken(token);
     this.ref.read(apiClientProvider).updateToken(token);
+    return stored;
   }
 
+  /** A login asked for by the checkout leads back to it once; the next one leads to the shell. */
+  private leaveCheckoutReturn(): Promise<void> {
+    return this.hive.getRoutePath() === 'checkout'
+      ? this.hive.setRoutePath('dashboard')
+      : Promise.resolve();
+  }
+
+  /** The welcome screen's guest start: the first start is over and the welcome is not shown again. */
+  startAsGuest(): Promise<void> {
+    return this.hive.setFirstOpenValue();
+  }
+
+  /** A login keeps the session and ends the first start. */
   login(identifier: string, password: string): Promise<CommonResponse | undefined> {
     return this.exchange('login', {
       send: () => this.service.login(identifier, password),
       success: 200,
       read: sessionOf,
-      keep: this.keepSession,
+      keep: (session) =>
+        Promise.all([
+          this.keepSession(session),
+          this.hive.setFirstOpenValue(),
+          this.leaveCheckoutReturn(),
+        ]),
     });
   }
 
@@ -133,10 +154,12 @@ export class AuthController extends StateNotifier<boolean> {
       send: () => this.service.activeAccount(code),
       success: 200,
       read: tokenOf,
-      keep: (token) => {
-        this.keepToken(token);
-        void this.hive.makeUserActive();
-      },
+      keep: (token) =>
+        Promise.all([
+          this.keepToken(token),
+          this.hive.makeUserActive(),
+          this.leaveCheckoutReturn(),
+        ]),
     });
   }
 
@@ -153,9 +176,9 @@ export class AuthController extends StateNotifier<boolean> {
       send: () => this.service.validateOtpForResetPass(email, otp),
       success: 200,
       read: tokenOf,
-      keep: (token) => {
+      keep: async (token) => {
         this.resetToken = token;
-        if (!this.hive.isGuest) this.keepToken(token);
+        if (!this.hive.isGuest) await this.keepToken(token);
       },
     });
   }
@@ -166,7 +189,7 @@ export class AuthController extends StateNotifier<boolean> {
       send: () => this.service.resetPassword(password, token),
       success: 200,
       read: () => true,
-      keep: () => {
+      keep: async () => {
         if (this.resetToken === token) this.resetToken = null;
       },
     });

@@ -11,7 +11,7 @@ import {
 import { clearSnackbars, Toast } from '@/components/overlays';
 
 import { h, w } from '@/config/size_scaling';
-import { showBottomSheet, useCloseSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions, useCloseSheet } from '@/utils/ap_global_functions';
 
 /**
  * The frame of an account sheet: its header stays while the content scrolls inside the sheet's
@@ -68,7 +68,7 @@ export function useSheetFlow() {
     replaceWith: (next: ReactNode) => {
       if (!shown.current) return;
       close();
-      showBottomSheet(next);
+      ApGlobalFunctions.showBottomSheet(next);
     },
   };
 }

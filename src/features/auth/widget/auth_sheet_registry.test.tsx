@@ -11,7 +11,7 @@ import { authServiceProvider } from '@/service/auth/auth_service';
 import type { Auth } from '@/service/base_service/auth_service';
 import { boxes, openCartBox, openUntypedBoxes, setOpenBoxes } from '@/service/hive_service';
 import { Container } from '@/state';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { ApiClient, apiClientProvider, type ApiResponse } from '@/utils/api_client';
 import { parseJson } from '@/utils/json_value';
 import { replaceAllWith } from '@/utils/navigation';
@@ -107,7 +107,7 @@ afterEach(() => {
 });
 
 const open = async (sheet: React.ReactNode) => {
-  await act(async () => showBottomSheet(sheet));
+  await act(async () => ApGlobalFunctions.showBottomSheet(sheet));
 };
 const type = (testId: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testId), text);

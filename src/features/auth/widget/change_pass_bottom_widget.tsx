@@ -5,6 +5,7 @@ import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
 import { Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -12,7 +13,6 @@ import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ph } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
@@ -28,7 +28,6 @@ export function ChangePassBottomWidget() {
   const auth = useRead(authController);
   const busy = useWatch(authController);
   const flow = useSheetFlow();
-  const { tap } = useActionGuard();
   const form = useFormController();
   const [current] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -95,7 +94,7 @@ export function ChangePassBottomWidget() {
       <AppButton
         title={s.changePassword}
         loading={busy}
-        onPress={tap(submit)}
+        onPress={onPressOf(submit)}
         verticalPadding={h(14)}
         testID="change-pass-submit"
       />

@@ -5,6 +5,7 @@ import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -13,14 +14,13 @@ import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useNotifierState, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ph, pw } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, toastAfterClosing, useSheetFlow } from './auth_sheet';
 import { authSheets } from './auth_sheet_registry';
 import { PasswordField } from './password_field';
 import { required } from './required';
-import { leaveForReturnPoint, readReturnPoint } from './return_point';
+import { leaveForReturnPoint } from './return_point';
 
 /** The login sheet: e-mail or phone and password; then back to the checkout, or the shell. */
 export function LoginBottomWidget() {
@@ -31,13 +31,12 @@ export function LoginBottomWidget() {
   const busy = useWatch(authController);
   const hive = useRead(hiveStorageProvider);
   const flow = useSheetFlow();
-  const { tap } = useActionGuard();
   const form = useFormController();
   const [identifier] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const identifierText = useNotifierState(identifier);
   const passwordText = useNotifierState(password);
-  const point = readReturnPoint();
+  const point = hive.getRoutePath();
   const filled = identifierText.length > 0 && passwordText.length > 0;
 
   const submit = async () => {
@@ -49,7 +48,6 @@ export function LoginBottomWidget() {
       errorToast(result.unreadable ? result.message : s.loginFailDes);
       return;
     }
-    void hive.setFirstOpenValue();
     leaveForReturnPoint(point, flow);
     toastAfterClosing('success', result.message);
   };
@@ -90,7 +88,7 @@ export function LoginBottomWidget() {
       <AppButton
         title={s.login}
         loading={busy}
-        onPress={filled ? tap(submit) : undefined}
+        onPress={filled ? onPressOf(submit) : undefined}
         verticalPadding={h(14)}
         testID="login-submit"
       />

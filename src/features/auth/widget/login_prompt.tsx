@@ -5,12 +5,12 @@ import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { useS } from '@/generated/l10n';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { ph } from '@/utils/num_modifier';
 
 import { LoginBottomWidget } from './login_bottom_widget';
 
-const openLogin = () => showBottomSheet(<LoginBottomWidget />);
+const openLogin = () => ApGlobalFunctions.showBottomSheet(<LoginBottomWidget />);
 
 /** In place of what only a learner may see: why, and Please Login, which opens the login sheet. */
 export function LoginPrompt({ text, testID }: { text: string; testID: string }) {

@@ -4,12 +4,12 @@ import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
 import { Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { replaceAllWith } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -25,7 +25,6 @@ export function NewPassBottomWidget() {
   const busy = useWatch(authController);
   const hive = useRead(hiveStorageProvider);
   const flow = useSheetFlow();
-  const { tap } = useActionGuard();
   const form = useFormController();
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
@@ -72,7 +71,7 @@ export function NewPassBottomWidget() {
       <AppButton
         title={s.savePassword}
         loading={busy}
-        onPress={tap(submit)}
+        onPress={onPressOf(submit)}
         verticalPadding={h(14)}
         testID="new-pass-submit"
       />

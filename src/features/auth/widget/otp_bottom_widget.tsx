@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
+import { onPressOf } from '@/components/on_press';
 import { TextEditingController } from '@/components/text_editing';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
@@ -10,8 +11,8 @@ import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { useNotifierState, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { replaceAllWith } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -20,7 +21,7 @@ import { authSheets } from './auth_sheet_registry';
 import { PIN_LENGTH } from './pin_digits';
 import { PinPutWidget } from './pin_put';
 import { ResendCountdown } from '@/features/auth/controller/resend_countdown';
-import { leaveForReturnPoint, readReturnPoint } from './return_point';
+import { leaveForReturnPoint } from './return_point';
 
 export interface OTPBottomWidgetProps {
   /** Shown in the subtitle; a reset also sends it with the code. */
@@ -45,14 +46,14 @@ export function OTPBottomWidget({ email, isResetPassword }: OTPBottomWidgetProps
   const auth = useRead(authController);
   const busy = useWatch(authController);
   const flow = useSheetFlow();
-  const confirming = useActionGuard();
-  const resending = useActionGuard();
+  // Only to draw the resend's spinner: the controller refuses a second call while one runs.
+  const [resendBusy, setResendBusy] = useState(false);
   const [code] = useState(() => new TextEditingController());
   const [countdown] = useState(() => new ResendCountdown());
   const codeText = useNotifierState(code);
   const left = useNotifierState(countdown);
-  const resendBusy = resending.busy;
-  const point = readReturnPoint();
+  const hive = useRead(hiveStorageProvider);
+  const point = hive.getRoutePath();
 
   useEffect(() => {
     countdown.start();
@@ -79,7 +80,12 @@ export function OTPBottomWidget({ email, isResetPassword }: OTPBottomWidgetProps
 
   // Whatever the answer, the count starts again with an empty code; the sheet shows no outcome.
   const resend = async () => {
-    await (isResetPassword ? auth.resetPassRequest(email) : auth.activeAccountRequest());
+    setResendBusy(true);
+    try {
+      await (isResetPassword ? auth.resetPassRequest(email) : auth.activeAccountRequest());
+    } finally {
+      setResendBusy(false);
+    }
     if (!flow.isShown()) return;
     countdown.start();
     code.clear();
@@ -106,7 +112,7 @@ export function OTPBottomWidget({ email, isResetPassword }: OTPBottomWidgetProps
       <AppButton
         title={s.confirmOTP}
         loading={busy && !resendBusy}
-        onPress={codeText.length === PIN_LENGTH ? confirming.tap(confirm) : undefined}
+        onPress={codeText.length === PIN_LENGTH ? onPressOf(confirm) : undefined}
         verticalPadding={h(14)}
         testID="otp-confirm"
       />
@@ -119,7 +125,7 @@ export function OTPBottomWidget({ email, isResetPassword }: OTPBottomWidgetProps
         ) : resendBusy ? (
           <ActivityIndicator size={h(18)} color={accent} testID="otp-resend-spinner" />
         ) : (
-          <Pressable onPress={resending.tap(resend)} accessibilityRole="button" testID="otp-resend">
+          <Pressable onPress={onPressOf(resend)} accessibilityRole="button" testID="otp-resend">
             <Text style={[text.bodyTextSmall, lexend('500'), { color: accent }]}>
               {s.resendCode}
             </Text>

@@ -4,11 +4,11 @@ import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ph } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, useSheetFlow } from './auth_sheet';
@@ -21,7 +21,6 @@ export function RecoverPassBottomWidget({ email }: { email: string }) {
   const auth = useRead(authController);
   const busy = useWatch(authController);
   const flow = useSheetFlow();
-  const { tap } = useActionGuard();
   const form = useFormController();
   const [address] = useState(() => new TextEditingController(email));
 
@@ -59,7 +58,7 @@ export function RecoverPassBottomWidget({ email }: { email: string }) {
       <AppButton
         title={s.proceedNext}
         loading={busy}
-        onPress={tap(submit)}
+        onPress={onPressOf(submit)}
         verticalPadding={h(14)}
         testID="recover-submit"
       />

@@ -5,6 +5,7 @@ import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -17,7 +18,6 @@ import {
 } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ph, pw } from '@/utils/num_modifier';
 
 import { AuthSheet, errorToast, useSheetFlow } from './auth_sheet';
@@ -36,7 +36,6 @@ export function RegistrationBottomWidget() {
   const busy = useWatch(authController);
   const master = useRead(othersController).masterModel;
   const flow = useSheetFlow();
-  const { tap } = useActionGuard();
   const form = useFormController();
   const [fields] = useState(() => ({
     name: new TextEditingController(),
@@ -141,7 +140,7 @@ export function RegistrationBottomWidget() {
       <AppButton
         title={s.cContinue}
         loading={busy}
-        onPress={accepted ? tap(submit) : undefined}
+        onPress={accepted ? onPressOf(submit) : undefined}
         verticalPadding={h(14)}
         testID="registration-submit"
       />

@@ -1,20 +1,11 @@
+import { User } from '@/features/courses/model/course_detail_model';
 import { JsonRecord } from '@/utils/json_record';
-
-/** A post's author. */
-export class BlogUser extends JsonRecord {
-  readonly id = this.int('id');
-  readonly phone = this.text('phone');
-  readonly email = this.text('email');
-  readonly name = this.text('name');
-  readonly profilePicture = this.text('profile_picture');
-  readonly isActive = this.int('is_active');
-  readonly isAdmin = this.int('is_admin');
-}
 
 /** One post, in the list and in the details alike. */
 export class Blogs extends JsonRecord {
   readonly id = this.int('id');
-  readonly user = this.record('user', BlogUser);
+  /** The author: the same public user record as a review's. */
+  readonly user = this.record('user', User);
   readonly thumbnail = this.text('thumbnail');
   readonly title = this.text('title');
   readonly description = this.text('description');

@@ -2,6 +2,7 @@ import { CourseDetailModel } from '@/features/courses/model/course_detail_model'
 import { loadRecord, respond } from '@/service/request/request_frame';
 import { CommonResponse } from '@/features/other/model/common_response_model';
 import { checkoutServiceProvider } from '@/service/check_out/check_out_service';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { autoDisposeProvider, StateNotifier, type Ref } from '@/state';
 import { ActionGuard } from '@/service/request/action_guard';
 import { ApiError, apiClientProvider, type Query } from '@/utils/api_client';
@@ -45,6 +46,11 @@ export class CheckOutController extends StateNotifier<CheckOut> {
 
   private get service() {
     return this.ref.read(checkoutServiceProvider);
+  }
+
+  /** A guest asked to log in to pay: the login leads back to this checkout. */
+  returnHereAfterLogin(): Promise<void> {
+    return this.ref.read(hiveStorageProvider).setRoutePath('checkout');
   }
 
   /**

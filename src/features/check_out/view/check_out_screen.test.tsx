@@ -211,7 +211,8 @@ describe('the checkout screen', () => {
     await open();
     platform.addSwitch({ path: '/api/coupon/validate', status: 200, body, times: 1 });
     await applyCoupon('SAVE10');
-    expect(shownToasts()).toEqual([['error', unreadableAnswerText()]]);
+    expect(shownToasts()).toEqual([]);
+    expect(overlays.snackbar.message).toBe(unreadableAnswerText());
     expect(text('coupon-field').props.value).toBe('SAVE10');
     expect(screen.queryByTestId('summary-coupon')).toBeNull();
     await press('coupon-apply');

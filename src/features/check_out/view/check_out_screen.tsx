@@ -4,16 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { Toast } from '@/components/overlays';
-import { ShimmerWidget } from '@/components/shimmer';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { LoadView } from '@/features/courses/widget/details_error_view';
 import { useS } from '@/generated/l10n';
 import { PAY_WITH_WEB_PAGE, type RouteProps } from '@/utils/route_props';
-import { boxes, hiveStorageProvider } from '@/service/hive_service';
+import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pop, pushPage } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -71,17 +70,16 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
     shallowEqual,
   );
   const [dialog, setDialog] = useState<Dialog>(null);
-  const { tap } = useActionGuard();
 
   useEffect(() => {
     void controller.getNewCourseDetails(courseId);
   }, [controller, courseId]);
 
   // Acts on the course of the last build: none shown, nothing done.
-  const pay = tap(async () => {
+  const pay = onPressOf(async () => {
     if (!details) return;
     if (hive.isGuest) {
-      void boxes().settings.put('routePath', 'checkout');
+      void controller.returnHereAfterLogin();
       askToLogIn(s);
       return;
     }
@@ -102,16 +100,13 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
     }
   });
 
-  let body;
-  if (!loading && details) body = <Body />;
-  else if (!loading && failure !== null)
-    body = (
-      <DetailsErrorView
-        message={failure}
-        onRetry={() => void controller.getNewCourseDetails(courseId)}
-      />
-    );
-  else body = <ShimmerWidget />;
+  const body = (
+    <LoadView
+      content={!loading && details ? <Body /> : null}
+      failure={loading ? null : failure}
+      onRetry={() => void controller.getNewCourseDetails(courseId)}
+    />
+  );
 
   return (
     <View

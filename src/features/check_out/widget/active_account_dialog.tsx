@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppDialog } from '@/components/app_dialog';
-import { AppButton } from '@/components/buttons/app_button';
-import { AppOutlineButton } from '@/components/buttons/outline_button';
+import { AppDialog, DialogButtons } from '@/components/app_dialog';
 import { Toast } from '@/components/overlays';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -13,10 +12,9 @@ import { authSheets } from '@/features/auth/widget/auth_sheet_registry';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { logDebug } from '@/utils/debug_log';
-import { ph, pw } from '@/utils/num_modifier';
+import { ph } from '@/utils/num_modifier';
 
 /** The stored learner's e-mail address; none rather than a made-up one. */
 export function storedEmail(hive: HiveService): string {
@@ -42,9 +40,8 @@ export function ActiveAccountDialog({
   const auth = useRead(authController);
   const busy = useWatch(authController);
   const hive = useRead(hiveStorageProvider);
-  const { tap } = useActionGuard();
 
-  const activate = tap(async () => {
+  const activate = onPressOf(async () => {
     const result = await auth.activeAccountRequest();
     if (!result) return;
     if (!result.status) {
@@ -52,7 +49,7 @@ export function ActiveAccountDialog({
       return;
     }
     onClose();
-    showBottomSheet(authSheets.otp(storedEmail(hive), false));
+    ApGlobalFunctions.showBottomSheet(authSheets.otp(storedEmail(hive), false));
   });
 
   return (
@@ -64,35 +61,29 @@ export function ActiveAccountDialog({
         Please Active Your Account
       </Text>
       {ph(24)}
-      <View style={styles.row}>
-        <AppOutlineButton
-          title={s.cancel}
-          onPress={onClose}
-          lineColor={theme.alert}
-          radius={r(8)}
-          verticalPadding={h(12)}
-          fontSize={sp(14)}
-          fontWeight="600"
-          style={styles.half}
-          testID="active-account-cancel"
-        />
-        {pw(12)}
-        <AppButton
-          title="Active"
-          onPress={activate}
-          loading={busy}
-          titleColor={theme.appColors.whiteColor}
-          verticalPadding={h(12)}
-          style={styles.half}
-          testID="active-account-active"
-        />
-      </View>
+      <DialogButtons
+        outline={{
+          title: s.cancel,
+          onPress: onClose,
+          radius: r(8),
+          verticalPadding: h(12),
+          fontSize: sp(14),
+          fontWeight: '600',
+          testID: 'active-account-cancel',
+        }}
+        filled={{
+          title: 'Active',
+          onPress: activate,
+          loading: busy,
+          titleColor: theme.appColors.whiteColor,
+          verticalPadding: h(12),
+          testID: 'active-account-active',
+        }}
+      />
     </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  half: { flex: 1 },
 });

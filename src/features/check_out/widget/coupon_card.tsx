@@ -6,6 +6,7 @@ import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget } from '@/components/form_widget';
 import { SUCCESS_GREEN } from '@/components/success_dialog';
 import { FocusNode, TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css, withOpacity } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { lexend, useTextStyle } from '@/config/app_text_style';
@@ -16,7 +17,6 @@ import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { ph, pw } from '@/utils/num_modifier';
 
 import { checkoutController } from '../controller/check_out_controller';
@@ -61,9 +61,8 @@ export function CouponCard() {
   const [field] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [empty, setEmpty] = useState(true);
-  const { tap } = useActionGuard();
 
-  const apply = tap(async () => {
+  const apply = onPressOf(async () => {
     if (hive.isGuest) {
       askToLogIn(s);
       return;

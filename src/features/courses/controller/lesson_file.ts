@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { closeSheet, openSheet, Toast } from '@/components/overlays';
+import { Toast } from '@/components/overlays';
 import { HiveCartModel } from '@/features/check_out/model/hive_cart_model';
 import type { MyCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import type { Contents } from '@/features/courses/model/course_detail_model';
@@ -9,6 +9,7 @@ import { fileDownload } from '@/platform/file_download';
 import { downloadPercent, type DownloadProgress } from '@/platform/file_download_port';
 import type { StateNotifier } from '@/state';
 import { ActionGuard } from '@/service/request/action_guard';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
 
 import { ContentDetailBottomWidget } from '@/features/courses/widget/content_detail_bottom_widget';
@@ -71,15 +72,13 @@ export function showBottomWidget(
   row: LessonFileRow,
   { makeUpdate = false }: { makeUpdate?: boolean } = {},
 ): void {
-  let id: number | null = null;
-  let closed = false;
+  let close: (() => void) | null = null;
   // Only this sheet, and only once: never whatever lies below it.
   const finished = () => {
-    if (closed || id === null) return;
-    closed = true;
-    closeSheet(id);
+    close?.();
+    close = null;
   };
-  id = openSheet(
+  close = ApGlobalFunctions.showBottomSheet(
     createElement(ContentDetailBottomWidget, {
       content,
       progressText: row.progress,

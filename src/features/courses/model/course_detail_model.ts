@@ -117,7 +117,7 @@ export class Exam extends JsonRecord {
   readonly questionCount = this.int('question_count');
 }
 
-/** The author of a public review (not the logged-in user). */
+/** The public record of another user, the author of a review or a post (not the logged-in user). */
 export class User extends JsonRecord {
   readonly id = this.int('id');
   readonly phone = this.text('phone');

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { useIsRightToLeft } from '@/components/layout_direction';
-import { ShimmerWidget } from '@/components/shimmer';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -24,7 +24,7 @@ import type { Contents, CourseDetailModel } from '@/features/courses/model/cours
 import { AboutTab } from '@/features/courses/widget/about_tab';
 import { CourseDetails } from '@/features/courses/widget/course_details';
 import { CourseEnrollSuccessDialog } from '@/features/courses/widget/course_enroll_success_dialog';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { LoadView } from '@/features/courses/widget/details_error_view';
 import { EnrolNowDialog } from '@/features/courses/widget/enrol_now_dialog';
 import { FavouriteHeart } from '@/features/courses/widget/favourite_heart';
 import { openLessonPdf, type LessonFileRow } from '@/features/courses/controller/lesson_file';
@@ -40,7 +40,6 @@ import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/utils/route_props';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pop, pushNamed } from '@/utils/navigation';
 
@@ -170,12 +169,10 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   );
   const [dialog, setDialog] = useState<Dialog>(null);
   const [page, setPage] = useState<string | null>(null);
-  const { tap } = useActionGuard();
   const favourites = useRead(favouriteTabController);
   const hive = useRead(hiveStorageProvider);
   // Free PDF lessons are kept in the course player's downloads; this screen marks nothing viewed.
   const lessonFiles = useRead(myCourseDetailsController);
-  const heart = useActionGuard();
 
   useEffect(() => {
     void controller.getNewCourseDetails(courseId);
@@ -204,6 +201,7 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   const toggleFavourite = async () => {
     if (!details) return;
     const result = await favourites.favouriteFromDetails(details);
+    if (!result) return;
     if (result.status) controller.updateFavouriteItem();
     else tellUntoldFailure(result);
   };
@@ -224,16 +222,13 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
     else if (rule.page !== null) setPage(rule.page);
   };
 
-  let body;
-  if (!loading && details) body = <DetailsBody details={details} onLesson={onLesson} />;
-  else if (!loading && failure !== null)
-    body = (
-      <DetailsErrorView
-        message={failure}
-        onRetry={() => void controller.getNewCourseDetails(courseId)}
-      />
-    );
-  else body = <ShimmerWidget />;
+  const body = (
+    <LoadView
+      content={!loading && details ? <DetailsBody details={details} onLesson={onLesson} /> : null}
+      failure={loading ? null : failure}
+      onRetry={() => void controller.getNewCourseDetails(courseId)}
+    />
+  );
 
   return (
     <View
@@ -250,16 +245,20 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
           pop();
         }}
         // Only with a course to toggle.
-        trailing={<FavouriteHeart onToggle={details ? heart.tap(toggleFavourite) : undefined} />}
+        trailing={<FavouriteHeart onToggle={details ? onPressOf(toggleFavourite) : undefined} />}
       />
       <View style={styles.screen}>{body}</View>
       {show ? (
-        <PriceBar course={details?.course ?? null} enrolling={enrolling} onEnrol={tap(enrol)} />
+        <PriceBar
+          course={details?.course ?? null}
+          enrolling={enrolling}
+          onEnrol={onPressOf(enrol)}
+        />
       ) : null}
       <EnrolNowDialog
         visible={dialog === 'enrol'}
         onClose={() => setDialog(null)}
-        onEnrol={tap(enrol)}
+        onEnrol={onPressOf(enrol)}
       />
       <CourseEnrollSuccessDialog visible={dialog === 'enrolled'} onClose={() => setDialog(null)} />
       <WebPageDialog url={page} onClose={() => setPage(null)} />

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { InstructorCard } from '@/components/instructor_card';
-import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { w } from '@/config/size_scaling';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { LoadView } from '@/features/courses/widget/details_error_view';
 import { IframeCard } from '@/features/courses/widget/iframe_card';
 import { ImageCard, PlayTitle } from '@/features/courses/widget/image_card';
 import { Lessons } from '@/features/courses/widget/player_lessons';
@@ -167,16 +166,13 @@ export function MyCourseDetails({ args: courseId }: RouteProps<number>) {
     tab.select(nextTab);
   };
 
-  let body;
-  if (!loading) body = <Body />;
-  else if (failure !== null)
-    body = (
-      <DetailsErrorView
-        message={failure}
-        onRetry={() => void controller.getMyCourseDetails(courseId)}
-      />
-    );
-  else body = <ShimmerWidget />;
+  const body = (
+    <LoadView
+      content={loading ? null : <Body />}
+      failure={failure}
+      onRetry={() => void controller.getMyCourseDetails(courseId)}
+    />
+  );
 
   return (
     <View

@@ -1,15 +1,17 @@
-import { useContext } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
+import { ShimmerWidget } from '@/components/shimmer';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { LanguageContext, useS } from '@/generated/l10n';
 import { ph } from '@/utils/num_modifier';
+import { ownText, type OwnText } from '@/utils/own_text';
 
 // The message tables have no words for loading again.
-const TRY_AGAIN: Record<string, string> = {
+const TRY_AGAIN: OwnText = {
   en: 'Try again',
   bn: 'আবার চেষ্টা করুন',
   ar: 'حاول مرة أخرى',
@@ -17,7 +19,7 @@ const TRY_AGAIN: Record<string, string> = {
 
 /** "Try again" in the app's language; English where the language has none. */
 export function tryAgainText(language: string | null): string {
-  return TRY_AGAIN[language ?? 'en'] ?? TRY_AGAIN.en ?? '';
+  return ownText(TRY_AGAIN, language);
 }
 
 /**
@@ -67,6 +69,27 @@ export function DetailsErrorView({
       />
     </View>
   );
+}
+
+/**
+ * What a screen shows of its load: the content once there is some, else why the load failed with a
+ * retry (`testID` names the error view), else the shimmer.
+ */
+export function LoadView({
+  content,
+  failure,
+  onRetry,
+  testID,
+}: {
+  content: ReactElement | null;
+  failure: string | null;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  if (content !== null) return content;
+  if (failure !== null)
+    return <DetailsErrorView message={failure} onRetry={onRetry} testID={testID} />;
+  return <ShimmerWidget />;
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppDialog } from '@/components/app_dialog';
-import { AppButton } from '@/components/buttons/app_button';
-import { AppOutlineButton } from '@/components/buttons/outline_button';
+import { AppDialog, DialogButtons } from '@/components/app_dialog';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { sp } from '@/config/size_scaling';
 import { useS } from '@/generated/l10n';
-import { ph, pw } from '@/utils/num_modifier';
+import { ph } from '@/utils/num_modifier';
 
 /** Asked on a locked lesson: Cancel, or Enroll Now, which closes the dialog and enrols. */
 export function EnrolNowDialog({
@@ -28,35 +26,24 @@ export function EnrolNowDialog({
         {s.enrolDes}
       </Text>
       {ph(24)}
-      <View style={styles.row}>
-        <AppOutlineButton
-          title={s.cancel}
-          onPress={onClose}
-          lineColor={theme.alert}
-          radius={8}
-          style={styles.half}
-          testID="enrol-dialog-cancel"
-        />
-        {pw(12)}
-        <AppButton
-          title={s.enrolNow}
-          onPress={() => {
+      <DialogButtons
+        centred
+        outline={{ title: s.cancel, onPress: onClose, radius: 8, testID: 'enrol-dialog-cancel' }}
+        filled={{
+          title: s.enrolNow,
+          onPress: () => {
             onClose();
             onEnrol();
-          }}
-          loading={false}
-          titleColor={theme.appColors.whiteColor}
-          verticalPadding={14}
-          style={styles.half}
-          testID="enrol-dialog-enrol"
-        />
-      </View>
+          },
+          titleColor: theme.appColors.whiteColor,
+          verticalPadding: 14,
+          testID: 'enrol-dialog-enrol',
+        }}
+      />
     </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  half: { flex: 1 },
 });

@@ -13,7 +13,7 @@ import { StartExamBottomSheet } from '@/features/exam/widget/start_exam_bottom_s
 import { StartQuizBottomSheet } from '@/features/quiz/widget/start_quiz_bottom_sheet';
 import { useS } from '@/generated/l10n';
 import { shallowEqual, useRead, useWatch } from '@/state';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { JsonNumber } from '@/utils/json_value';
 import { ph, pw } from '@/utils/num_modifier';
 
@@ -69,7 +69,7 @@ export function QuizCard({ quiz, index }: { quiz: Quiz; index: number }) {
       label={`${s.quize} ${index + 1}`}
       title={quiz.title}
       below={h(10)}
-      onPress={() => showBottomSheet(<StartQuizBottomSheet quiz={quiz} />)}
+      onPress={() => ApGlobalFunctions.showBottomSheet(<StartQuizBottomSheet quiz={quiz} />)}
       testID={`quiz-card-${index}`}
     />
   );
@@ -82,7 +82,7 @@ export function ExamCard({ exam, index }: { exam: Exam; index: number }) {
       label={`${s.exam} ${index + 1}`}
       title={exam.title}
       below={h(12)}
-      onPress={() => showBottomSheet(<StartExamBottomSheet exam={exam} />)}
+      onPress={() => ApGlobalFunctions.showBottomSheet(<StartExamBottomSheet exam={exam} />)}
       testID={`exam-card-${index}`}
     />
   );

@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { Toast } from '@/components/overlays';
+import { useKeyboardHeight } from '@/components/keyboard_height';
 import { StarRating } from '@/components/star_rating';
 import { TextEditingController } from '@/components/text_editing';
 import { CloseRoundedIcon } from '@/components/toolkit_icons';
+import { onPressOf } from '@/components/on_press';
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
@@ -23,7 +25,6 @@ import {
   useRead,
   useWatch,
 } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { useCloseSheet } from '@/utils/ap_global_functions';
 import { ph } from '@/utils/num_modifier';
 
@@ -48,22 +49,6 @@ export function commentCheck(comment: string, required: string): string | null {
   return comment === '' ? required : null;
 }
 
-/** The height of the on-screen keyboard while it shows, else 0. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 // The sheet's window goes with the sheet: a toast asked for in the same tick would land in it.
 const afterSheetCloses = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -85,11 +70,10 @@ export function RateBottomWidget({ courseId, onRated }: RateBottomWidgetProps) {
   const stars = useNotifierState(rating);
   const [comment] = useState(() => new TextEditingController());
   const form = useFormController();
-  const { tap } = useActionGuard();
   const keyboard = useKeyboardHeight();
   const required = `${s.comments} ${s.isRequired}`;
 
-  const submit = tap(async () => {
+  const submit = onPressOf(async () => {
     if (!form.validate()) return;
     const result = await others.makeReview(
       { rating: rating.state, comment: comment.text },

@@ -6,7 +6,7 @@ import { lexend, useTextStyle } from '@/config/app_text_style';
 import { h, r, sp, w } from '@/config/size_scaling';
 import type { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { useS } from '@/generated/l10n';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 
 import { RateBottomWidget } from './rate_bottom_widget';
 
@@ -49,7 +49,11 @@ export function RateNowCard({ backgroundColor, textColor, courseId, onRated }: R
         {s.notRating}
       </Text>
       <Pressable
-        onPress={() => showBottomSheet(<RateBottomWidget courseId={courseId} onRated={onRated} />)}
+        onPress={() =>
+          ApGlobalFunctions.showBottomSheet(
+            <RateBottomWidget courseId={courseId} onRated={onRated} />,
+          )
+        }
         accessibilityRole="button"
         accessibilityLabel={s.rateNow}
         testID="rate-now"

@@ -1,7 +1,6 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import { Answer } from '@/features/exam/model/answer';
-import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/testing/http_wiring';
@@ -12,8 +11,8 @@ import { examControllerProvider } from './exam_controller';
 /** A switch of the fake platform, on the path the test names. */
 type Refusal = Omit<Switch, 'path'>;
 
-/** An answer the app cannot read is told where the HTTP client tells the others. */
-const UNREADABLE = { snackbars: [unreadableAnswerText()] };
+/** An answer the app cannot read comes back marked, for the screen to tell; nothing shows yet. */
+const UNREADABLE = 'unreadable';
 
 const platform = setUpFakePlatform();
 // Course 2 holds exam 20; the learner is enrolled in it.
@@ -34,7 +33,7 @@ const requests = (prefix: string) => platform.requests({ prefix });
 
 /** An exam started for the test, with one answer in the store. */
 async function started() {
-  expect(await controller().startExam(EXAM_ID)).toBe(true);
+  expect((await controller().startExam(EXAM_ID))?.status).toBe(true);
   const exam = controller().examQustion!;
   const first = exam.questions[0]!;
   answers().toggleAnswer(first, first.options[0]!.optionText);
@@ -47,10 +46,13 @@ const shown = () => ({
   ends: wiring.sessionEnds,
 });
 
+const told = (seen: Partial<ReturnType<typeof shown>> | typeof UNREADABLE) =>
+  seen === UNREADABLE ? {} : seen;
+
 describe('ExamController.startExam', () => {
   it('holds the started exam and starts it without answers', async () => {
     answers().addAnswer(Answer.of({ questionId: 1, choice: 'x', choices: [] }));
-    expect(await controller().startExam(EXAM_ID)).toBe(true);
+    expect((await controller().startExam(EXAM_ID))?.status).toBe(true);
     const exam = controller().examQustion!;
     expect(exam.questions).toHaveLength(10);
     expect(exam.questions.map((question) => question.questionType).slice(0, 3)).toEqual([
@@ -63,7 +65,7 @@ describe('ExamController.startExam', () => {
     expect(requests('/api/exam/start/')).toHaveLength(1);
   });
 
-  it.each<[string, Refusal, Partial<ReturnType<typeof shown>>]>([
+  it.each<[string, Refusal, Partial<ReturnType<typeof shown>> | typeof UNREADABLE]>([
     ['a 200 in place of 201', { status: 200, body: '{"message":"ok","data":{}}' }, {}],
     [
       'a question type it does not know',
@@ -84,11 +86,13 @@ describe('ExamController.startExam', () => {
     const exam = await started();
     const before = answers().state;
     platform.addSwitch({ path: '/api/exam/start/*', ...refusal });
-    expect(await controller().startExam(EXAM_ID)).toBe(false);
+    const result = await controller().startExam(EXAM_ID);
+    expect(result?.status).toBe(false);
+    expect(result?.unreadable).toBe(seen === UNREADABLE);
     expect(controller().examQustion).toBe(exam);
     expect(answers().state).toBe(before);
     expect(controller().state).toBe(false);
-    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...seen });
+    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...told(seen) });
   });
 
   it.each<[string, number, string]>([
@@ -99,7 +103,7 @@ describe('ExamController.startExam', () => {
       'You are not enrolled in this course.',
     ],
   ])('is refused for %s with the platform message', async (_case, examId, text) => {
-    expect(await controller().startExam(examId)).toBe(false);
+    expect((await controller().startExam(examId))?.status).toBe(false);
     expect(controller().examQustion).toBeNull();
     expect([...wiring.snackbars, ...wiring.toasts]).toEqual([text]);
   });
@@ -107,7 +111,7 @@ describe('ExamController.startExam', () => {
   it('refuses a second start while one runs', async () => {
     const first = controller().startExam(EXAM_ID);
     expect(await controller().startExam(EXAM_ID)).toBeUndefined();
-    expect(await first).toBe(true);
+    expect((await first)?.status).toBe(true);
     expect(requests('/api/exam/start/')).toHaveLength(1);
   });
 });
@@ -120,7 +124,7 @@ describe('ExamController.submitExam', () => {
       controller().submitExam(sent, exam.examSession.id),
       controller().submitExam(sent, exam.examSession.id),
     ]);
-    expect(first?.totalMark).toBe(20);
+    expect(first.data?.totalMark).toBe(20);
     expect(joined).toBe(first);
     expect(await controller().submitExam([], exam.examSession.id)).toBe(first);
     const posts = requests('/api/exam/submit/');
@@ -134,11 +138,11 @@ describe('ExamController.submitExam', () => {
   it('sends {"answers": []} when nothing is answered', async () => {
     await controller().startExam(EXAM_ID);
     const result = await controller().submitExam([], controller().examQustion!.examSession.id);
-    expect(result?.obtainedMark).toBe(0);
+    expect(result.data?.obtainedMark).toBe(0);
     expect(requests('/api/exam/submit/')[0]?.body).toBe('{"answers":[]}');
   });
 
-  it.each<[string, Refusal, Partial<ReturnType<typeof shown>>]>([
+  it.each<[string, Refusal, Partial<ReturnType<typeof shown>> | typeof UNREADABLE]>([
     [
       'a 422',
       { status: 422, message: 'This exam has already been submitted.' },
@@ -157,12 +161,17 @@ describe('ExamController.submitExam', () => {
     const exam = await started();
     const sent = answers().state;
     platform.addSwitch({ path: '/api/exam/submit/*', times: 1, ...refusal });
-    expect(await controller().submitExam(sent, exam.examSession.id)).toBeNull();
+    const failed = await controller().submitExam(sent, exam.examSession.id);
+    expect([failed.status, failed.data, failed.unreadable]).toEqual([
+      false,
+      null,
+      seen === UNREADABLE,
+    ]);
     expect(controller().state).toBe(false);
     expect(answers().state).toBe(sent);
-    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...seen });
+    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...told(seen) });
     const again = await controller().submitExam(sent, exam.examSession.id);
-    expect(again?.totalMark).toBe(20);
+    expect(again.data?.totalMark).toBe(20);
     const posts = requests('/api/exam/submit/');
     expect(posts).toHaveLength(2);
     expect(posts[1]?.body).toBe(posts[0]?.body);
@@ -171,7 +180,7 @@ describe('ExamController.submitExam', () => {
   it('yields nothing on a refusal of 401, which ends the session', async () => {
     const exam = await started();
     platform.addSwitch({ path: '/api/exam/submit/*', status: 401, message: 'Unauthenticated.' });
-    expect(await controller().submitExam(answers().state, exam.examSession.id)).toBeNull();
+    expect((await controller().submitExam(answers().state, exam.examSession.id)).data).toBeNull();
     expect(shown()).toEqual({ snackbars: ['Unauthenticated.'], toasts: [], ends: 1 });
     expect(controller().examQustion).toBe(exam);
   });
@@ -183,6 +192,6 @@ describe('ExamController.submitExam', () => {
       status: 201,
       body: '{"message":"ok","data":{"id":1,"start_time":"a","end_time":"b","total_mark":20,"pass_mark":12,"obtained_mark":4,"submitted":false}}',
     });
-    expect((await controller().submitExam([], exam.examSession.id))?.submitted).toBe(false);
+    expect((await controller().submitExam([], exam.examSession.id)).data?.submitted).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { ExamQustion } from '@/features/exam/model/exam_question';
 import type { Answer } from '@/features/exam/model/answer';
 import { ExamResultModel } from '@/features/exam/model/exam_result_model';
-import { respond, snackbarOf } from '@/service/request/request_frame';
+import type { CommonResponse } from '@/features/other/model/common_response_model';
+import { respond } from '@/service/request/request_frame';
 import { examServiceProvider } from '@/service/exam/exam_service';
 import { provider, StateNotifier, type Ref } from '@/state';
 import { ActionGuard } from '@/service/request/action_guard';
@@ -16,7 +17,7 @@ export class ExamController extends StateNotifier<boolean> {
   private held: ExamQustion | null = null;
   private readonly starting = new ActionGuard();
   /** Each session's submission, running or answered with a result; a failed one is forgotten. */
-  private readonly submissions = new Map<number, Promise<ExamResultModel | null>>();
+  private readonly submissions = new Map<number, Promise<CommonResponse<ExamResultModel>>>();
 
   constructor(private readonly ref: Ref) {
     super(false);
@@ -36,10 +37,10 @@ export class ExamController extends StateNotifier<boolean> {
   }
 
   /**
-   * Opens an exam session; true once its questions are held. A new exam starts without answers.
-   * A call while a start runs is refused with undefined.
+   * Opens an exam session; the answer's status is true once its questions are held. A new exam
+   * starts without answers. A call while a start runs is refused with undefined.
    */
-  startExam(examId: number): Promise<boolean | undefined> {
+  startExam(examId: number): Promise<CommonResponse<ExamQustion> | undefined> {
     return this.starting.run(async () => {
       const result = await respond({
         operation: 'startExam',
@@ -47,20 +48,24 @@ export class ExamController extends StateNotifier<boolean> {
         success: 201,
         busy: this.busy,
         read: (body, ok) => (ok ? ExamQustion.fromJson(body.obj('data')) : null),
-        tell: snackbarOf(this.ref),
       });
-      if (!result.status || result.data === null) return false;
-      this.held = result.data;
-      this.ref.read(examAnswerProvider).clear();
-      return true;
+      if (result.status && result.data !== null) {
+        this.held = result.data;
+        this.ref.read(examAnswerProvider).clear();
+      }
+      return result;
     });
   }
 
   /**
-   * Submits a session's answers; the result, or none when it failed. A session is sent once: a
-   * call while its submission runs joins it, and a call after its result has come gets that result.
+   * Submits a session's answers; the answer holds the result, or none when it failed. A session is
+   * sent once: a call while its submission runs joins it, and a call after its result has come gets
+   * that result.
    */
-  submitExam(answers: readonly Answer[], sessionId: number): Promise<ExamResultModel | null> {
+  submitExam(
+    answers: readonly Answer[],
+    sessionId: number,
+  ): Promise<CommonResponse<ExamResultModel>> {
     const known = this.submissions.get(sessionId);
     if (known) return known;
     const attempt = respond({
@@ -69,11 +74,9 @@ export class ExamController extends StateNotifier<boolean> {
       success: 201,
       busy: this.busy,
       read: (body, ok) => (ok ? ExamResultModel.fromJson(body.obj('data')) : null),
-      tell: snackbarOf(this.ref),
     }).then((result) => {
-      const model = result.status ? result.data : null;
-      if (model === null) this.submissions.delete(sessionId);
-      return model;
+      if (!result.status || result.data === null) this.submissions.delete(sessionId);
+      return result;
     });
     this.submissions.set(sessionId, attempt);
     return attempt;

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCloseSheet } from '@/components/bottom_sheet_host';
+import { useCloseSheet } from '@/utils/ap_global_functions';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { Answer } from '@/features/exam/model/answer';
 import type { ExamQustion } from '@/features/exam/model/exam_question';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
 import { replaceTopWith } from '@/utils/navigation';
@@ -36,7 +37,7 @@ export function AnswerReviewBottomSheet({
   timeUp,
 }: AnswerReviewBottomSheetProps) {
   const s = useS();
-  const colors = useColors();
+  const colors = useAppTheme().appColors;
   const text = useTextStyle();
   const controller = useRead(examControllerProvider);
   const busy = useWatch(examControllerProvider);
@@ -45,7 +46,9 @@ export function AnswerReviewBottomSheet({
   const autoSubmitted = useRef(false);
 
   const submit = useCallback(async () => {
-    const result = await controller.submitExam(answers, exam.examSession.id);
+    const submitted = await controller.submitExam(answers, exam.examSession.id);
+    tellUntoldFailure(submitted);
+    const result = submitted.status ? submitted.data : null;
     if (result === null || !shown.current) return;
     // The result takes the exam screen's place, right above the course player.
     close();

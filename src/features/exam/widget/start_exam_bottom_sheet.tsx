@@ -1,10 +1,12 @@
-import { useCloseSheet } from '@/components/bottom_sheet_host';
-import { useColors } from '@/config/app_theme';
+import { useCloseSheet } from '@/utils/ap_global_functions';
+import { onPressOf } from '@/components/on_press';
+
+import { useAppTheme } from '@/config/app_theme';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';
 import type { Exam } from '@/features/courses/model/course_detail_model';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 import { useStillShown } from '@/utils/still_shown';
 
@@ -13,18 +15,19 @@ import { StartSheet } from './start_sheet';
 /** The sheet that shows what an exam is made of and starts it. */
 export function StartExamBottomSheet({ exam }: { exam: Exam }) {
   const s = useS();
-  const colors = useColors();
+  const colors = useAppTheme().appColors;
   const controller = useRead(examControllerProvider);
   const busy = useWatch(examControllerProvider);
   const close = useCloseSheet();
   const shown = useStillShown();
-  const { tap } = useActionGuard();
-  const start = tap(async () => {
+  const start = onPressOf(async () => {
     const started = await controller.startExam(exam.id);
-    if (started === undefined || !shown.current) return;
+    if (started === undefined) return;
+    tellUntoldFailure(started);
+    if (!shown.current) return;
     // The exam screen takes the sheet's place; a failed start only closes it.
     close();
-    if (started) pushNamed('/examScreen', exam);
+    if (started.status) pushNamed('/examScreen', exam);
   });
   return (
     <StartSheet

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
-import { useColors } from '@/config/app_theme';
+import { useAppTheme } from '@/config/app_theme';
 import { h, r, w } from '@/config/size_scaling';
 
 export interface SummaryRow {
@@ -13,7 +13,7 @@ export interface SummaryRow {
 
 /** A rounded box of rows, each a label at the start and its value at the end. */
 export function SummaryBox({ rows }: { rows: readonly SummaryRow[] }) {
-  const colors = useColors();
+  const colors = useAppTheme().appColors;
   const text = useTextStyle();
   return (
     <View

@@ -90,7 +90,7 @@ describe('the guest id', () => {
       controller().refresh(),
       controller().favouriteUpdate(9),
     ]);
-    expect([load.status, toggle.status, toggle.data]).toEqual([true, true, true]);
+    expect([load.status, toggle?.status, toggle?.data]).toEqual([true, true, true]);
     expect(requests().filter((request) => request === 'POST /api/guest/create')).toHaveLength(1);
     expect(sentWith).toEqual([0]);
     const guestId = String(boxes().user.get('guest_id'));
@@ -217,6 +217,18 @@ describe('the favourite toggle', () => {
       data: false,
     });
     expect(ids()).toEqual([2]);
+  });
+
+  it("refuses a second toggle of a course while its first runs, and not another course's", async () => {
+    await logIn([2]);
+    await controller().refresh();
+    const first = controller().favouriteUpdate(6);
+    const other = controller().favouriteUpdate(7);
+    await expect(controller().favouriteUpdate(6)).resolves.toBeUndefined();
+    await expect(first).resolves.toMatchObject({ status: true, data: true });
+    await expect(other).resolves.toMatchObject({ status: true, data: true });
+    expect(modifyBodies()).toHaveLength(2);
+    await expect(controller().favouriteUpdate(6)).resolves.toMatchObject({ data: false });
   });
 
   it.each(REFUSALS)(

@@ -44,6 +44,8 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
     },
   });
   private pendingGuestId: Promise<string> | null = null;
+  /** The courses whose heart is being sent. */
+  private readonly toggling = new Set<number>();
 
   constructor(private readonly ref: Ref) {
     super({ favouriteList: [], isLoading: false, hasMore: true, loadError: null });
@@ -86,29 +88,38 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
 
   /**
    * Toggles the course; `data` tells whether it is a favourite now, and is null when an accepted
-   * answer leaves "is_added" out. Changes no list.
+   * answer leaves "is_added" out. Changes no list. A second toggle of a course while its first
+   * runs is refused (undefined).
    */
-  favouriteUpdate(courseId: number): Promise<CommonResponse<boolean>> {
-    return respond({
-      operation: 'favouriteUpdate',
-      send: async () => this.service.favouriteUpdate(courseId, await this.guestId()),
-      success: 200,
-      read: (body, ok) => (ok ? body.obj('data').flagOrNull('is_added') : null),
-    });
+  async favouriteUpdate(courseId: number): Promise<CommonResponse<boolean> | undefined> {
+    if (this.toggling.has(courseId)) return undefined;
+    this.toggling.add(courseId);
+    try {
+      return await respond({
+        operation: 'favouriteUpdate',
+        send: async () => this.service.favouriteUpdate(courseId, await this.guestId()),
+        success: 200,
+        read: (body, ok) => (ok ? body.obj('data').flagOrNull('is_added') : null),
+      });
+    } finally {
+      this.toggling.delete(courseId);
+    }
   }
 
   /** The heart of a card in the tab: the course leaves the list once it is no favourite. */
-  async removeFromTab(courseId: number): Promise<CommonResponse<boolean>> {
+  async removeFromTab(courseId: number): Promise<CommonResponse<boolean> | undefined> {
     const result = await this.favouriteUpdate(courseId);
-    if (result.status && result.data === false) this.removeFavouriteOnList(courseId);
+    if (result?.status && result.data === false) this.removeFavouriteOnList(courseId);
     return result;
   }
 
   /** The heart of the course details: the toggle, then the tab's list kept in step with it. */
-  async favouriteFromDetails(details: CourseDetailModel): Promise<CommonResponse<boolean>> {
+  async favouriteFromDetails(
+    details: CourseDetailModel,
+  ): Promise<CommonResponse<boolean> | undefined> {
     const result = await this.favouriteUpdate(details.course.id);
-    if (result.status && result.data === true) this.addFavouriteOnList(details);
-    if (result.status && result.data === false) this.removeFavouriteOnList(details.course.id);
+    if (result?.status && result.data === true) this.addFavouriteOnList(details);
+    if (result?.status && result.data === false) this.removeFavouriteOnList(details.course.id);
     return result;
   }
 

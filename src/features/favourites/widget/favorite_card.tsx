@@ -5,6 +5,7 @@ import { AppOutlineButton } from '@/components/buttons/outline_button';
 import { CourseFacts, priceLines } from '@/components/course_card';
 import { NetworkImage } from '@/components/network_image';
 import { SvgIcon } from '@/components/svg_icon';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { useTextStyle } from '@/config/app_text_style';
@@ -13,7 +14,6 @@ import { h, sp, w } from '@/config/size_scaling';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { currencySymbolGlobal } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 import { ph, pw } from '@/utils/num_modifier';
 
@@ -62,8 +62,6 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
-  const heart = useActionGuard();
-  const enrol = useActionGuard();
   const openCourse = () =>
     notEnrolled
       ? pushNamed('/courseNew', { courseId: course.id })
@@ -102,10 +100,9 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
         {/* The name keeps to the picture's side whatever its script's direction. */}
         <View style={styles.grow} />
         <Pressable
-          onPress={heart.tap(onHeart)}
+          onPress={onPressOf(onHeart)}
           accessibilityRole="button"
           accessibilityLabel={s.favourites}
-          accessibilityState={{ busy: heart.busy }}
           hitSlop={10}
           testID={`favourite-heart-${course.id}`}
         >
@@ -126,7 +123,7 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
           <AppButton
             title={s.enrolNow}
             loading={false}
-            onPress={enrol.tap(onEnrolNow)}
+            onPress={onPressOf(onEnrolNow)}
             style={{ paddingHorizontal: w(16) }}
             testID={`favourite-enrol-${course.id}`}
           />

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
@@ -12,7 +11,7 @@ import {
   type CourseController,
 } from '@/features/courses/controller/course_controller';
 import type { CourseState } from '@/features/courses/controller/course_state';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { DetailsErrorView, LoadView } from '@/features/courses/widget/details_error_view';
 import { homeController, type HomeState } from '@/features/home_tab/controller/home_controller';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
@@ -162,13 +161,14 @@ export function HomeTab() {
   // Once, after the first frame.
   useEffect(() => controller.init(), [controller]);
 
-  let body;
-  if (shown) body = <HomeContent courses={courses} home={home} />;
-  else if (failure !== null)
-    body = (
-      <DetailsErrorView message={failure} onRetry={() => controller.retryCourses()} testID="home" />
-    );
-  else body = <ShimmerWidget />;
+  const body = (
+    <LoadView
+      content={shown ? <HomeContent courses={courses} home={home} /> : null}
+      failure={failure}
+      onRetry={() => controller.retryCourses()}
+      testID="home"
+    />
+  );
 
   const logo = dark ? Assets.images.appNameLogoDark : Assets.images.appNameLogoLight;
   return (

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
+import { onPressOf } from '@/components/on_press';
 import { css, withOpacity } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -24,7 +25,6 @@ import { failureText } from '@/service/request/request_frame';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pop } from '@/utils/navigation';
 
 function Divider() {
@@ -48,7 +48,6 @@ export function NotificationScreen() {
   const notifier = useRead(notificationProvider);
   const list = useWatch(notificationProvider);
   const [refreshing, setRefreshing] = useState(false);
-  const { tap } = useActionGuard();
 
   const firstPage = () => notifier.getNotification(NOTIFICATION_PAGE_SIZE, 1);
   useEffect(() => {
@@ -61,7 +60,7 @@ export function NotificationScreen() {
     setRefreshing(false);
   };
 
-  const markAll = tap(async () => {
+  const markAll = onPressOf(async () => {
     tellUntoldFailure(await notifier.markAllAsRead());
   });
 

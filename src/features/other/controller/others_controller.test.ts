@@ -319,16 +319,19 @@ describe('review, support message and account deletion', () => {
     ],
     ['deletion', () => controller().deleteAccount(), '/api/profile/delete', 'Deleted'],
     ['deletion', () => controller().deleteAccount(), '/api/profile/delete', '{"data": []}'],
-  ])('tells a %s answered 200 with %s that it could not be read', async (_, act, path, body) => {
-    wiring.snackbars.length = 0;
-    platform.addSwitch({ path, status: 200, body, times: 1 });
-    await expect(act()).resolves.toMatchObject({
-      status: false,
-      message: unreadableAnswerText(),
-      unreadable: true,
-    });
-    expect(wiring.snackbars).toEqual([unreadableAnswerText()]);
-  });
+  ])(
+    'marks a %s answered 200 with %s unreadable, for its screen to tell',
+    async (_, act, path, body) => {
+      wiring.snackbars.length = 0;
+      platform.addSwitch({ path, status: 200, body, times: 1 });
+      await expect(act()).resolves.toMatchObject({
+        status: false,
+        message: unreadableAnswerText(),
+        unreadable: true,
+      });
+      expect(wiring.snackbars).toEqual([]);
+    },
+  );
 
   it('sends the support message fields in order', async () => {
     platform.addSwitch({ path: '/api/contact/submit', status: 201, message: 'ok', times: 1 });

@@ -1,13 +1,7 @@
 import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { BannerModel } from '@/features/home_tab/model/banner_model';
 import { otherServiceProvider, type ReviewBody } from '@/features/other/data/more_tab';
-import {
-  fetchRecord,
-  loadRecord,
-  respond,
-  snackbarOf,
-  type Loaded,
-} from '@/service/request/request_frame';
+import { fetchRecord, loadRecord, respond, type Loaded } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { FeaturedInstructorModel } from '@/features/other/model/featured_instructor_model';
 import type { ContactSupport } from '@/features/profile/model/contact_support';
@@ -112,7 +106,6 @@ export class OtherController extends StateNotifier<boolean> {
         send: () => this.service.contactSupport(contact),
         success: 201,
         busy: this.busy,
-        tell: snackbarOf(this.ref),
       }),
     );
   }
@@ -125,7 +118,6 @@ export class OtherController extends StateNotifier<boolean> {
         send: () => this.service.deleteAccount(),
         success: 200,
         busy: this.busy,
-        tell: snackbarOf(this.ref),
       }),
     );
   }

@@ -1,13 +1,14 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Toast } from '@/components/overlays';
+import { Overlays, Toast } from '@/components/overlays';
 import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { othersController } from '@/features/other/controller/others_controller';
 import { User } from '@/features/auth/model/user';
 import { S } from '@/generated/l10n';
 import { MemoryBoxBackend, MemoryRecordBackend } from '@/platform/box_backend.fake';
+import { unreadableAnswerText } from '@/service/request/request_frame';
 import {
   boxes,
   hiveStorageProvider,
@@ -31,6 +32,7 @@ import {
 
 const platform = setUpFakePlatform();
 let toasts: string[];
+let overlays: Overlays;
 let container: Container;
 
 async function openScreen({
@@ -52,7 +54,7 @@ async function openScreen({
   container = new Container({ overrides: [[apiClientProvider, client]] });
   if (master) await container.read(othersController).getMasterData();
   await render(
-    <TestProviders container={container}>
+    <TestProviders container={container} overlays={overlays}>
       <SupportScreen />
     </TestProviders>,
   );
@@ -68,6 +70,7 @@ async function fillAndSend(choice = 1, message = 'My video does not play') {
 }
 
 beforeEach(() => {
+  overlays = new Overlays();
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation((options) => {
     toasts.push(`${options?.type}: ${options?.text1}`);
@@ -124,14 +127,15 @@ describe('the support form', () => {
     expect(screen.getByTestId('support-purpose.value')).toHaveTextContent('Purpose -2');
   });
 
-  it.each<[string, Omit<Switch, 'path'>]>([
-    ['a 200 in place of 201', { status: 200, message: 'Received' }],
-    ['a refusal', { status: 422, message: 'The message field is required.' }],
-    ['a server failure', { status: 500, message: 'Server Error' }],
-    ['a dropped connection', { drop: true }],
-    ['a body that is no JSON', { status: 201, body: 'Sent!' }],
-    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }],
-  ])('keeps the form as it was on %s', async (_name, entry) => {
+  // The client tells of refusals itself; the screen tells of an answer it could not read.
+  it.each<[string, Omit<Switch, 'path'>, string | null]>([
+    ['a 200 in place of 201', { status: 200, message: 'Received' }, null],
+    ['a refusal', { status: 422, message: 'The message field is required.' }, null],
+    ['a server failure', { status: 500, message: 'Server Error' }, null],
+    ['a dropped connection', { drop: true }, null],
+    ['a body that is no JSON', { status: 201, body: 'Sent!' }, unreadableAnswerText()],
+    ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, unreadableAnswerText()],
+  ])('keeps the form as it was on %s', async (_name, entry, told) => {
     await openScreen();
     platform.addSwitch({ path: '/api/contact/submit', times: 1, ...entry });
     await fillAndSend();
@@ -139,6 +143,7 @@ describe('the support form', () => {
     await waitFor(() => expect(container.read(othersController).state).toBe(false));
     expect(screen.getByTestId('support-message').props.value).toBe('My video does not play');
     expect(toasts).toEqual([]);
+    expect(overlays.snackbar.message).toBe(told);
     expect(platform.state.contactMessages).toEqual([]);
   });
 

@@ -7,21 +7,23 @@ import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { Toast } from '@/components/overlays';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';
 import { h, sp, w } from '@/config/size_scaling';
 import type { User } from '@/features/auth/model/user';
 import { othersController } from '@/features/other/controller/others_controller';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { ContactSupport } from '@/features/profile/model/contact_support';
 import { Assets } from '@/gen/assets';
 import { LanguageContext, useS, type S } from '@/generated/l10n';
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { logDebug } from '@/utils/debug_log';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
+import { ownText, type OwnText } from '@/utils/own_text';
 
 import { PurposeDropDown } from '../widget/purpose_drop_down';
 
@@ -40,7 +42,7 @@ export function messageCheck(message: string, s: S): string | null {
 }
 
 // The message tables have no words for a stored user whom the form cannot name.
-const NAME_AND_EMAIL_NEEDED: Record<string, string> = {
+const NAME_AND_EMAIL_NEEDED: OwnText = {
   en: 'Add your name and e-mail address to your profile, then send your message again.',
   bn: 'আপনার প্রোফাইলে নাম ও ই-মেইল ঠিকানা যোগ করুন, তারপর আবার বার্তাটি পাঠান।',
   ar: 'أضف اسمك وعنوان بريدك الإلكتروني إلى ملفك الشخصي، ثم أرسل رسالتك مرة أخرى.',
@@ -48,7 +50,7 @@ const NAME_AND_EMAIL_NEEDED: Record<string, string> = {
 
 /** Why the form cannot be sent for a user without a name or e-mail; English where the language has none. */
 export function nameAndEmailNeededText(language: string | null): string {
-  return NAME_AND_EMAIL_NEEDED[language ?? 'en'] ?? NAME_AND_EMAIL_NEEDED.en ?? '';
+  return ownText(NAME_AND_EMAIL_NEEDED, language);
 }
 
 /** The message to send for the stored user; none when the user has no name or e-mail address. */
@@ -84,10 +86,9 @@ export function SupportScreen() {
   const [message] = useState(() => new TextEditingController());
   const [purpose, setPurpose] = useState('');
   const [purposeError, setPurposeError] = useState<string | null>(null);
-  const { tap } = useActionGuard();
   const footerContact = others.masterModel?.footerContact ?? null;
 
-  const send = tap(async () => {
+  const send = onPressOf(async () => {
     const purposeProblem = purposeCheck(purpose, s);
     setPurposeError(purposeProblem);
     if (!form.validate() || purposeProblem !== null) return;
@@ -101,7 +102,10 @@ export function SupportScreen() {
       return;
     }
     const result = await others.contactSupport(contact);
-    if (!result?.status) return;
+    if (!result?.status) {
+      tellUntoldFailure(result);
+      return;
+    }
     message.clear();
     Toast.show({ type: 'success', text1: result.message });
   });

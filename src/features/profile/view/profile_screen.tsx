@@ -10,6 +10,7 @@ import { useStartAlignedText } from '@/components/layout_direction';
 import { isWebAddress, NetworkImage } from '@/components/network_image';
 import { Toast } from '@/components/overlays';
 import { TextEditingController } from '@/components/text_editing';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -25,8 +26,7 @@ import type { ImageSource, PickedImage } from '@/platform/image_picker_port';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { profileServiceProvider } from '@/service/profile/profile_service';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
-import { closeBottomSheet, getPickImageAlert, showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions, useCloseSheet } from '@/utils/ap_global_functions';
 import { pop } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
 
@@ -67,7 +67,6 @@ export function ProfileScreen() {
   const controller = useRead(profileController);
   const busy = useWatch(profileController);
   const form = useFormController();
-  const { tap } = useActionGuard();
   // Once per visit: the stored texts, and no picture left from an earlier visit.
   const [opened] = useState(() => {
     service.setPickedImage(null);
@@ -84,6 +83,8 @@ export function ProfileScreen() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   // Uploaded or abandoned, a picked picture is of no use once the screen is gone.
   useEffect(() => () => void imagePicker.deleteCopies(), []);
+  // The chooser is the sheet on top when either of its rows runs.
+  const closeSheet = useCloseSheet();
 
   const getImage = async (source: ImageSource) => {
     const image = await imagePicker.pickImage(source);
@@ -94,18 +95,18 @@ export function ProfileScreen() {
     setPicked(file);
   };
   const choosePicture = () =>
-    getPickImageAlert(
+    ApGlobalFunctions.getPickImageAlert(
       () => {
-        closeBottomSheet();
+        closeSheet();
         void getImage('camera');
       },
       () => {
-        closeBottomSheet();
+        closeSheet();
         void getImage('gallery');
       },
     );
 
-  const update = tap(async () => {
+  const update = onPressOf(async () => {
     if (!form.validate()) return;
     const typed = UpdateUser.of({
       phone: opened.phone.text,
@@ -179,7 +180,7 @@ export function ProfileScreen() {
           <Text style={[text.bodyText, styles.grow, startAligned]}>XXXXXXXXXX</Text>
           <AppOutlineButton
             title={`${s.change} ${s.password}`}
-            onPress={() => showBottomSheet(authSheets.changePass())}
+            onPress={() => ApGlobalFunctions.showBottomSheet(authSheets.changePass())}
             radius={h(8)}
             verticalPadding={h(8)}
             testID="profile-change-password"

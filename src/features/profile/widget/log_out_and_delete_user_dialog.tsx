@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '@/components/app_dialog';
-import { AppButton } from '@/components/buttons/app_button';
-import { AppOutlineButton } from '@/components/buttons/outline_button';
+import { AppDialog, DialogButtons } from '@/components/app_dialog';
 import { SvgIcon, type SvgPath } from '@/components/svg_icon';
 import { ALERT_COLOR, css, withOpacity } from '@/config/app_colors';
 import { lexend } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { h, sp, w } from '@/config/size_scaling';
+import { h, sp } from '@/config/size_scaling';
 import { othersController } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
 import { useWatch } from '@/state';
@@ -60,26 +58,23 @@ export function LogOutAndDeleteUserDialog({
       >
         {message}
       </Text>
-      <View style={[styles.row, { gap: w(12) }]}>
-        <AppOutlineButton
-          title={s.cancel}
-          onPress={onClose}
-          width="100%"
-          lineColor={theme.alert}
-          radius={h(8)}
-          style={styles.half}
-          testID={`${testID}.cancel`}
-        />
-        <AppButton
-          title={buttonText}
-          loading={busy}
-          onPress={onConfirm}
-          fillColor={ALERT_COLOR}
-          verticalPadding={h(12)}
-          style={styles.half}
-          testID={`${testID}.confirm`}
-        />
-      </View>
+      <DialogButtons
+        outline={{
+          title: s.cancel,
+          onPress: onClose,
+          width: '100%',
+          radius: h(8),
+          testID: `${testID}.cancel`,
+        }}
+        filled={{
+          title: buttonText,
+          loading: busy,
+          onPress: onConfirm,
+          fillColor: ALERT_COLOR,
+          verticalPadding: h(12),
+          testID: `${testID}.confirm`,
+        }}
+      />
     </AppDialog>
   );
 }
@@ -87,6 +82,4 @@ export function LogOutAndDeleteUserDialog({
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center' },
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  half: { flex: 1 },
 });

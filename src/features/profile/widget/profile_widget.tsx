@@ -13,7 +13,7 @@ import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead } from '@/state';
-import { showBottomSheet } from '@/utils/ap_global_functions';
+import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
 
 import { readStoredUser, useUserBox } from './stored_user';
@@ -73,7 +73,7 @@ export function ProfileWidget() {
                 {s.learner}
               </Text>
               <Pressable
-                onPress={() => showBottomSheet(authSheets.login())}
+                onPress={() => ApGlobalFunctions.showBottomSheet(authSheets.login())}
                 accessibilityRole="button"
                 testID="profile-login"
                 style={[

@@ -20,7 +20,9 @@ import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import * as navigation from '@/utils/navigation';
 import { RecordedHttpWiring } from '@/testing/http_wiring';
 
-import { leaveAccount, Support } from './support';
+import { leaveAccount } from '@/features/profile/controller/leave_account';
+
+import { Support } from './support';
 
 const platform = setUpFakePlatform();
 

@@ -3,43 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStartAlignedText } from '@/components/layout_direction';
 import { SvgIcon } from '@/components/svg_icon';
+import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
-import {
-  HOME_TAB,
-  homeTabControllerProvider,
-} from '@/features/dashboard/controller/home_tab_controller';
+import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
 import { othersController } from '@/features/other/controller/others_controller';
+import { leaveAccount } from '@/features/profile/controller/leave_account';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { Assets } from '@/gen/assets';
 import type { AssetGenImage } from '@/gen/asset_gen_image';
 import { useS } from '@/generated/l10n';
-import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
-import { useRead, type StateNotifier } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
-import { logDebug } from '@/utils/debug_log';
-import { pushNamed, replaceAllWith } from '@/utils/navigation';
-import { clearSessionLeftovers } from '@/utils/session_end';
+import { hiveStorageProvider } from '@/service/hive_service';
+import { useRead } from '@/state';
+import { pushNamed } from '@/utils/navigation';
 
 import { LogOutAndDeleteUserDialog } from './log_out_and_delete_user_dialog';
-
-/**
- * Leaves the account on this device: the stored login goes (the settings stay), and so do the
- * push token, the web views' data and the picked pictures; then the shell opens afresh on the
- * Home tab as a guest. A failed clearing does not stop the way back.
- */
-export async function leaveAccount(hive: HiveService, tab: StateNotifier<number>): Promise<void> {
-  // Not waited for: deleting the push token needs the network, and the way back must not.
-  void clearSessionLeftovers();
-  try {
-    await hive.removeAllData();
-  } catch (error) {
-    logDebug('Log out: clearing failed', error instanceof Error ? error.message : error);
-  }
-  replaceAllWith('/dashboard');
-  tab.state = HOME_TAB;
-}
 
 export interface SupportButtonCardProps {
   label: string;
@@ -136,7 +116,6 @@ export function Support() {
   const hive = useRead(hiveStorageProvider);
   const others = useRead(othersController);
   const tab = useRead(homeTabControllerProvider);
-  const { tap } = useActionGuard();
   const [asked, setAsked] = useState<Asked>(null);
   const guest = hive.isGuest;
   const close = () => setAsked(null);
@@ -146,10 +125,11 @@ export function Support() {
     // Without the page in the master data there is nothing to open.
     if (page) pushNamed('/otherScreen', { title, body: page.content });
   };
-  const logOut = tap(() => leaveAccount(hive, tab));
-  const deleteAccount = tap(async () => {
+  const logOut = onPressOf(() => leaveAccount(hive, tab));
+  const deleteAccount = onPressOf(async () => {
     const result = await others.deleteAccount();
     if (result?.status) await leaveAccount(hive, tab);
+    else tellUntoldFailure(result);
   });
 
   return (

@@ -1,7 +1,6 @@
 import { setUpFakePlatform, type Switch } from '@jest-support';
 
 import type { Question } from '@/features/quiz/model/quize_question_details_model';
-import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
 import { ApiClient, apiClientProvider } from '@/utils/api_client';
 import { RecordedHttpWiring } from '@/testing/http_wiring';
@@ -13,7 +12,7 @@ import { actionProvider, isCurrectProvider, selectedAnsProvider } from './quiz_s
 type Refusal = Omit<Switch, 'path'>;
 
 /** An answer the app cannot read is told where the HTTP client tells the others. */
-const UNREADABLE = { snackbars: [unreadableAnswerText()] };
+const UNREADABLE = 'unreadable';
 
 const platform = setUpFakePlatform();
 // Course 4 holds quiz 40 of 10 questions; the learner is enrolled in it.
@@ -47,6 +46,9 @@ const shown = () => ({
   ends: wiring.sessionEnds,
 });
 
+const told = (seen: Partial<ReturnType<typeof shown>> | typeof UNREADABLE) =>
+  seen === UNREADABLE ? {} : seen;
+
 /** The right option of the fake platform's questions: the sum, or the even numbers. */
 function rightTexts(asked: Question): string[] {
   const sum = /What is (\d+) \+ (\d+)\?/.exec(asked.questionText);
@@ -62,7 +64,7 @@ const wrongText = (asked: Question) =>
     .find((text) => !rightTexts(asked).includes(text))!;
 
 async function start() {
-  expect(await controller().startQuiz(QUIZ_ID)).toBe(true);
+  expect((await controller().startQuiz(QUIZ_ID))?.status).toBe(true);
   return question()!;
 }
 
@@ -81,7 +83,7 @@ describe('QuizController.startQuiz', () => {
     expect([selection(), verdict(), action()]).toEqual([[], null, null]);
   });
 
-  it.each<[string, Refusal, Partial<ReturnType<typeof shown>>]>([
+  it.each<[string, Refusal, Partial<ReturnType<typeof shown>> | typeof UNREADABLE]>([
     ['a 200 in place of 201', { status: 200, body: '{"message":"ok","data":{}}' }, {}],
     ['a body that is not JSON', { status: 201, body: 'not json' }, UNREADABLE],
     ['a 200 of the wrong shape', { status: 200, body: '{"data": []}' }, UNREADABLE],
@@ -94,10 +96,12 @@ describe('QuizController.startQuiz', () => {
     await start();
     const before = controller().state.details;
     platform.addSwitch({ path: '/api/quiz/start/*', ...refusal });
-    expect(await controller().startQuiz(QUIZ_ID)).toBe(false);
+    const result = await controller().startQuiz(QUIZ_ID);
+    expect(result?.status).toBe(false);
+    expect(result?.unreadable).toBe(seen === UNREADABLE);
     expect(controller().state.details).toBe(before);
     expect(controller().state.busy).toBe(false);
-    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...seen });
+    expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...told(seen) });
   });
 
   it.each<[string, number, string]>([
@@ -108,7 +112,7 @@ describe('QuizController.startQuiz', () => {
       'You are not enrolled in this course.',
     ],
   ])('is refused for %s with the platform message', async (_case, quizId, text) => {
-    expect(await controller().startQuiz(quizId)).toBe(false);
+    expect((await controller().startQuiz(quizId))?.status).toBe(false);
     expect(controller().state.details).toBeNull();
     expect([...wiring.snackbars, ...wiring.toasts]).toEqual([text]);
   });
@@ -193,7 +197,7 @@ describe('answering', () => {
     expect(verdict()).toBe(rightTexts(asked).includes(second));
   });
 
-  it.each<[string, Refusal, Partial<ReturnType<typeof shown>>]>([
+  it.each<[string, Refusal, Partial<ReturnType<typeof shown>> | typeof UNREADABLE]>([
     [
       'a 422 with a readable body',
       {
@@ -218,11 +222,12 @@ describe('answering', () => {
       const first = await start();
       const round = controller().state.round;
       platform.addSwitch({ path: '/api/quiz/submit/*', times: 1, ...refusal });
-      await controller().chooseOption(wrongText(first));
+      const answered = await controller().chooseOption(wrongText(first));
+      expect(answered?.unreadable).toBe(seen === UNREADABLE);
       expect([verdict(), action(), selection()]).toEqual([null, null, [wrongText(first)]]);
       expect(controller().state).toMatchObject({ busy: false, round: round + 1 });
       expect(question()).toBe(first);
-      expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...seen });
+      expect(shown()).toEqual({ snackbars: [], toasts: [], ends: 0, ...told(seen) });
 
       await controller().chooseOption(rightTexts(first)[0]!);
       expect(verdict()).toBe(true);
@@ -257,7 +262,7 @@ describe('answering', () => {
     await jest.advanceTimersByTimeAsync(VERDICT_PAUSE_MS / 2);
     expect(await controller().startQuiz(QUIZ_ID)).toBeUndefined();
     await pause();
-    expect(await controller().startQuiz(QUIZ_ID)).toBe(true);
+    expect((await controller().startQuiz(QUIZ_ID))?.status).toBe(true);
     expect(question()?.id).toBe(first.id);
   });
 });

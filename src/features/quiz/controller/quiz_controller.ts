@@ -1,4 +1,5 @@
-import { respond, snackbarOf } from '@/service/request/request_frame';
+import type { CommonResponse } from '@/features/other/model/common_response_model';
+import { respond } from '@/service/request/request_frame';
 import {
   QuizQuestionDetailsModel,
   type Question,
@@ -27,6 +28,8 @@ export interface QuizState {
 export interface QuizAnswerOutcome {
   readonly accepted: boolean;
   readonly verdict: boolean | null;
+  /** The platform's answer, for the screen to tell what nobody has told yet. */
+  readonly response: CommonResponse<unknown>;
 }
 
 /**
@@ -71,10 +74,11 @@ export class QuizController extends StateNotifier<QuizState> {
   }
 
   /**
-   * Opens a quiz session; true once its first model is held. Undefined while a request runs or a
-   * verdict shows, so the pause of an earlier quiz never brings its question into a new one.
+   * Opens a quiz session; the answer's status is true once its first model is held. Undefined while
+   * a request runs or a verdict shows, so the pause of an earlier quiz never brings its question
+   * into a new one.
    */
-  async startQuiz(quizId: number): Promise<boolean | undefined> {
+  async startQuiz(quizId: number): Promise<CommonResponse<unknown> | undefined> {
     if (this.state.busy) return undefined;
     this.patch({ busy: true });
     const result = await respond({
@@ -82,14 +86,10 @@ export class QuizController extends StateNotifier<QuizState> {
       send: () => this.service.startQuize(quizId),
       success: 201,
       read: (body, ok) => (ok ? QuizQuestionDetailsModel.fromJson(body.obj('data')) : null),
-      tell: snackbarOf(this.ref),
     });
-    if (!result.status || result.data === null) {
-      this.patch({ busy: false });
-      return false;
-    }
-    this.freshQuestion({ busy: false, details: result.data });
-    return true;
+    if (!result.status || result.data === null) this.patch({ busy: false });
+    else this.freshQuestion({ busy: false, details: result.data });
+    return result;
   }
 
   /**
@@ -109,20 +109,19 @@ export class QuizController extends StateNotifier<QuizState> {
       send: () => this.service.submitQuiz(sessionId, answer),
       success: 201,
       read: (body, ok) => (ok ? QuizQuestionDetailsModel.fromJson(body.obj('data')) : null),
-      tell: snackbarOf(this.ref),
     });
     const next = result.status ? result.data : null;
     if (next === null) {
       // The countdown starts over and the learner may act again; what was selected stays.
       this.patch({ busy: false, round: this.state.round + 1 });
       this.action.state = null;
-      return { accepted: false, verdict: null };
+      return { accepted: false, verdict: null, response: result };
     }
     this.stepTimer = setTimeout(() => {
       logDebug('this is a response data: ', stringifyJson(next.toJson()));
       this.freshQuestion({ busy: false, details: next });
     }, VERDICT_PAUSE_MS);
-    return { accepted: true, verdict: next.previousWasCorrect };
+    return { accepted: true, verdict: next.previousWasCorrect, response: result };
   }
 
   /** Whether the learner may act on the current question now. */
@@ -131,19 +130,26 @@ export class QuizController extends StateNotifier<QuizState> {
     return this.state.busy || this.action.state !== null ? null : question;
   }
 
-  /** Sends the learner's action; the verdict shows when it is taken, else the action is undone. */
-  private async send(action: ActionType, answer: (question: Question) => QuizSubmitModel) {
+  /**
+   * Sends the learner's action; the verdict shows when it is taken, else the action is undone.
+   * The platform's answer, or undefined when nothing was sent.
+   */
+  private async send(
+    action: ActionType,
+    answer: (question: Question) => QuizSubmitModel,
+  ): Promise<CommonResponse<unknown> | undefined> {
     const question = this.open;
     const details = this.state.details;
-    if (question === null || details === null) return;
+    if (question === null || details === null) return undefined;
     this.action.state = action;
     const outcome = await this.submitQuiz(details.quizSession.id, answer(question));
     if (outcome?.accepted && action === ActionType.submit) this.verdict.state = outcome.verdict;
+    return outcome?.response;
   }
 
   /** A tap on an option of a "single" or "binary" question: it is the answer. */
-  chooseOption(text: string): Promise<void> {
-    if (this.open === null) return Promise.resolve();
+  chooseOption(text: string): Promise<CommonResponse<unknown> | undefined> {
+    if (this.open === null) return Promise.resolve(undefined);
     this.selection.state = [text];
     return this.send(ActionType.submit, (question) => QuizSubmitModel.chosen(question.id, text));
   }
@@ -158,16 +164,16 @@ export class QuizController extends StateNotifier<QuizState> {
   }
 
   /** Submit of a "multiple" question: the selected options, unless there are none. */
-  submitSelection(): Promise<void> {
+  submitSelection(): Promise<CommonResponse<unknown> | undefined> {
     const selected = this.selection.state;
-    if (selected.length === 0) return Promise.resolve();
+    if (selected.length === 0) return Promise.resolve(undefined);
     return this.send(ActionType.submit, (question) =>
       QuizSubmitModel.selected(question.id, selected),
     );
   }
 
   /** Skip, or the question's time ran out: the question is sent as skipped, once. */
-  skipQuestion(): Promise<void> {
+  skipQuestion(): Promise<CommonResponse<unknown> | undefined> {
     return this.send(ActionType.skip, (question) => QuizSubmitModel.skipped(question.id));
   }
 }

@@ -5,6 +5,7 @@ import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, w } from '@/config/size_scaling';
 import type { QuestionType } from '@/features/exam/model/exam_question';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
 import { isCurrectProvider, selectedAnsProvider } from '@/features/quiz/controller/quiz_states';
 import type { QuizOptions } from '@/features/quiz/model/quize_question_details_model';
@@ -54,7 +55,7 @@ export function QuizOptionCard({ option, type, testID }: QuizOptionCardProps) {
   const decoration = DECORATIONS[look];
   const onPress = () => {
     if (type === 'multiple') controller.toggleOption(option.optionText);
-    else void controller.chooseOption(option.optionText);
+    else void controller.chooseOption(option.optionText).then(tellUntoldFailure);
   };
   return (
     <Pressable

@@ -4,6 +4,7 @@ import { AppButton } from '@/components/buttons/app_button';
 import { ALERT_COLOR, LIGHT_BRAND } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { h } from '@/config/size_scaling';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
 import { isCurrectProvider } from '@/features/quiz/controller/quiz_states';
 import { useS } from '@/generated/l10n';
@@ -30,7 +31,7 @@ function MultipleSubmit() {
       titleColor={0xffffffff}
       fillColor={verdictColor(verdict)}
       loading={false}
-      onPress={() => void controller.submitSelection()}
+      onPress={() => void controller.submitSelection().then(tellUntoldFailure)}
       style={{ height: h(48), marginTop: h(6) }}
       testID="quiz-submit"
     />

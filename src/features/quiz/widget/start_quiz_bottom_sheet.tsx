@@ -1,11 +1,13 @@
-import { useCloseSheet } from '@/components/bottom_sheet_host';
+import { useCloseSheet } from '@/utils/ap_global_functions';
+import { onPressOf } from '@/components/on_press';
+
 import { useAppTheme } from '@/config/app_theme';
 import type { Quiz } from '@/features/courses/model/course_detail_model';
 import { StartSheet } from '@/features/exam/widget/start_sheet';
+import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { quizControllerProvider } from '@/features/quiz/controller/quiz_controller';
 import { useS } from '@/generated/l10n';
 import { useRead, useWatch } from '@/state';
-import { useActionGuard } from '@/service/request/action_guard';
 import { pushNamed } from '@/utils/navigation';
 import { useStillShown } from '@/utils/still_shown';
 
@@ -19,13 +21,14 @@ export function StartQuizBottomSheet({ quiz }: { quiz: Quiz }) {
   const busy = useWatch(quizControllerProvider, (state) => state.busy);
   const close = useCloseSheet();
   const shown = useStillShown();
-  const { tap } = useActionGuard();
-  const start = tap(async () => {
+  const start = onPressOf(async () => {
     const started = await controller.startQuiz(quiz.id);
-    if (started === undefined || !shown.current) return;
+    if (started === undefined) return;
+    tellUntoldFailure(started);
+    if (!shown.current) return;
     // The quiz screen takes the sheet's place; a failed start only closes it.
     close();
-    if (started) pushNamed('/quizScreen', quiz);
+    if (started.status) pushNamed('/quizScreen', quiz);
   });
   return (
     <StartSheet

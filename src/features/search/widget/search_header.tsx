@@ -1,13 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BackArrowBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget } from '@/components/form_widget';
 import { SvgIcon } from '@/components/svg_icon';
 import type { TextEditingController } from '@/components/text_editing';
-import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { pop } from '@/utils/navigation';
-import { pw } from '@/utils/num_modifier';
 
 /** The search screens' header: a back arrow and the search field. */
 export function SearchHeader({
@@ -20,42 +19,21 @@ export function SearchHeader({
   onChanged: (text: string) => void;
 }) {
   const theme = useAppTheme();
-  const ink = theme.scheme.onSurface;
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          backgroundColor: css(theme.scheme.surface),
-          paddingHorizontal: w(16),
-          paddingVertical: h(10),
-        },
-      ]}
-    >
-      <Pressable
-        onPress={pop}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="header-back"
-        hitSlop={8}
-      >
-        <SvgIcon name="ic_arrow_left" size={24} color={ink} />
-      </Pressable>
-      {pw(12)}
+    <BackArrowBar onBack={pop} arrowSize={24} paddingHorizontal={w(16)} paddingVertical={h(10)}>
       <View style={[styles.field, { maxHeight: 44 }]}>
         <CustomFormWidget
           hintText={hintText}
           controller={controller}
           onChanged={onChanged}
-          suffixIcon={<SvgIcon name="ic_search" size={19} color={ink} />}
+          suffixIcon={<SvgIcon name="ic_search" size={19} color={theme.scheme.onSurface} />}
           testID="search-field"
         />
       </View>
-    </View>
+    </BackArrowBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
 });
