@@ -2,7 +2,7 @@ import { setUpFakePlatform, type Switch } from '@jest-support';
 import { waitFor } from '@testing-library/react-native';
 
 import { categoryController } from '@/features/category/controller/category_controller';
-import { privateCourseController } from '@/features/courses/controller/course_controller';
+import { homeCoursesController } from '@/features/courses/controller/home_courses_controller';
 import { othersController } from '@/features/other/controller/others_controller';
 import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => container.dispose());
 
 function makeHome() {
-  const courses = privateInstance(privateCourseController, `test ${Math.random()}`);
+  const courses = privateInstance(homeCoursesController, `test ${Math.random()}`);
   const release = container.retain(homeController(courses));
   return {
     home: container.read(homeController(courses)),

@@ -8,10 +8,10 @@ import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 import { categoryController } from '@/features/category/controller/category_controller';
 import {
-  privateCourseController,
-  type CourseController,
-} from '@/features/courses/controller/course_controller';
-import type { CourseState } from '@/features/courses/controller/course_state';
+  homeCoursesController,
+  type HomeCourses,
+  type HomeCoursesController,
+} from '@/features/courses/controller/home_courses_controller';
 import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { homeController, type HomeState } from '@/features/home_tab/controller/home_controller';
 import { Assets } from '@/gen/assets';
@@ -32,12 +32,12 @@ import { WelcomeCard } from '../widget/welcome_card';
 /** The content shows once categories and course lists are loaded and some course came back. */
 export function showsHomeContent(
   categoriesBusy: boolean,
-  courses: Pick<CourseState, 'isListLoading' | 'allCourseList'>,
+  courses: Pick<HomeCourses, 'isListLoading' | 'allCourseList'>,
 ): boolean {
   return !categoriesBusy && !courses.isListLoading && courses.allCourseList.length > 0;
 }
 
-const contentFields = (state: CourseState) => ({
+const contentFields = (state: HomeCourses) => ({
   isListLoading: state.isListLoading,
   allCourseList: state.allCourseList,
 });
@@ -50,13 +50,13 @@ const featuredTeachers = (state: HomeState) => ({
   teachers: state.featuredTeachers,
   failure: state.teachersError,
 });
-const coursesFailure = (state: CourseState) => (state.isListLoading ? null : state.listError);
+const coursesFailure = (state: HomeCourses) => (state.isListLoading ? null : state.listError);
 
 function HomeContent({
   courses,
   home,
 }: {
-  courses: Provider<CourseController>;
+  courses: Provider<HomeCoursesController>;
   home: ReturnType<typeof homeController>;
 }) {
   const s = useS();
@@ -106,7 +106,7 @@ function BelowTheFold({
   courses,
   home,
 }: {
-  courses: Provider<CourseController>;
+  courses: Provider<HomeCoursesController>;
   home: ReturnType<typeof homeController>;
 }) {
   const s = useS();
@@ -151,7 +151,7 @@ function BelowTheFold({
 
 /** The first tab: greeting, categories, carousel, course rows and teachers; pull to refresh. */
 export function HomeTab() {
-  const courses = usePrivateProvider(privateCourseController);
+  const courses = usePrivateProvider(homeCoursesController);
   const home = homeController(courses);
   const controller = useRead(home);
   const dark = useRead(hiveStorageProvider).getTheme();
