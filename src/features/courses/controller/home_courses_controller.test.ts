@@ -28,21 +28,34 @@ describe('home lists', () => {
     const home = suite.container.createPrivate(homeCoursesController);
     service.hold = true;
     const older = home.value.getHomeTabInit();
-    await waitFor(() => listQueries().length === 1);
+    await waitFor(() => listQueries().length === 2);
     service.hold = false;
     const empty = '{"message":"ok","data":{"courses":[],"total_courses":0}}';
     platform.addSwitch({ path: '/api/course/list', status: 200, body: empty, times: 2 });
     await home.value.getHomeTabInit();
     service.release();
     await older;
-    // The replaced load stops at its first answer and asks nothing more.
-    expect(listQueries()).toHaveLength(3);
+    // Both loads asked for both lists at once; the replaced load's answers change nothing.
+    expect(listQueries()).toHaveLength(4);
     expect(home.value.state).toMatchObject({
       popularCourseList: [],
       allCourseList: [],
       totalCourses: 0,
       isListLoading: false,
     });
+    home.dispose();
+  });
+
+  it('asks for both lists at once, each filling its list as its answer comes', async () => {
+    platform.addSwitch({ path: '/api/course/list', query: 'sort=view_count', delayMs: 300 });
+    const home = suite.container.createPrivate(homeCoursesController);
+    const load = home.value.getHomeTabInit();
+    await waitFor(() => home.value.state.allCourseList.length > 0);
+    expect(listQueries()).toEqual(['sort=view_count', '']);
+    expect(home.value.state).toMatchObject({ popularCourseList: [], isListLoading: true });
+    await load;
+    expect(home.value.state.popularCourseList).toHaveLength(10);
+    expect(home.value.state.isListLoading).toBe(false);
     home.dispose();
   });
 

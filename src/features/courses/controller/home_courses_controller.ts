@@ -11,8 +11,10 @@ export interface HomeCourses {
   readonly popularCourseList: readonly CourseListModel[];
   readonly allCourseList: readonly CourseListModel[];
   readonly totalCourses: number;
-  /** Why the last load of the lists failed; null while none did. */
+  /** Why the all-course list and the count could not be loaded; null while they were not refused. */
   readonly listError: string | null;
+  /** Why the popular list could not be loaded; null while it was not refused. */
+  readonly popularError: string | null;
 }
 
 const EMPTY: HomeCourses = {
@@ -21,6 +23,7 @@ const EMPTY: HomeCourses = {
   allCourseList: [],
   totalCourses: 0,
   listError: null,
+  popularError: null,
 };
 
 /** The Home tab's popular and all-course lists. */
@@ -36,24 +39,41 @@ export class HomeCoursesController extends StateNotifier<HomeCourses> {
   }
 
   /**
-   * The home tab's popular list, then its all-course list with the platform's course count. Any
-   * answer the client accepted is read; a failure keeps what the lists held, and says why.
+   * The home tab's popular list and its all-course list with the platform's course count, asked
+   * at once; each answer fills its own list as it comes. Any answer the client accepted is read; a
+   * list whose load failed keeps what it held, and says why.
    */
   async getHomeTabInit(): Promise<void> {
     const generation = ++this.generation;
-    const current = () => generation === this.generation && this.mounted;
-    this.state = { ...this.state, isListLoading: true, listError: null };
+    this.state = { ...this.state, isListLoading: true, listError: null, popularError: null };
+    await Promise.all([this.loadPopular(generation), this.loadAll(generation)]);
+    if (this.isCurrent(generation)) this.state = { ...this.state, isListLoading: false };
+  }
+
+  /** The popular list again, after its load failed; the all-course list stays as it is. */
+  async retryPopular(): Promise<void> {
+    this.state = { ...this.state, popularError: null };
+    await this.loadPopular(this.generation);
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation && this.mounted;
+  }
+
+  private async loadPopular(generation: number): Promise<void> {
     const popular = await loadRecord({
       operation: 'getHomeTabInit',
       send: () => this.service.courseList([['sort', 'view_count']]),
       read: readCourses,
     });
-    if (!current()) return;
-    if (popular.record === null) {
-      this.state = { ...this.state, isListLoading: false, listError: popular.failure };
-      return;
-    }
-    this.state = { ...this.state, popularCourseList: popular.record };
+    if (!this.isCurrent(generation)) return;
+    this.state =
+      popular.record === null
+        ? { ...this.state, popularError: popular.failure }
+        : { ...this.state, popularCourseList: popular.record };
+  }
+
+  private async loadAll(generation: number): Promise<void> {
     const all = await loadRecord({
       operation: 'getHomeTabInit',
       send: () => this.service.courseList(),
@@ -62,13 +82,11 @@ export class HomeCoursesController extends StateNotifier<HomeCourses> {
         total: body.obj('data').int('total_courses'),
       }),
     });
-    if (!current()) return;
-    this.state = {
-      ...this.state,
-      ...(all.record && { allCourseList: all.record.courses, totalCourses: all.record.total }),
-      listError: all.failure,
-      isListLoading: false,
-    };
+    if (!this.isCurrent(generation)) return;
+    this.state =
+      all.record === null
+        ? { ...this.state, listError: all.failure }
+        : { ...this.state, allCourseList: all.record.courses, totalCourses: all.record.total };
   }
 
   /** Empties both lists (the home tab's pull-to-refresh). */

@@ -42,6 +42,11 @@ export class HomeController extends StateNotifier<HomeState> {
     super(EMPTY);
   }
 
+  /** Whether the loads were started, here or at the splash. */
+  get started(): boolean {
+    return this.generation > 0;
+  }
+
   /** Starts the five loads, none waiting for another. */
   init(): void {
     const generation = ++this.generation;
@@ -62,6 +67,11 @@ export class HomeController extends StateNotifier<HomeState> {
   /** The course rows again, after their load failed. */
   retryCourses(): void {
     void this.courses.getHomeTabInit();
+  }
+
+  /** The popular row again, after its load failed. */
+  retryPopular(): void {
+    void this.courses.retryPopular();
   }
 
   /** The category strip again, after its load failed. */
