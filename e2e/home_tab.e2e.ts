@@ -29,11 +29,14 @@ test.describe('the home tab', () => {
   }) => {
     await openApp(page, GUEST());
     await homeShown(page);
-    // The other tabs, built with the shell, ask for their own lists too.
-    const log = (await platform.requests())
-      .filter((entry) => HOME_PATHS.includes(entry.path))
-      .map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
-    expect(log).toEqual(
+    const homeLog = async () =>
+      (await platform.requests())
+        .filter((entry) => HOME_PATHS.includes(entry.path))
+        .map((entry) => (entry.query ? `${entry.path}?${entry.query}` : entry.path));
+    // The other tabs, built after Home, ask for their own lists too (the More tab its
+    // notifications).
+    await expect.poll(async () => (await homeLog()).length).toBe(7);
+    expect(await homeLog()).toEqual(
       expect.arrayContaining([
         '/api/categories?is_featured=true',
         '/api/notifications?page_number=1&items_per_page=10',
@@ -44,10 +47,6 @@ test.describe('the home tab', () => {
         '/api/instructor/list?is_featured=1',
       ]),
     );
-    expect(log.indexOf('/api/course/list')).toBeGreaterThan(
-      log.indexOf('/api/course/list?sort=view_count'),
-    );
-    expect(log).toHaveLength(7);
 
     // 94 courses in the catalogue.
     expect(await page.getByTestId('course-count').textContent()).toBe(' 93+ Courses');
@@ -122,13 +121,25 @@ test.describe('the home tab', () => {
 });
 
 // Each home load refused in turn: its row says why with a retry, and the rest of the tab goes on.
-const HOME_LOADS: { path: string; row: string | null; loaded: (page: Page) => Promise<void> }[] = [
+const HOME_LOADS: {
+  path: string;
+  query?: string;
+  row: string | null;
+  loaded: (page: Page) => Promise<void>;
+}[] = [
   {
     path: '/api/categories',
     row: 'categories',
     loaded: (page) => expect(page.getByTestId('category-strip').getByRole('button')).toHaveCount(3),
   },
-  { path: '/api/course/list', row: 'home', loaded: homeShown },
+  // The all-course list holds the tab's content; the popular row says why on its own.
+  { path: '/api/course/list', query: '', row: 'home', loaded: homeShown },
+  {
+    path: '/api/course/list',
+    query: 'sort=view_count',
+    row: 'popular',
+    loaded: (page) => expect(cards(page, 'popular-courses').first()).toBeVisible(),
+  },
   {
     path: '/api/instructor/list',
     row: 'teachers',
@@ -142,8 +153,14 @@ const HOME_LOADS: { path: string; row: string | null; loaded: (page: Page) => Pr
 test.describe('the home tab refused', () => {
   for (const load of HOME_LOADS) {
     for (const refusal of REFUSALS) {
-      test(`${load.path} answered with ${refusal.name}`, async ({ page, platform }) => {
-        await platform.switchOn({ path: load.path, times: 1, ...refusal.change });
+      const name = load.query ? `${load.path}?${load.query}` : load.path;
+      test(`${name} answered with ${refusal.name}`, async ({ page, platform }) => {
+        await platform.switchOn({
+          path: load.path,
+          query: load.query,
+          times: 1,
+          ...refusal.change,
+        });
         await openApp(page, GUEST());
         if (refusal.view === null) {
           await sessionEnded(page);

@@ -145,6 +145,13 @@ type Refusal = (typeof REFUSALS)[number];
 
 const switchFor = (path: string, entry: Refusal): Switch => ({ path, times: 1, ...entry.refusal });
 
+/** The More tab, built after Home, has asked for its own notification page. */
+async function moreTabAsked(platform: Platform) {
+  await expect
+    .poll(async () => (await asked(platform, '/api/notifications')).join(' '))
+    .toContain('items_per_page=15');
+}
+
 /**
  * The client's message for a refused read, or, for an unreadable marking, the app's, in the same
  * snackbar.
@@ -171,6 +178,8 @@ test.describe('refused notification requests', () => {
             : { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } },
         );
         await homeShown(page);
+        // So that the switch meets the list page's request, not the More tab's.
+        await moreTabAsked(platform);
         await platform.switchOn(switchFor('/api/notifications', entry));
         await openNotifications(page);
         const error = page.getByTestId('notifications-error');

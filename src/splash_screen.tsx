@@ -5,6 +5,7 @@ import { ConnectivityOverlay } from '@/components/offline';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
+import { homeStartProvider } from '@/features/home_tab/controller/home_start';
 import { othersController } from '@/features/other/controller/others_controller';
 import { SplashFlow } from '@/features/splash/splash_flow';
 import { Assets } from '@/gen/assets';
@@ -19,6 +20,7 @@ const splashFlowProvider = provider(
   (ref) => {
     const flow = new SplashFlow({
       master: ref.read(othersController),
+      home: ref.read(homeStartProvider),
       hive: ref.read(hiveStorageProvider),
       settings: boxes().settings,
       apiClient: ref.read(apiClientProvider),

@@ -51,6 +51,10 @@ export interface Switch {
   method?: string;
   /** The exact path, or a prefix ending in "*". */
   path: string;
+  /** The exact raw query ("" for none); any query when absent. */
+  query?: string;
+  /** Holds the answer this long. A switch that changes nothing else gives the platform's own answer. */
+  delayMs?: number;
   /** 500 when absent. */
   status?: number;
   /** The "message" of the answer; null sends a JSON body without one. */
@@ -248,14 +252,16 @@ export class FakePlatform {
     for (const restart of this.idleWaits) restart();
     const delay = this.options.answerDelayMs ?? 0;
     if (delay > 0) await new Promise((done) => setTimeout(done, delay));
-    const switched = this.takeSwitch(method, path);
+    const switched = this.takeSwitch(method, path, rawQuery);
+    if (switched?.delayMs) await new Promise((done) => setTimeout(done, switched.delayMs));
     if (switched?.drop) {
       this.noteDrop(`${method} ${url} ${body}`, method, path, rawQuery);
       return cutOff(response);
     }
-    const answer = switched
-      ? switchedAnswer(switched)
-      : this.answer({ method, path, rawQuery, body, rawBody, headers: request.headers });
+    const answer =
+      switched && changesAnswer(switched)
+        ? switchedAnswer(switched)
+        : this.answer({ method, path, rawQuery, body, rawBody, headers: request.headers });
     response.writeHead(answer.status, {
       'content-type': answer.contentType ?? 'application/json',
       'cache-control': 'no-store',
@@ -313,9 +319,12 @@ export class FakePlatform {
     this.lastDrop = { key, at: now };
   }
 
-  private takeSwitch(method: string, path: string): Switch | null {
+  private takeSwitch(method: string, path: string, rawQuery: string): Switch | null {
     const found = this.switches.find(
-      (entry) => (!entry.method || entry.method === method) && matches(entry.path, path),
+      (entry) =>
+        (!entry.method || entry.method === method) &&
+        matches(entry.path, path) &&
+        (entry.query === undefined || entry.query === rawQuery),
     );
     if (!found) return null;
     if (found.times !== undefined) {
@@ -412,6 +421,12 @@ function switchFrom(value: unknown): Switch {
 
 function matches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** Whether the switch answers in place of the platform, rather than only holding its answer. */
+function changesAnswer(entry: Switch): boolean {
+  const changes = [entry.status, entry.message, entry.body, entry.location, entry.allowOrigin];
+  return entry.delayMs === undefined || changes.some((value) => value !== undefined);
 }
 
 function switchedAnswer(entry: Switch): Answer {

@@ -13,7 +13,7 @@ import { ApiClient } from '@/utils/api_client';
 import { ConnectivityWatcher } from '@/utils/connectivity_watcher';
 import { RecordedHttpWiring } from '@/testing/http_wiring';
 
-import { SplashFlow, type MasterSource } from './splash_flow';
+import { SplashFlow, type HomeLoads, type MasterSource } from './splash_flow';
 
 /**
  * Master loads that answer at once (true: loaded, false: failed), or, while `hold` is set, only
@@ -22,12 +22,16 @@ import { SplashFlow, type MasterSource } from './splash_flow';
 class FakeMaster implements MasterSource {
   masterModel: unknown = null;
   calls = 0;
+  /** The login each load was sent with. */
+  sentWith: (string | null)[] = [];
+  client: ApiClient | null = null;
   answers: boolean[] = [];
   hold = false;
   private readonly held = new Map<number, (loaded: boolean) => void>();
 
   getMasterData(): Promise<void> {
     const load = ++this.calls;
+    this.sentWith.push(this.client?.headers.authorization ?? null);
     return new Promise<boolean>((finish) => {
       if (this.hold) this.held.set(load, finish);
       else void Promise.resolve().then(() => finish(this.answers.shift() ?? true));
@@ -40,6 +44,18 @@ class FakeMaster implements MasterSource {
   finish(load: number, loaded: boolean): void {
     this.held.get(load)?.(loaded);
     this.held.delete(load);
+  }
+}
+
+/** Counts the Home loads started beside the master load, and the starts let go. */
+class FakeHome implements HomeLoads {
+  begun = 0;
+  dropped = 0;
+  begin(): void {
+    this.begun += 1;
+  }
+  dropUntaken(): void {
+    this.dropped += 1;
   }
 }
 
@@ -58,9 +74,12 @@ async function setUp(
   });
   const master = new FakeMaster();
   const apiClient = new ApiClient(new RecordedHttpWiring(), { baseUrl: 'http://127.0.0.1:1' });
+  master.client = apiClient;
+  const home = new FakeHome();
   const routes: string[] = [];
   const flow = new SplashFlow({
     master,
+    home,
     hive: new HiveService(new Container()),
     settings: boxes().settings,
     apiClient,
@@ -70,7 +89,7 @@ async function setUp(
   // The splash listens to the watcher as the screen wires it; the watcher has not reported yet.
   watcher = new ConnectivityWatcher();
   flow.watch(watcher);
-  return { flow, master, apiClient, routes };
+  return { flow, master, home, apiClient, routes };
 }
 
 let watcher: ConnectivityWatcher;
@@ -127,6 +146,46 @@ describe('splash', () => {
     await report(true);
     expect(apiClient.headers.authorization).toBe('Bearer t0k3n');
     expect(routes).toEqual(['/dashboard']);
+  });
+
+  it('sends the Home loads with the login beside the master load when the shell is next', async () => {
+    const { master, home, apiClient, routes } = await setUp(
+      [['firstOpen', false]],
+      [['is_guest', false]],
+      [['token', 't0k3n']],
+    );
+    master.hold = true;
+    await report(true);
+    expect(home.begun).toBe(1);
+    expect(apiClient.headers.authorization).toBe('Bearer t0k3n');
+    // The master request itself went out as before, without the login.
+    expect(master.sentWith).toEqual([null]);
+    // The shell waits for the master data, so no row is drawn before the currency is known.
+    expect(routes).toEqual([]);
+    master.finish(1, true);
+    await settle();
+    expect(routes).toEqual(['/dashboard']);
+    expect(home.dropped).toBe(0);
+  });
+
+  it('starts no Home loads for the welcome screen', async () => {
+    const { home, routes } = await setUp();
+    await report(true);
+    expect(routes).toEqual(['/authHomeScreen']);
+    expect(home.begun).toBe(0);
+  });
+
+  it('lets the Home loads go with a failed master load, and sends them again with the next', async () => {
+    const { flow, master, home, routes } = await setUp([['firstOpen', false]]);
+    master.answers = [false, true];
+    await report(true);
+    expect(home).toMatchObject({ begun: 1, dropped: 1 });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(home).toMatchObject({ begun: 2, dropped: 1 });
+    expect(routes).toEqual(['/dashboard']);
+    // The splash going lets go only a start that the Home tab did not take.
+    flow.dispose();
+    expect(home.dropped).toBe(2);
   });
 
   it.each([

@@ -9,8 +9,15 @@ export interface MasterSource {
   getMasterData(): Promise<unknown>;
 }
 
+/** The Home tab's loads that go out beside the master data when the shell is next. */
+export interface HomeLoads {
+  begin(): void;
+  dropUntaken(): void;
+}
+
 export interface SplashDeps {
   master: MasterSource;
+  home: HomeLoads;
   hive: HiveService;
   settings: Box;
   apiClient: ApiClient;
@@ -24,7 +31,9 @@ const RETRY_DELAYS_MS = [2000, 4000, 8000, 16000, 30000];
 /**
  * The splash's work: on each connected report load the master data, then restore the stored
  * login and leave for the welcome screen or the shell. Nothing is asked before the watcher's
- * first report, nor while it reports no connection.
+ * first report, nor while it reports no connection. When the shell is next, the stored login is
+ * restored and the Home tab's loads go out beside the master load, not after it; the shell still
+ * opens only once the master data is in, so no price is drawn without its currency.
  */
 export class SplashFlow {
   private shown = true;
@@ -47,6 +56,7 @@ export class SplashFlow {
   dispose(): void {
     this.shown = false;
     this.cancelRetry();
+    this.deps.home.dropUntaken();
   }
 
   private onStatus(connected: boolean | null): void {
@@ -67,24 +77,36 @@ export class SplashFlow {
       this.continueAfterLoad();
     };
     this.deps.master.getMasterData().then(finished, finished);
+    // After the master request has gone out, which carries no login.
+    if (this.deps.settings.get('firstOpen') === false) {
+      this.restoreLogin();
+      this.deps.home.begin();
+    }
   }
 
   private continueAfterLoad() {
     if (!this.shown) return;
-    const { settings, master, hive, apiClient } = this.deps;
+    const { settings, master, hive, home } = this.deps;
     void hive.setRoutePath('dashboard');
     const firstOpen = settings.get('firstOpen') !== false;
     // Another load of this splash still runs; its own completion carries on.
     if (this.loadsInFlight > 0) return;
     if (!master.masterModel) {
+      // The next load sends the Home tab's loads anew.
+      home.dropUntaken();
       this.scheduleRetry();
       return;
     }
+    this.restoreLogin();
+    this.shown = false;
+    this.deps.replaceAllWith(firstOpen ? '/authHomeScreen' : '/dashboard');
+  }
+
+  private restoreLogin() {
+    const { hive, apiClient } = this.deps;
     const token = hive.getAuthToken();
     // Without a stored token the login is not usable: carry on as a guest.
     if (!hive.isGuest && token) apiClient.updateToken(token);
-    this.shown = false;
-    this.deps.replaceAllWith(firstOpen ? '/authHomeScreen' : '/dashboard');
   }
 
   private scheduleRetry() {

@@ -1,18 +1,8 @@
-import { CourseDetailModel } from '@/features/courses/model/course_detail_model';
 import { CourseListModel } from '@/features/courses/model/course_list_model';
-import { CurrentPlay } from '@/features/courses/model/current_play';
 import type { ShortFilter } from '@/features/courses/model/short_filter';
 import { othersController } from '@/features/other/controller/others_controller';
-import {
-  failureText,
-  loadRecord,
-  logFailure,
-  pageResponse,
-  respond,
-} from '@/service/request/request_frame';
+import { failureText, logFailure, pageResponse, respond } from '@/service/request/request_frame';
 import { PageResponse, type CommonResponse } from '@/features/other/model/common_response_model';
-import { videoPlayer } from '@/platform/video_player';
-import type { PlayerControlsOptions } from '@/platform/video_player_port';
 import { courseServiceProvider } from '@/service/courses/course_service';
 import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state';
 import type { Query, QueryValue } from '@/utils/api_client';
@@ -22,28 +12,18 @@ import { endsAtEmptyPage, Pager, type PageAnswer } from '@/service/request/pagin
 import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
-import { PlayerPreparation } from './player_preparation';
 import { prepareShortAndFilterData, shortFilterOptions } from './short_filter_texts';
-
-/** What the preview player offers: 16:9, paused at start, no options menu, no speed change. */
-export const previewControls: PlayerControlsOptions = {
-  aspectRatio: 16 / 9,
-  autoPlay: false,
-  looping: false,
-  showControls: true,
-  showOptions: false,
-  allowPlaybackSpeedChanging: false,
-};
 
 export type CourseQuery = Readonly<Record<string, QueryValue>>;
 
-function readCourses(body: JsonReader): CourseListModel[] {
+/** The courses of a course list answer. */
+export function readCourses(body: JsonReader): CourseListModel[] {
   return body.obj('data').list('courses', objects(CourseListModel));
 }
 
 type PageResult = CommonResponse<CourseListModel[]>;
 
-/** The catalogue: the paged course list with its sort and filter, the home lists, one course's details. */
+/** The catalogue: the paged course list with its sort and filter. */
 export class CourseController extends StateNotifier<CourseState> {
   /** The paged course list; its items live in the state's `allCourseList`. */
   readonly pages = new Pager<CourseListModel>({
@@ -58,20 +38,13 @@ export class CourseController extends StateNotifier<CourseState> {
       });
     },
   });
-  private homeGeneration = 0;
-  private detailsGeneration = 0;
-  /** Prepares the player of the newest play. */
-  private readonly preparation = new PlayerPreparation();
 
   constructor(
     private readonly ref: Ref,
     initial: CourseState,
   ) {
     super(initial);
-    ref.onDispose(() => {
-      this.pages.dispose();
-      this.releasePlayers();
-    });
+    ref.onDispose(() => this.pages.dispose());
   }
 
   private get service() {
@@ -205,166 +178,6 @@ export class CourseController extends StateNotifier<CourseState> {
   makeFilterTrue(): void {
     this.state = this.state.copyWith({ isFiltered: true });
   }
-
-  /**
-   * The home tab's popular list, then its all-course list with the platform's course count. Any
-   * answer the client accepted is read; a failure keeps what the lists held, and says why.
-   */
-  async getHomeTabInit(): Promise<void> {
-    const generation = ++this.homeGeneration;
-    const current = () => generation === this.homeGeneration && this.mounted;
-    this.state = this.state.copy({ isListLoading: true, listError: null });
-    const popular = await loadRecord({
-      operation: 'getHomeTabInit',
-      send: () => this.service.courseList([['sort', 'view_count']]),
-      read: readCourses,
-    });
-    if (!current()) return;
-    if (popular.record === null) {
-      this.state = this.state.copy({ isListLoading: false, listError: popular.failure });
-      return;
-    }
-    this.state = this.state.copy({ popularCourseList: popular.record });
-    const all = await loadRecord({
-      operation: 'getHomeTabInit',
-      send: () => this.service.courseList(),
-      read: (body) => ({
-        courses: readCourses(body),
-        total: body.obj('data').int('total_courses'),
-      }),
-    });
-    if (!current()) return;
-    this.state = this.state.copy({
-      ...(all.record && { allCourseList: all.record.courses, totalCourses: all.record.total }),
-      listError: all.failure,
-      isListLoading: false,
-    });
-  }
-
-  /**
-   * Loads the course that the details screen shows; the preview video is prepared afterwards. A
-   * failed load keeps its text, so that the screen can offer to load again instead of waiting.
-   */
-  async getNewCourseDetails(courseId: number): Promise<void> {
-    const generation = ++this.detailsGeneration;
-    const current = () => generation === this.detailsGeneration && this.mounted;
-    this.state = this.state.copy({ isLoading: true, detailsError: null });
-    const { record: details, failure } = await loadRecord({
-      operation: 'getNewCourseDetails',
-      send: () => this.service.courseDetailByID(courseId),
-      read: (body) => CourseDetailModel.fromJson(body.obj('data')),
-    });
-    if (!current()) return;
-    if (details === null) {
-      this.state = this.state.copy({
-        courseDetails: null,
-        detailsError: failure,
-        isLoading: false,
-      });
-      return;
-    }
-    const { title, video, thumbnail, isFavourite } = details.course;
-    const currentPlay =
-      video !== null
-        ? new CurrentPlay({ title, type: 'video', media: video })
-        : new CurrentPlay({ title, type: 'image', media: thumbnail });
-    // The new course overtakes a preview still being prepared for the previous one.
-    this.preparation.cancel();
-    this.state = this.state.copy({
-      courseDetails: details,
-      isFavourite,
-      currentPlay,
-      isLoading: false,
-    });
-    if (video !== null) void this.initVideo(video);
-  }
-
-  /** Prepares the preview player; one that a newer play overtook is released instead of shown. */
-  async initVideo(url: string): Promise<void> {
-    this.state = this.state.copy({ videoLoading: true });
-    try {
-      const player = await this.preparation.prepare(url);
-      if (player === null) return;
-      if (!this.mounted) {
-        player.release();
-        return;
-      }
-      const replaced = this.state;
-      this.state = this.state.copy({
-        videoPlayerController: player,
-        playerControls: videoPlayer.createControls(player, previewControls),
-      });
-      replaced.playerControls?.release();
-      replaced.videoPlayerController?.release();
-    } catch (error) {
-      logFailure('initVideo', error);
-    } finally {
-      if (!this.preparation.preparing && this.mounted) {
-        this.state = this.state.copy({ videoLoading: false });
-      }
-    }
-  }
-
-  /** Shows another media; the old players are released and cleared first. */
-  setCurrentPlay(play: CurrentPlay): void {
-    this.preparation.cancel();
-    const { videoPlayerController, playerControls } = this.state;
-    playerControls?.release();
-    videoPlayerController?.release();
-    this.state = this.state.copy({
-      currentPlay: play,
-      videoPlayerController: null,
-      playerControls: null,
-    });
-    if (play.isPlayable && play.media) void this.initVideo(play.media);
-  }
-
-  /** Pauses the preview when it plays. */
-  pauseVideo(): void {
-    const player = this.state.videoPlayerController;
-    if (player?.playing) player.pause();
-  }
-
-  /** A tap on the preview: pause when it plays, play otherwise; watchers rebuild in any case. */
-  togglePlayback(): void {
-    const player = this.state.videoPlayerController;
-    if (this.state.playerControls && player) {
-      if (player.playing) player.pause();
-      else player.play();
-    }
-    this.updateState();
-  }
-
-  /**
-   * The preview card left the screen: its players are released and cleared together, so that
-   * nothing later pauses or shows a released player.
-   */
-  releaseVideo(): void {
-    this.releasePlayers();
-    if (!this.mounted) return;
-    if (this.state.videoPlayerController === null && this.state.playerControls === null) return;
-    this.state = this.state.copy({ videoPlayerController: null, playerControls: null });
-  }
-
-  updateFavouriteItem(): void {
-    this.state = this.state.copy({ isFavourite: !this.state.isFavourite });
-  }
-
-  /** Publishes an equal copy so that watchers rebuild. */
-  updateState(): void {
-    this.state = this.state.copy({});
-  }
-
-  /** Empties both home lists (the home tab's pull-to-refresh). */
-  removeListData(): void {
-    this.state = this.state.copy({ popularCourseList: [], allCourseList: [] });
-  }
-
-  private releasePlayers(): void {
-    this.preparation.cancel();
-    this.state.playerControls?.release();
-    this.state.videoPlayerController?.release();
-  }
 }
 
 function masterPriceRange(ref: Ref): PriceRange | null {
@@ -372,7 +185,7 @@ function masterPriceRange(ref: Ref): PriceRange | null {
   return master ? { start: master.minCoursePrice, end: master.maxCoursePrice } : null;
 }
 
-/** The shared controller of the course list, its sheets and the course details screen. */
+/** The shared controller of the course list and its sort and filter sheets. */
 export const courseController = autoDisposeProvider(
   (ref) => {
     const { shortFilterList, shortBasicFilterList, ratingFilterList } = prepareShortAndFilterData();
@@ -390,7 +203,7 @@ export const courseController = autoDisposeProvider(
   { name: 'courseController' },
 );
 
-/** For a screen's own instance (home tab, course search): made with `usePrivate`, from the bare state. */
+/** For the course search's own instance: made with `usePrivate`, from the bare state. */
 export const privateCourseController = provider(
   (ref) => new CourseController(ref, CourseState.bare()),
   { name: 'privateCourseController' },

@@ -12,7 +12,7 @@ import { myCourseDetailsServiceProvider } from '@/service/my_course_details/my_c
 import { boxes, type CartBox } from '@/service/hive_service';
 import { autoDisposeProvider, StateNotifier, type Ref } from '@/state';
 
-import { previewControls } from './course_controller';
+import { previewControls } from './course_details_controller';
 import { myCourseTabController } from './my_course_tab_controller';
 import { MyCourse } from './my_course_state';
 import { PlayerPreparation } from './player_preparation';

@@ -7,7 +7,7 @@ import { Toast, Overlays } from '@/components/overlays';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { TestProviders } from '@/testing/providers';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
-import { courseController } from '@/features/courses/controller/course_controller';
+import { courseDetailsController } from '@/features/courses/controller/course_details_controller';
 import { homeTabControllerProvider } from '@/features/dashboard/controller/home_tab_controller';
 import { favouriteTabController } from '@/features/favourites/controller/favourites_tab';
 import { othersController } from '@/features/other/controller/others_controller';
@@ -124,13 +124,17 @@ describe('course details screen', () => {
       void fireEvent.press(heart);
       void fireEvent.press(heart);
     });
-    await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(true));
+    await waitFor(() =>
+      expect(container.read(courseDetailsController).state.isFavourite).toBe(true),
+    );
     const guestId = boxes().user.get('guest_id');
     expect(typeof guestId).toBe('string');
     const favourites = container.read(favouriteTabController);
     expect(favourites.state.favouriteList.map((course) => course.id)).toEqual([PAID]);
     await fireEvent.press(heart);
-    await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(false));
+    await waitFor(() =>
+      expect(container.read(courseDetailsController).state.isFavourite).toBe(false),
+    );
     expect(favourites.state.favouriteList).toEqual([]);
     expect(requests().filter((request) => request.startsWith('POST'))).toEqual([
       'POST /api/guest/create',
@@ -150,9 +154,11 @@ describe('course details screen', () => {
     platform.addSwitch({ path: `/api/favourite/modify/${PAID}`, status: 500, times: 1 });
     await fireEvent.press(screen.getByTestId('favourite-heart'));
     await settle();
-    expect(container.read(courseController).state.isFavourite).toBe(false);
+    expect(container.read(courseDetailsController).state.isFavourite).toBe(false);
     await fireEvent.press(screen.getByTestId('favourite-heart'));
-    await waitFor(() => expect(container.read(courseController).state.isFavourite).toBe(true));
+    await waitFor(() =>
+      expect(container.read(courseDetailsController).state.isFavourite).toBe(true),
+    );
     const sent = platform.requests({ prefix: '/api/favourite/modify/' });
     expect(sent.map((entry) => entry.body)).toEqual(['{"guest_id":null}', '{"guest_id":null}']);
     expect(requests()).not.toContain('POST /api/guest/create');
@@ -207,7 +213,7 @@ describe('course details screen', () => {
     await fireEvent.press(screen.getByTestId('details-tab-1'));
     await fireEvent.press(screen.getByTestId('chapter-0-title'));
     const locked = container
-      .read(courseController)
+      .read(courseDetailsController)
       .state.courseDetails?.chapters[0]?.contents.find((lesson) => !lesson.isContentFree);
     assert(locked);
     await fireEvent.press(screen.getByTestId(`lesson-${locked.id}`));
@@ -228,7 +234,7 @@ describe('course details screen', () => {
     await fireEvent.press(screen.getByTestId('details-tab-1'));
     await fireEvent.press(screen.getByTestId('chapter-0-title'));
     const embedded = container
-      .read(courseController)
+      .read(courseDetailsController)
       .state.courseDetails?.chapters[0]?.contents.find((lesson) => lesson.mediaLink);
     assert(embedded?.isContentFree && embedded.mediaLink);
     await fireEvent.press(screen.getByTestId(`lesson-${embedded.id}`));
@@ -237,7 +243,7 @@ describe('course details screen', () => {
     expect(screen.getByTestId(`lesson-${embedded.id}`)).toBeSelected();
     // The preview card went away: its player is released and no longer in the state.
     expect(preview?.released).toBe(true);
-    expect(container.read(courseController).state.videoPlayerController).toBeNull();
+    expect(container.read(courseDetailsController).state.videoPlayerController).toBeNull();
     await act(() => fakeWebViews.last().finishLoad());
     expect(requests().some((request) => request.includes('view_content'))).toBe(false);
   });
@@ -252,7 +258,7 @@ describe('course details screen', () => {
     await waitFor(() => expect(screen.queryByTestId('shimmer')).toBeNull());
     await fireEvent.press(screen.getByTestId('details-tab-1'));
     await fireEvent.press(screen.getByTestId('chapter-0-title'));
-    const details = container.read(courseController).state.courseDetails;
+    const details = container.read(courseDetailsController).state.courseDetails;
     const document = details?.chapters[0]?.contents.find((lesson) => lesson.type === 'document');
     assert(document?.isContentFree && document.fileExtension === 'pdf');
     const pages = fakeWebViews.all().length;
@@ -261,7 +267,7 @@ describe('course details screen', () => {
     expect(overlays.sheets.open.state).toHaveLength(1);
     expect(fakeWebViews.all()).toHaveLength(pages);
     expect(screen.getByTestId('player-image')).toBeTruthy();
-    expect(container.read(courseController).state.currentPlay).toMatchObject({
+    expect(container.read(courseDetailsController).state.currentPlay).toMatchObject({
       type: 'document',
       media: details?.course.thumbnail,
       title: details?.course.title,
@@ -308,7 +314,7 @@ describe('course details screen', () => {
 
   it('pauses the preview on the back arrow and releases it when the screen closes', async () => {
     const view = await open(PAID);
-    const controller = container.read(courseController);
+    const controller = container.read(courseDetailsController);
     const player = controller.state.videoPlayerController;
     await fireEvent.press(screen.getByTestId('video-card'));
     expect(player?.playing).toBe(true);

@@ -17,7 +17,7 @@ import { onPressOf } from '@/components/on_press';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { courseController } from '@/features/courses/controller/course_controller';
+import { courseDetailsController } from '@/features/courses/controller/course_details_controller';
 import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
 import { freeCourseEnrollController } from '@/features/courses/controller/free_course_enroll_controller';
 import type { Contents, CourseDetailModel } from '@/features/courses/model/course_detail_model';
@@ -155,11 +155,11 @@ export function CourseNewScreen({ args }: RouteProps<CourseNewArgs>) {
   const s = useS();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const controller = useRead(courseController);
+  const controller = useRead(courseDetailsController);
   const freeEnrol = useRead(freeCourseEnrollController);
   const enrolling = useWatch(freeCourseEnrollController);
   const { loading, details, failure } = useWatch(
-    courseController,
+    courseDetailsController,
     (state) => ({
       loading: state.isLoading,
       details: state.courseDetails,

@@ -6,7 +6,7 @@ import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
-import { courseController } from '@/features/courses/controller/course_controller';
+import { courseDetailsController } from '@/features/courses/controller/course_details_controller';
 import type { Course } from '@/features/courses/model/course_detail_model';
 import { useS } from '@/generated/l10n';
 import { shallowEqual, useWatch } from '@/state';
@@ -19,7 +19,7 @@ import { VideoCard } from './video_card';
 /** What the player area shows for the current play. */
 function PlayerArea() {
   const { type, media } = useWatch(
-    courseController,
+    courseDetailsController,
     (state) => ({ type: state.currentPlay?.type ?? null, media: state.currentPlay?.media ?? null }),
     shallowEqual,
   );

@@ -2,13 +2,13 @@ import { Pressable } from 'react-native';
 
 import { SvgIcon } from '@/components/svg_icon';
 import { h } from '@/config/size_scaling';
-import { courseController } from '@/features/courses/controller/course_controller';
+import { courseDetailsController } from '@/features/courses/controller/course_details_controller';
 import { shallowEqual, useWatch } from '@/state';
 
 /** The heart of the course details header: filled for a favourite once the details are loaded. */
 export function FavouriteHeart({ onToggle }: { onToggle?: () => void }) {
   const { isFavourite, isLoading } = useWatch(
-    courseController,
+    courseDetailsController,
     (state) => ({ isFavourite: state.isFavourite, isLoading: state.isLoading }),
     shallowEqual,
   );

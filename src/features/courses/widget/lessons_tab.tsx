@@ -9,7 +9,7 @@ import { AppComponents } from '@/config/app_components';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
-import { courseController } from '@/features/courses/controller/course_controller';
+import { courseDetailsController } from '@/features/courses/controller/course_details_controller';
 import type {
   Chapters,
   Contents,
@@ -43,7 +43,10 @@ export function LessonItemCard({
   const theme = useAppTheme();
   const text = useTextStyle();
   const start = useStartAlignedText();
-  const playing = useWatch(courseController, (state) => state.currentPlay?.contentId === lesson.id);
+  const playing = useWatch(
+    courseDetailsController,
+    (state) => state.currentPlay?.contentId === lesson.id,
+  );
   const shown = useStillShown();
   const [row] = useState<LessonFileRow>(() => ({
     progress: new StateNotifier(''),

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/components/network_image';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
-import { courseController } from '@/features/courses/controller/course_controller';
+import { courseDetailsController } from '@/features/courses/controller/course_details_controller';
 import { VideoView } from '@/platform/video_view';
 import type { PlayerControls } from '@/platform/video_player_port';
 import { shallowEqual, useRead, useWatch } from '@/state';
@@ -71,9 +71,9 @@ export function PlayerBox({ loading, controls, thumbnail, onTap, onGone }: Playe
  * released and cleared from the course state.
  */
 export function VideoCard() {
-  const controller = useRead(courseController);
+  const controller = useRead(courseDetailsController);
   const { videoLoading, controls, thumbnail } = useWatch(
-    courseController,
+    courseDetailsController,
     (state) => ({
       videoLoading: state.videoLoading,
       controls: state.videoPlayerController ? state.playerControls : null,

@@ -58,12 +58,25 @@ describe('shell', () => {
     jest.restoreAllMocks();
   });
 
-  it('builds all four tab views at once and shows the selected one', async () => {
+  const hiddenTabs = ['MyCourseTabScreen', 'FavouriteTab', 'ProfileTab'];
+  const built = (name: string) =>
+    screen.queryByTestId(`tab-${name}`, { includeHiddenElements: true }) !== null;
+
+  it('builds Home first and the other three in a task after Home has drawn its load', async () => {
     const container = new Container();
     await renderShell(container);
-    for (const name of ['HomeTab', 'MyCourseTabScreen', 'FavouriteTab', 'ProfileTab']) {
-      expect(screen.getByTestId(`tab-${name}`, { includeHiddenElements: true })).toBeTruthy();
-    }
+    expect(built('HomeTab')).toBe(true);
+    // Not in the task that built Home.
+    expect(hiddenTabs.filter(built)).toEqual([]);
+    await act(() => jest.runAllTimersAsync());
+    expect(hiddenTabs.filter(built)).toEqual(hiddenTabs);
+  });
+
+  it('builds every tab at once when another tab is shown first, and shows the selected one', async () => {
+    const container = new Container();
+    container.read(homeTabControllerProvider).select(1);
+    await renderShell(container);
+    expect(hiddenTabs.filter(built)).toEqual(hiddenTabs);
     await fireEvent.press(screen.getByTestId('tab-2'));
     expect(container.read(homeTabControllerProvider).state).toBe(2);
     expect(screen.getByTestId('tab-view-2')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,11 @@ import { BottomTabItem, type BottomTab } from '../widget/bottom_tab';
 import { ExitApp } from '../widget/exit_app';
 import { tabViews } from './tab_views';
 
-/** The four-tab shell: every tab view is built at once and kept while the learner switches. */
+/**
+ * The four-tab shell: every tab view is built and kept while the learner switches. Home comes
+ * first; the other three are built, and start their loads, in a task after Home has drawn its
+ * first load, or at once when another tab is shown.
+ */
 export function DashboardScreen() {
   const s = useS();
   const theme = useAppTheme();
@@ -21,6 +25,9 @@ export function DashboardScreen() {
   const tabIndex = useRead(homeTabControllerProvider);
   const select = useCallback((next: number) => tabIndex.select(next), [tabIndex]);
   const toHome = useCallback(() => tabIndex.select(HOME_TAB), [tabIndex]);
+  const [allBuilt, setAllBuilt] = useState(index !== HOME_TAB);
+  if (index !== HOME_TAB && !allBuilt) setAllBuilt(true);
+  const buildAll = useCallback(() => setAllBuilt(true), []);
 
   const tabs: BottomTab[] = [
     {
@@ -53,13 +60,13 @@ export function DashboardScreen() {
     <View style={[styles.page, { backgroundColor: css(theme.pageBackground) }]} testID="dashboard">
       <ExitApp onBack={toHome}>
         <View style={styles.body}>
-          {tabViews.map((TabView: ComponentType, i) => (
+          {tabViews.map((TabView, i) => (
             <View
               key={i}
               style={[styles.body, i === index ? null : styles.hidden]}
               testID={`tab-view-${i}`}
             >
-              <TabView />
+              {i === HOME_TAB ? <TabView onLoaded={buildAll} /> : allBuilt ? <TabView /> : null}
             </View>
           ))}
         </View>

@@ -2,7 +2,7 @@ import { setUpFakePlatform, type Switch } from '@jest-support';
 import { waitFor } from '@testing-library/react-native';
 
 import { categoryController } from '@/features/category/controller/category_controller';
-import { privateCourseController } from '@/features/courses/controller/course_controller';
+import { homeCoursesController } from '@/features/courses/controller/home_courses_controller';
 import { othersController } from '@/features/other/controller/others_controller';
 import { unreadableAnswerText } from '@/service/request/request_frame';
 import { Container } from '@/state';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => container.dispose());
 
 function makeHome() {
-  const courses = privateInstance(privateCourseController, `test ${Math.random()}`);
+  const courses = privateInstance(homeCoursesController, `test ${Math.random()}`);
   const release = container.retain(homeController(courses));
   return {
     home: container.read(homeController(courses)),
@@ -50,7 +50,7 @@ async function settled(home: ReturnType<typeof makeHome>) {
 }
 
 describe('the home tab loads', () => {
-  it('starts the five loads without waiting, then the all-course list', async () => {
+  it('starts the five loads and both course lists without waiting', async () => {
     const made = makeHome();
     made.home.init();
     await settled(made);
@@ -63,10 +63,6 @@ describe('the home tab loads', () => {
       '/api/instructor/list?is_featured=1',
       '/api/notifications?page_number=1&items_per_page=10',
     ]);
-    // The all-course list goes out after the popular list's answer.
-    expect(requests().indexOf('/api/course/list')).toBeGreaterThan(
-      requests().indexOf('/api/course/list?sort=view_count'),
-    );
     expect(made.home.state.featuredCategories.map((category) => category.title)).toEqual([
       'Programming',
       'Design',
@@ -81,9 +77,9 @@ describe('the home tab loads', () => {
     made.home.init();
     made.home.refresh();
     await settled(made);
-    // The first loads' answers arrive too; the refresh asked the notification page anew rather
-    // than join the first load's, and the replaced course load never asked for its second list.
-    await waitFor(() => expect(requests()).toHaveLength(11));
+    // The first loads' answers arrive too; the refresh asked the notification page and both
+    // course lists anew rather than join the first load's.
+    await waitFor(() => expect(requests()).toHaveLength(12));
     expect(
       requests().filter((path) => path === '/api/notifications?page_number=1&items_per_page=10'),
     ).toHaveLength(2);
@@ -140,8 +136,16 @@ describe('a home load that fails', () => {
       shown: (made: Home) => made.home.state.featuredTeachers.length,
       retry: (made: Home) => made.home.retryTeachers(),
     },
+    popular: {
+      path: '/api/course/list',
+      query: 'sort=view_count',
+      failure: (made: Home) => made.courses.state.popularError,
+      shown: (made: Home) => made.courses.state.popularCourseList.length,
+      retry: (made: Home) => made.home.retryPopular(),
+    },
     courses: {
       path: '/api/course/list',
+      query: '',
       failure: (made: Home) => made.courses.state.listError,
       shown: (made: Home) => made.courses.state.allCourseList.length,
       retry: (made: Home) => made.home.retryCourses(),
@@ -156,9 +160,11 @@ describe('a home load that fails', () => {
     ['courses', 'a 500', { status: 500, message: 'Server Error' }, 'Server Error'],
     ['courses', 'the wrong shape', { status: 200, body: '{"data": []}' }, unreadable],
     ['courses', 'no answer', { drop: true }, 'No connection to the server'],
+    ['popular', 'a 500', { status: 500, message: 'Server Error' }, 'Server Error'],
+    ['popular', 'no answer', { drop: true }, 'No connection to the server'],
   ])('keeps why the %s failed (%s) until a retry loads them', async (row, _, refusal, why) => {
-    const { path, failure, shown, retry } = rows[row];
-    platform.addSwitch({ path, times: 1, ...refusal });
+    const { failure, shown, retry, ...where } = rows[row];
+    platform.addSwitch({ ...where, times: 1, ...refusal });
     const made = makeHome();
     made.home.init();
     await waitFor(() => expect(failure(made)).toBe(why));
@@ -170,14 +176,15 @@ describe('a home load that fails', () => {
     made.release();
   });
 
-  it('the all-course list failing after the popular one says why too', async () => {
-    const popular = '{"message": "ok", "data": {"courses": []}}';
-    platform.addSwitch({ path: '/api/course/list', status: 200, body: popular, times: 1 });
-    platform.addSwitch({ path: '/api/course/list', status: 200, body: '{"data": []}', times: 1 });
+  it("one course list failing keeps the other one's answer", async () => {
+    const path = '/api/course/list';
+    platform.addSwitch({ path, query: '', status: 200, body: '{"data": []}', times: 1 });
     const made = makeHome();
     made.home.init();
     await waitFor(() => expect(made.courses.state.listError).toBe(unreadable));
-    expect(made.courses.state.isListLoading).toBe(false);
+    await waitFor(() => expect(made.courses.state.isListLoading).toBe(false));
+    expect(made.courses.state.popularCourseList).toHaveLength(10);
+    expect(made.courses.state.popularError).toBeNull();
     expect(requests().filter((path) => path.startsWith('/api/course/list'))).toHaveLength(2);
     made.release();
   });

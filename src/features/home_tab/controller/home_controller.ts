@@ -1,6 +1,6 @@
 import { categoryController } from '@/features/category/controller/category_controller';
 import type { CategoryModel } from '@/features/category/model/category_model';
-import type { CourseController } from '@/features/courses/controller/course_controller';
+import type { HomeCoursesController } from '@/features/courses/controller/home_courses_controller';
 import { notificationProvider } from '@/features/notification/controller/notification';
 import { othersController } from '@/features/other/controller/others_controller';
 import type { FeaturedInstructor } from '@/features/other/model/featured_instructor_model';
@@ -37,9 +37,14 @@ export class HomeController extends StateNotifier<HomeState> {
 
   constructor(
     private readonly ref: Ref,
-    readonly courses: CourseController,
+    readonly courses: HomeCoursesController,
   ) {
     super(EMPTY);
+  }
+
+  /** Whether the loads were started, here or at the splash. */
+  get started(): boolean {
+    return this.generation > 0;
   }
 
   /** Starts the five loads, none waiting for another. */
@@ -62,6 +67,11 @@ export class HomeController extends StateNotifier<HomeState> {
   /** The course rows again, after their load failed. */
   retryCourses(): void {
     void this.courses.getHomeTabInit();
+  }
+
+  /** The popular row again, after its load failed. */
+  retryPopular(): void {
+    void this.courses.retryPopular();
   }
 
   /** The category strip again, after its load failed. */
@@ -108,6 +118,6 @@ export class HomeController extends StateNotifier<HomeState> {
 
 /** The home tab's controller over the tab's own course controller. */
 export const homeController = family(
-  (ref, courses: Provider<CourseController>) => new HomeController(ref, ref.watch(courses)),
+  (ref, courses: Provider<HomeCoursesController>) => new HomeController(ref, ref.watch(courses)),
   { autoDispose: true, key: (courses) => courses.name, name: 'homeController' },
 );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,16 +7,19 @@ import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 import { categoryController } from '@/features/category/controller/category_controller';
 import {
-  privateCourseController,
-  type CourseController,
-} from '@/features/courses/controller/course_controller';
-import type { CourseState } from '@/features/courses/controller/course_state';
+  homeCoursesController,
+  type HomeCourses,
+  type HomeCoursesController,
+} from '@/features/courses/controller/home_courses_controller';
 import { DetailsErrorView, LoadView } from '@/features/courses/widget/details_error_view';
 import { homeController, type HomeState } from '@/features/home_tab/controller/home_controller';
+import { homeStartProvider } from '@/features/home_tab/controller/home_start';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
-import { shallowEqual, usePrivateProvider, useRead, useWatch, type Provider } from '@/state';
+import { shallowEqual, useRead, useWatch, type Provider } from '@/state';
+import { privateInstance } from '@/state/container';
+import { afterNextFrame } from '@/utils/after_frame';
 import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
 import { ph } from '@/utils/num_modifier';
@@ -31,12 +34,12 @@ import { WelcomeCard } from '../widget/welcome_card';
 /** The content shows once categories and course lists are loaded and some course came back. */
 export function showsHomeContent(
   categoriesBusy: boolean,
-  courses: Pick<CourseState, 'isListLoading' | 'allCourseList'>,
+  courses: Pick<HomeCourses, 'isListLoading' | 'allCourseList'>,
 ): boolean {
   return !categoriesBusy && !courses.isListLoading && courses.allCourseList.length > 0;
 }
 
-const contentFields = (state: CourseState) => ({
+const contentFields = (state: HomeCourses) => ({
   isListLoading: state.isListLoading,
   allCourseList: state.allCourseList,
 });
@@ -49,19 +52,22 @@ const featuredTeachers = (state: HomeState) => ({
   teachers: state.featuredTeachers,
   failure: state.teachersError,
 });
-const coursesFailure = (state: CourseState) => (state.isListLoading ? null : state.listError);
+const coursesFailure = (state: HomeCourses) =>
+  state.isListLoading ? null : (state.listError ?? state.popularError);
+const popularFailure = (state: HomeCourses) => state.popularError;
 
 function HomeContent({
   courses,
   home,
 }: {
-  courses: Provider<CourseController>;
+  courses: Provider<HomeCoursesController>;
   home: ReturnType<typeof homeController>;
 }) {
   const s = useS();
   const theme = useAppTheme();
   const controller = useRead(home);
   const { categories, failure } = useWatch(home, featuredCategories, shallowEqual);
+  const popularFailed = useWatch(courses, popularFailure);
   // The rows below the first screenful are drawn a frame later, so the first one shows sooner.
   const [below, setBelow] = useState(false);
   useEffect(() => {
@@ -95,7 +101,16 @@ function HomeContent({
         testID="popular-title"
       />
       {ph(12)}
-      <PopularCourses courses={courses} />
+      {popularFailed === null ? (
+        <PopularCourses courses={courses} />
+      ) : (
+        <DetailsErrorView
+          message={popularFailed}
+          onRetry={() => controller.retryPopular()}
+          inline
+          testID="popular"
+        />
+      )}
       {below ? <BelowTheFold courses={courses} home={home} /> : null}
     </View>
   );
@@ -105,7 +120,7 @@ function BelowTheFold({
   courses,
   home,
 }: {
-  courses: Provider<CourseController>;
+  courses: Provider<HomeCoursesController>;
   home: ReturnType<typeof homeController>;
 }) {
   const s = useS();
@@ -148,18 +163,39 @@ function BelowTheFold({
   );
 }
 
-/** The first tab: greeting, categories, carousel, course rows and teachers; pull to refresh. */
-export function HomeTab() {
-  const courses = usePrivateProvider(privateCourseController);
+/**
+ * The first tab: greeting, categories, carousel, course rows and teachers; pull to refresh.
+ * `onLoaded` is told, in a task after the frame, once the first load's outcome has been drawn.
+ */
+export function HomeTab({ onLoaded }: { onLoaded?: () => void }) {
+  const id = useId();
+  const start = useRead(homeStartProvider);
+  // Loads started at the splash are taken over; without them the tab loads after its first frame.
+  const [{ courses, taken }] = useState(() => {
+    const started = start.take();
+    return {
+      courses: started ?? privateInstance(homeCoursesController, id),
+      taken: started !== null,
+    };
+  });
   const home = homeController(courses);
   const controller = useRead(home);
   const dark = useRead(hiveStorageProvider).getTheme();
   const busy = useWatch(categoryController, (state) => state.busy);
-  const shown = showsHomeContent(busy, useWatch(courses, contentFields, shallowEqual));
+  const fields = useWatch(courses, contentFields, shallowEqual);
+  const shown = showsHomeContent(busy, fields);
   const failure = useWatch(courses, coursesFailure);
+  const settled = controller.started && !busy && !fields.isListLoading;
 
-  // Once, after the first frame.
-  useEffect(() => controller.init(), [controller]);
+  useEffect(() => {
+    if (taken) start.release();
+    else controller.init();
+  }, [controller, start, taken]);
+
+  useEffect(
+    () => (settled && onLoaded ? afterNextFrame(onLoaded) : undefined),
+    [settled, onLoaded],
+  );
 
   const body = (
     <LoadView

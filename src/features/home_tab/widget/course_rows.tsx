@@ -2,8 +2,10 @@ import { FlatList } from 'react-native';
 
 import { CourseCard } from '@/components/course_card';
 import { w } from '@/config/size_scaling';
-import type { CourseController } from '@/features/courses/controller/course_controller';
-import type { CourseState } from '@/features/courses/controller/course_state';
+import type {
+  HomeCourses,
+  HomeCoursesController,
+} from '@/features/courses/controller/home_courses_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import { openCourse } from '@/features/courses/widget/course_tap';
 import { useWatch, type Provider } from '@/state';
@@ -41,10 +43,10 @@ export function CourseRow({
   );
 }
 
-type Row = { courses: Provider<CourseController> };
+type Row = { courses: Provider<HomeCoursesController> };
 
-const popular = (state: CourseState) => state.popularCourseList;
-const all = (state: CourseState) => state.allCourseList;
+const popular = (state: HomeCourses) => state.popularCourseList;
+const all = (state: HomeCourses) => state.allCourseList;
 
 /** Only the courses that are free. */
 export function freeCoursesOf(list: readonly CourseListModel[]): CourseListModel[] {

@@ -8,7 +8,7 @@ import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { User } from '@/features/auth/model/user';
-import type { CourseController } from '@/features/courses/controller/course_controller';
+import type { HomeCoursesController } from '@/features/courses/controller/home_courses_controller';
 import { Assets } from '@/gen/assets';
 import { useS } from '@/generated/l10n';
 import { boxes } from '@/service/hive_service';
@@ -50,7 +50,7 @@ function useGreetingName(learner: string): string {
 }
 
 /** The greeting over the brand colour, with the course count and the way into the search. */
-export function WelcomeCard({ courses }: { courses: Provider<CourseController> }) {
+export function WelcomeCard({ courses }: { courses: Provider<HomeCoursesController> }) {
   const s = useS();
   const text = useTextStyle();
   const theme = useAppTheme();
