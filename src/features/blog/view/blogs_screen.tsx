@@ -23,11 +23,10 @@ import { PagedList } from '@/features/other/widget/paged_list';
 import { useS } from '@/generated/l10n';
 import { useRead } from '@/state';
 import { pop } from '@/utils/navigation';
-import { ph } from '@/utils/num_modifier';
 
 import { blogListControllerProvider, blogsPage } from '../controller/blog_controller';
 import type { Blogs } from '../model/blog_model';
-import { BlogCardWidget } from '../widget/blog_card_widget';
+import { BLOG_ROW_HEIGHT, BlogCardWidget } from '../widget/blog_card_widget';
 
 /** The search header: each keystroke asks page 1 of that search at once. */
 function Headerwidget({
@@ -127,7 +126,8 @@ function BlogListWidget() {
         </View>
       }
       emptyTestID="blog-empty-area"
-      ListHeaderComponent={ph(16)}
+      gap={h(16)}
+      rowHeight={BLOG_ROW_HEIGHT}
       keyboardShouldPersistTaps="handled"
       pullToRefresh
     />

@@ -143,7 +143,7 @@ function CertificateList() {
           empty={<NoCertificates />}
           errorTestID="certificates-error"
           footer={() => <Loader />}
-          ListHeaderComponent={ph(12)}
+          gap={h(12)}
         />
       </View>
       <DownloadDialog {...dialog} onClose={closeDialog} />

@@ -17,7 +17,7 @@ import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
 import { cAppBar, noItemFound } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
-import { ph } from '@/utils/num_modifier';
+import { h } from '@/config/size_scaling';
 
 const keyOf = (course: CourseListModel) => String(course.id);
 
@@ -55,7 +55,7 @@ function EnrolledCourses() {
       emptyTestID="my-courses-empty"
       errorTestID="my-courses-error"
       footer={() => <Loader />}
-      ListHeaderComponent={ph(16)}
+      gap={h(16)}
       pullToRefresh
       alwaysBounceVertical
     />

@@ -16,7 +16,7 @@ import { hiveStorageProvider } from '@/service/hive_service';
 import { useRead, useWatch } from '@/state';
 import { cAppBar } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
-import { ph } from '@/utils/num_modifier';
+import { h } from '@/config/size_scaling';
 
 import {
   favouritesPage,
@@ -98,7 +98,7 @@ export function FavouriteTab() {
           emptyTestID="favourites-empty-area"
           errorTestID="favourites-error"
           footer={() => <Loader />}
-          ListHeaderComponent={ph(16)}
+          gap={h(16)}
           pullToRefresh
           alwaysBounceVertical
         />

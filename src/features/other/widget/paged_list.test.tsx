@@ -105,6 +105,30 @@ describe('the paged list', () => {
     container.dispose();
   });
 
+  it('places rows of one height after the gap above them, without measuring them', async () => {
+    const container = new Container();
+    await render(
+      <TestProviders container={container}>
+        <PagedList
+          source={items}
+          select={select}
+          renderRow={renderRow}
+          keyOf={keyOf}
+          testID="list"
+          empty={null}
+          rowHeight={100}
+          gap={16}
+        />
+      </TestProviders>,
+    );
+    const layout = screen.getByTestId('list').props.getItemLayout;
+    expect([0, 2].map((index) => layout(null, index))).toEqual([
+      { length: 100, offset: 16, index: 0 },
+      { length: 100, offset: 216, index: 2 },
+    ]);
+    container.dispose();
+  });
+
   it('tells a later page that came back unreadable', async () => {
     const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const container = new Container();

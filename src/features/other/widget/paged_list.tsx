@@ -25,7 +25,6 @@ export function scrolls({ view, content }: { view: number; content: number }): b
 
 type Passed<Item> = Pick<
   FlatListProps<Item>,
-  | 'ListHeaderComponent'
   | 'ItemSeparatorComponent'
   | 'contentContainerStyle'
   | 'keyboardShouldPersistTaps'
@@ -42,6 +41,8 @@ export interface PagedListProps<S, Item> extends Passed<Item> {
   readonly keyOf: (item: Item) => string | null;
   /** The height of every row, separators included, where all rows are as tall. */
   readonly rowHeight?: number;
+  /** The space above the first row. */
+  readonly gap?: number;
   readonly testID: string;
   /** In place of an empty list; null shows the empty list itself. */
   readonly empty: ReactElement | null;
@@ -87,6 +88,7 @@ export function PagedList<S, Item>({
   renderRow,
   keyOf,
   rowHeight,
+  gap = 0,
   testID,
   empty,
   emptyTestID,
@@ -123,10 +125,10 @@ export function PagedList<S, Item>({
         ? undefined
         : (_: ArrayLike<Item> | null | undefined, index: number) => ({
             length: rowHeight,
-            offset: rowHeight * index,
+            offset: gap + rowHeight * index,
             index,
           }),
-    [rowHeight],
+    [rowHeight, gap],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     heights.current.view = event.nativeEvent.layout.height;
@@ -176,6 +178,7 @@ export function PagedList<S, Item>({
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      ListHeaderComponent={gap > 0 ? <View style={{ height: gap }} /> : null}
       ListFooterComponent={footer?.(loadMore)}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
