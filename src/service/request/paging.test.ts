@@ -207,15 +207,15 @@ describe('Pager', () => {
 
   it('pages on the end of the list only while nothing is on its way and more may come', async () => {
     const { pager, fetch, answer } = owner(endsAtShortPage(3));
-    const loadNext = jest.fn(() => void pager.next({ fetch }));
-    pager.onEndReached(loadNext);
+    const loadNext = jest.fn(() => pager.next({ fetch }));
+    const first = pager.whenMore(loadNext);
     expect(loadNext).toHaveBeenCalledTimes(1);
-    pager.onEndReached(loadNext);
+    await expect(pager.whenMore(loadNext)).resolves.toBeNull();
     expect(loadNext).toHaveBeenCalledTimes(1);
     answer(page(1, 2));
-    await new Promise((done) => setTimeout(done, 0));
+    await expect(first).resolves.toMatchObject({ joined: false, more: false });
     expect(pager.hasMore).toBe(false);
-    pager.onEndReached(loadNext);
+    await expect(pager.whenMore(loadNext)).resolves.toBeNull();
     expect(loadNext).toHaveBeenCalledTimes(1);
   });
 

@@ -11,7 +11,7 @@
  *       if (this.mounted) this.state = { ...this.state, items: items ?? this.state.items };
  *     },
  *   });
- *   loadMore(refresh = false) {
+ *   getPage(refresh = false) {
  *     return this.pages.next({
  *       refresh,
  *       fetch: async (page) => {
@@ -21,8 +21,9 @@
  *       },
  *     });
  *   }
- *   // ref.onDispose(() => this.pages.dispose()), and in the screen:
- *   // <FlatList onEndReached={() => pages.onEndReached(() => void controller.loadMore())} />
+ *   refresh = () => this.getPage(true);
+ *   loadMore = () => this.pages.whenMore(() => this.getPage());
+ *   // ref.onDispose(() => this.pages.dispose()); the screen shows it in a `PagedList`.
  *
  * - Page 1 replaces the list, a later page appends to it; `end` tells from each answer whether it
  *   was the last page (an empty page, a page shorter than asked, or the total count).
@@ -33,13 +34,37 @@
  *   load that started before it: the session or the query may have changed since.
  * - One request per page key otherwise: a call for a page already on its way waits for that one
  *   and is told `joined`, so a caller that counts pages itself does not advance twice.
- * - `page` (the next page to ask), `hasMore`, `inFlight` and `refreshing` are for the screen;
- *   `onEndReached` pages on a list view's threshold only while nothing is on its way and more may
- *   come, never on an exact scroll position.
+ * - `page` (the next page to ask), `hasMore`, `inFlight` and `refreshing` are for the
+ *   controller's state; `whenMore` runs a further page's load only while nothing is on its way and
+ *   more may come, whenever the list view reports its end (never on an exact scroll position).
  * - `fetch` never rejects: it sends through the request frame and hands back the page's items, or
  *   null for a failed or refused page (which leaves the list, the page and `hasMore` as they were),
  *   with the text to show. A failed first page is kept in `failure` for the list's error view.
  */
+
+import type { CommonResponse } from '@/features/other/model/common_response_model';
+import type { StateNotifier } from '@/state';
+
+/** What a paged list shows, as its controller's state holds it. */
+export interface ListPage<Item> {
+  /** The items loaded so far, page after page. */
+  readonly items: readonly Item[];
+  /** The first page of a refresh is on its way. */
+  readonly refreshing: boolean;
+  /** Why the list could not be loaded; it shows in place of an empty list. */
+  readonly failure: string | null;
+}
+
+/**
+ * The controller of a paged list. Its state holds the list (a `ListPage` picks it out), and it
+ * keeps its own guards: `loadMore` asks nothing while a page is on its way or the list ended.
+ */
+export interface PagedController<S> extends StateNotifier<S> {
+  /** Page 1 anew: the first load, a pull and the retry. */
+  refresh(): Promise<unknown>;
+  /** The next page's answer, or null when none was asked. */
+  loadMore(): Promise<CommonResponse<unknown> | null>;
+}
 
 /** Whether the page just read was the list's last. */
 export type EndRule = (answer: { page: number; count: number; total: number | null }) => boolean;
@@ -193,9 +218,9 @@ export class Pager<Item> {
     });
   }
 
-  /** For a list view's end-reached event: asks for more only when nothing is on its way. */
-  onEndReached(loadNext: () => void): void {
-    if (this.more && !this.inFlight && !this.disposed) loadNext();
+  /** Runs the next page's load only while more may come and nothing is on its way; null otherwise. */
+  whenMore<T>(loadNext: () => Promise<T>): Promise<T | null> {
+    return this.more && !this.inFlight && !this.disposed ? loadNext() : Promise.resolve(null);
   }
 
   /** Later answers change nothing. */

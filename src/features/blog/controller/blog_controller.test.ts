@@ -50,7 +50,7 @@ async function settled() {
 
 /** Reaches the end of the list and waits for the page it asked. */
 async function scrollToEnd() {
-  blogs().loadMore();
+  void blogs().loadMore();
   await settled();
 }
 
@@ -127,7 +127,7 @@ describe('the blog list', () => {
     await settled();
     await scrollToEnd();
     const searched = ids();
-    blogs().refresh();
+    void blogs().refresh();
     expect(blogs().state.kind).toBe('loading');
     expect(blogs().currentBlogPage).toBe(1);
     await settled();
@@ -147,9 +147,9 @@ describe('the blog list', () => {
     platform.addSwitch({ path: '/api/blog/list', status: 500, message: 'Server Error', times: 1 });
     await scrollToEnd();
     expect(errorOf(blogs().state)).toBe('Server Error');
-    blogs().loadMore();
+    void blogs().loadMore();
     expect(blogs().pages.inFlight).toBe(false);
-    blogs().refresh();
+    void blogs().refresh();
     await settled();
     expect(ids()).toEqual(range(1, 20));
   });

@@ -1,7 +1,7 @@
-import { settle } from '@/service/request/request_frame';
+import { failureText, settle } from '@/service/request/request_frame';
 import { blogServiceProvider } from '@/service/blog/blog_service';
 import { AsyncValue, family, provider, StateNotifier, type Ref } from '@/state';
-import { endsAtTotal, Pager } from '@/service/request/paging';
+import { endsAtTotal, Pager, type ListPage } from '@/service/request/paging';
 
 import { BlogDetailsModel } from '../model/blog_details_model';
 import { BlogModel, type Blogs } from '../model/blog_model';
@@ -75,20 +75,33 @@ export class BlogController extends StateNotifier<AsyncValue<BlogModel>> {
   }
 
   /** Pull-to-refresh: page 1 of the current search, which the field still shows. */
-  refresh(): void {
+  refresh(): Promise<void> {
     this.currentBlogPage = 1;
-    void this.getBlogList({ search: this.searchText });
+    return this.getBlogList({ search: this.searchText });
   }
 
-  /** The end of the list came into reach: the next page, when one may exist and none is on its way. */
-  loadMore(): void {
-    if (this.state.kind !== 'data') return;
-    this.pages.onEndReached(() => {
+  /**
+   * The end of the list came into reach: the next page, when one may exist and none is on its
+   * way. A failed page shows in place of the list, so nothing is handed back to tell.
+   */
+  async loadMore(): Promise<null> {
+    if (this.state.kind !== 'data') return null;
+    await this.pages.whenMore(() => {
       this.currentBlogPage = this.pages.page;
-      void this.getBlogList({ page: this.currentBlogPage, search: this.searchText });
+      return this.getBlogList({ page: this.currentBlogPage, search: this.searchText });
     });
+    return null;
   }
 }
+
+const NONE: readonly Blogs[] = [];
+
+/** The list as the blog screen shows it; the error may be of any page. */
+export const blogsPage = (list: AsyncValue<BlogModel>): ListPage<Blogs> => ({
+  items: list.kind === 'data' ? list.value.data.blogs : NONE,
+  refreshing: list.kind === 'loading',
+  failure: list.kind === 'error' ? failureText(list.error) : null,
+});
 
 /** Lives for the whole run: the list, its page and its search survive the screen. */
 export const blogListControllerProvider = provider((ref) => new BlogController(ref), {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Keyboard,
   Pressable,
   RefreshControl,
@@ -20,15 +19,14 @@ import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { failureText } from '@/service/request/request_frame';
+import { PagedList } from '@/features/other/widget/paged_list';
 import { useS } from '@/generated/l10n';
-import { AsyncValue, useRead, useWatch } from '@/state';
+import { useRead } from '@/state';
 import { pop } from '@/utils/navigation';
-import { ph } from '@/utils/num_modifier';
 
-import { blogListControllerProvider } from '../controller/blog_controller';
+import { blogListControllerProvider, blogsPage } from '../controller/blog_controller';
 import type { Blogs } from '../model/blog_model';
-import { BlogCardWidget } from '../widget/blog_card_widget';
+import { BLOG_ROW_HEIGHT, BlogCardWidget } from '../widget/blog_card_widget';
 
 /** The search header: each keystroke asks page 1 of that search at once. */
 function Headerwidget({
@@ -93,48 +91,47 @@ function Centred({
   );
 }
 
+const keyOf = (blog: Blogs) => String(blog.id);
+const renderRow = (blog: Blogs) => <BlogCardWidget blog={blog} />;
+
 function BlogListWidget() {
   const s = useS();
   const theme = useAppTheme();
   const text = useTextStyle();
-  const blogs = useRead(blogListControllerProvider);
-  const list = useWatch(blogListControllerProvider);
-  const refresh = () => blogs.refresh();
-  return AsyncValue.when(list, {
-    loading: () => (
-      <View style={styles.centred}>
-        <ActivityIndicator color={css(theme.scheme.primary)} testID="blog-loading" />
-      </View>
-    ),
-    // The error may be of any page; a pull loads page 1 again.
-    error: (error) => (
-      <Centred onRefresh={refresh} testID="blog-error-area">
-        <Text style={[text.bodyText, styles.centredText]} testID="blog-error">
-          {failureText(error)}
-        </Text>
-      </Centred>
-    ),
-    data: (model) =>
-      model.data.blogs.length === 0 ? (
-        <Centred onRefresh={refresh} testID="blog-empty-area">
+  return (
+    <PagedList
+      source={blogListControllerProvider}
+      select={blogsPage}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      testID="blog-list"
+      loading={
+        <View style={styles.centred}>
+          <ActivityIndicator color={css(theme.scheme.primary)} testID="blog-loading" />
+        </View>
+      }
+      // The error may be of any page; a pull loads page 1 again.
+      error={(failure, retry) => (
+        <Centred onRefresh={retry} testID="blog-error-area">
+          <Text style={[text.bodyText, styles.centredText]} testID="blog-error">
+            {failure}
+          </Text>
+        </Centred>
+      )}
+      empty={
+        <View style={styles.centred}>
           <Text style={text.bodyText} testID="blog-empty">
             {s.noBlog}
           </Text>
-        </Centred>
-      ) : (
-        <FlatList<Blogs>
-          data={model.data.blogs}
-          keyExtractor={(blog, index) => `${blog.id}-${index}`}
-          renderItem={({ item }) => <BlogCardWidget blog={item} />}
-          ListHeaderComponent={ph(16)}
-          onEndReached={() => blogs.loadMore()}
-          onEndReachedThreshold={0.5}
-          refreshControl={refreshControl(refresh, css(theme.scheme.primary))}
-          keyboardShouldPersistTaps="handled"
-          testID="blog-list"
-        />
-      ),
-  });
+        </View>
+      }
+      emptyTestID="blog-empty-area"
+      gap={h(16)}
+      rowHeight={BLOG_ROW_HEIGHT}
+      keyboardShouldPersistTaps="handled"
+      pullToRefresh
+    />
+  );
 }
 
 /** The blog: a search header over the paged list of posts. No screen of the app opens it. */

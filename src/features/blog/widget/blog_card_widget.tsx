@@ -57,6 +57,12 @@ function BlogTextWidget({ blog }: { blog: Blogs }) {
   );
 }
 
+const CARD_HEIGHT = 266;
+const CARD_GAP = 12;
+
+/** A row of the list: every card is as tall, with the same gap under it. */
+export const BLOG_ROW_HEIGHT = h(CARD_HEIGHT) + h(CARD_GAP);
+
 /** One post of the list; a tap opens its details. */
 export function BlogCardWidget({ blog }: { blog: Blogs }) {
   const theme = useAppTheme();
@@ -67,9 +73,9 @@ export function BlogCardWidget({ blog }: { blog: Blogs }) {
       accessibilityLabel={blog.title}
       testID={`blog-card-${blog.id}`}
       style={{
-        height: h(266),
+        height: h(CARD_HEIGHT),
         marginHorizontal: w(20),
-        marginBottom: h(12),
+        marginBottom: h(CARD_GAP),
         padding: w(8),
         backgroundColor: css(theme.scheme.surface),
         borderRadius: r(12),

@@ -16,6 +16,7 @@ import { objects } from '@/utils/json_record';
 import {
   endsAtShortPage,
   Pager,
+  type ListPage,
   type PageAnswer,
   type PageOutcome,
 } from '@/service/request/paging';
@@ -80,9 +81,15 @@ export class CertificateController extends StateNotifier<Certificate> {
     return this.pages.next({ refresh, fetch: (page) => this.fetchPage(page) });
   }
 
-  /** For the list's end: the next page, when one may exist and none is on its way. */
-  loadMore(): void {
-    this.pages.onEndReached(() => void this.getCertificateList());
+  /** Page 1 anew: each opening of the screen and its retry. */
+  refresh(): Promise<PageOutcome<PageResult> | null> {
+    return this.getCertificateList(true);
+  }
+
+  /** The next page's answer, when one may exist and none is on its way; null otherwise. */
+  async loadMore(): Promise<PageResult | null> {
+    const outcome = await this.pages.whenMore(() => this.getCertificateList());
+    return outcome?.result ?? null;
   }
 
   /** Whether a certificate is being fetched or downloaded now. */
@@ -141,6 +148,13 @@ export class CertificateController extends StateNotifier<Certificate> {
     return { items: result.status ? result.data : null, result, failure: result.message };
   }
 }
+
+/** The list as the screen shows it. */
+export const certificatesPage = (state: Certificate): ListPage<CourseListModel> => ({
+  items: state.courseList,
+  refreshing: state.isLoading,
+  failure: state.loadError,
+});
 
 /** Lives for the whole run; each opening of the screen starts again at page 1. */
 export const certificateController = provider((ref) => new CertificateController(ref), {

@@ -1,36 +1,34 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ListEndLoader } from '@/components/busy_loader';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { DirectedView } from '@/components/layout_direction';
 import { Toast } from '@/components/overlays';
-import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, r, sp, w } from '@/config/size_scaling';
 import {
   certificateController,
-  type Certificate,
+  certificatesPage,
 } from '@/features/certificate/controller/certificate_controller';
 import { LoginPrompt } from '@/features/auth/widget/login_prompt';
 import { CertificateCard } from '@/features/certificate/widget/certificate_card';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { PagedList } from '@/features/other/widget/paged_list';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
-import { shallowEqual, useRead, useWatch } from '@/state';
+import { useRead, useWatch } from '@/state';
 import { pop, pushNamed } from '@/utils/navigation';
 import { ph, pw } from '@/utils/num_modifier';
 
-const pick = ({ courseList, isLoading, loadingMore, loadError }: Certificate) => ({
-  courseList,
-  isLoading,
-  loadingMore,
-  loadError,
-});
+const keyOf = (course: CourseListModel) => String(course.id);
+
+function Loader() {
+  return <ListEndLoader visible={useWatch(certificateController, (state) => state.loadingMore)} />;
+}
 
 // The dialog's window goes with the dialog: a toast asked for in the same tick would land in it.
 const afterDialogCloses = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -103,68 +101,51 @@ function DownloadDialog({
 function CertificateList() {
   const s = useS();
   const controller = useRead(certificateController);
-  const { courseList, isLoading, loadingMore, loadError } = useWatch(
-    certificateController,
-    pick,
-    shallowEqual,
-  );
   // The title stays while the dialog fades out.
   const [dialog, setDialog] = useState({ title: '', visible: false });
-  const closeDialog = () => setDialog((shown) => ({ ...shown, visible: false }));
+  const closeDialog = useCallback(() => setDialog((shown) => ({ ...shown, visible: false })), []);
 
   // Each opening starts again at page 1.
   useEffect(() => {
-    void controller.getCertificateList(true);
+    void controller.refresh();
   }, [controller]);
 
   // One tap, one download, until it ends: the controller refuses another while one runs.
-  const download = async (course: CourseListModel) => {
-    if (controller.downloading) return;
-    setDialog({ title: course.title, visible: true });
-    const result = await controller.downloadCertificate(course.id);
-    if (!result) return;
-    closeDialog();
-    await afterDialogCloses();
-    Toast.show(
-      result.status
-        ? { type: 'success', text1: s.filedownloadsuccessfully }
-        : { type: 'error', text1: s.errordownloadingfile },
-    );
-  };
+  const renderRow = useCallback(
+    (course: CourseListModel) => {
+      const download = async () => {
+        if (controller.downloading) return;
+        setDialog({ title: course.title, visible: true });
+        const result = await controller.downloadCertificate(course.id);
+        if (!result) return;
+        closeDialog();
+        await afterDialogCloses();
+        Toast.show(
+          result.status
+            ? { type: 'success', text1: s.filedownloadsuccessfully }
+            : { type: 'error', text1: s.errordownloadingfile },
+        );
+      };
+      return <CertificateCard course={course} onTap={() => void download()} />;
+    },
+    [controller, closeDialog, s],
+  );
 
-  let body;
-  if (isLoading) {
-    body = <ShimmerWidget />;
-  } else if (courseList.length === 0 && loadError !== null) {
-    body = (
-      <View style={styles.page} testID="certificates-error">
-        <DetailsErrorView
-          message={loadError}
-          onRetry={() => void controller.getCertificateList(true)}
-        />
-      </View>
-    );
-  } else if (courseList.length === 0) {
-    body = <NoCertificates />;
-  } else {
-    body = (
-      <FlatList<CourseListModel>
-        data={courseList}
-        keyExtractor={(course, index) => `${course.id}-${index}`}
-        renderItem={({ item }) => (
-          <CertificateCard course={item} onTap={() => void download(item)} />
-        )}
-        ListHeaderComponent={ph(12)}
-        ListFooterComponent={<ListEndLoader visible={loadingMore} />}
-        onEndReached={() => controller.loadMore()}
-        onEndReachedThreshold={0.5}
-        testID="certificates-list"
-      />
-    );
-  }
   return (
     <>
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <PagedList
+          source={certificateController}
+          select={certificatesPage}
+          renderRow={renderRow}
+          keyOf={keyOf}
+          testID="certificates-list"
+          empty={<NoCertificates />}
+          errorTestID="certificates-error"
+          footer={() => <Loader />}
+          gap={h(12)}
+        />
+      </View>
       <DownloadDialog {...dialog} onClose={closeDialog} />
     </>
   );

@@ -8,7 +8,7 @@ import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state'
 import type { Query, QueryValue } from '@/utils/api_client';
 import { objects } from '@/utils/json_record';
 import type { JsonReader } from '@/utils/json_reader';
-import { endsAtEmptyPage, Pager, type PageAnswer } from '@/service/request/paging';
+import { endsAtEmptyPage, Pager, type ListPage, type PageAnswer } from '@/service/request/paging';
 import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
@@ -23,6 +23,11 @@ export function readCourses(body: JsonReader): CourseListModel[] {
 
 type PageResult = CommonResponse<CourseListModel[]>;
 
+interface ListQuery {
+  readonly query: CourseQuery;
+  readonly makeSortOrFiler: boolean;
+}
+
 /** The catalogue: the paged course list with its sort and filter. */
 export class CourseController extends StateNotifier<CourseState> {
   /** The paged course list; its items live in the state's `allCourseList`. */
@@ -35,9 +40,13 @@ export class CourseController extends StateNotifier<CourseState> {
       this.state = this.state.copy({
         allCourseList: items ?? this.state.allCourseList,
         isListLoading: this.pages.refreshing,
+        hasMore: this.pages.hasMore,
       });
     },
   });
+
+  /** The query of the list shown: each refresh sets it, and the later pages ask it too. */
+  private listQuery: ListQuery = { query: {}, makeSortOrFiler: true };
 
   constructor(
     private readonly ref: Ref,
@@ -84,6 +93,24 @@ export class CourseController extends StateNotifier<CourseState> {
     if (isRefresh && !response.status && !outcome.replaced && !outcome.joined && this.mounted)
       this.state = this.state.copy({ listError: response.message });
     return response;
+  }
+
+  /** Page 1 of this query, which the later pages keep; of the last query when none is given. */
+  refresh(
+    query?: CourseQuery,
+    { makeSortOrFiler = true }: { makeSortOrFiler?: boolean } = {},
+  ): Promise<PageResponse> {
+    if (query) this.listQuery = { query, makeSortOrFiler };
+    const asked = this.listQuery;
+    return this.getAllCourse(1, true, asked.query, { makeSortOrFiler: asked.makeSortOrFiler });
+  }
+
+  /** The next page of the list's query, when one may exist and none is on its way; null otherwise. */
+  loadMore(): Promise<PageResponse | null> {
+    const { query, makeSortOrFiler } = this.listQuery;
+    return this.pages.whenMore(() =>
+      this.getAllCourse(this.pages.page, false, query, { makeSortOrFiler }),
+    );
   }
 
   /** One page through the request frame; an unreadable page is a failed one. */
@@ -179,6 +206,13 @@ export class CourseController extends StateNotifier<CourseState> {
     this.state = this.state.copyWith({ isFiltered: true });
   }
 }
+
+/** The list as the course list and the search show it. */
+export const courseListPage = (state: CourseState): ListPage<CourseListModel> => ({
+  items: state.allCourseList,
+  refreshing: state.isListLoading,
+  failure: state.listError,
+});
 
 function masterPriceRange(ref: Ref): PriceRange | null {
   const master = ref.read(othersController).masterModel;

@@ -17,6 +17,8 @@ export interface CourseStateFields {
   selectFilterRating: ShortFilter | null;
   selectedFilterRangeValue: PriceRange | null;
   allCourseList: readonly CourseListModel[];
+  /** Whether a further page of the list may exist. */
+  hasMore: boolean;
   /** Why the last load of the list's first page failed; null while none did. */
   listError: string | null;
 }
@@ -40,6 +42,7 @@ export class CourseState implements CourseStateFields {
   readonly selectFilterRating!: ShortFilter | null;
   readonly selectedFilterRangeValue!: PriceRange | null;
   readonly allCourseList!: readonly CourseListModel[];
+  readonly hasMore!: boolean;
   readonly listError!: string | null;
 
   constructor(fields: CourseStateFields) {
@@ -57,6 +60,7 @@ export class CourseState implements CourseStateFields {
       selectFilterRating: null,
       selectedFilterRangeValue: null,
       allCourseList: [],
+      hasMore: true,
       listError: null,
     });
   }

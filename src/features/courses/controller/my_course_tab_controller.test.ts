@@ -73,9 +73,9 @@ describe('the enrolled courses', () => {
   it('asks for one page once while it is on its way, and only while more may come', async () => {
     logIn(courseIds(12));
     await controller().getMyEnrollCourse(true);
-    controller().loadMore();
+    void controller().loadMore();
     expect(controller().state.loadingMore).toBe(true);
-    controller().loadMore();
+    void controller().loadMore();
     // A call while the page is on its way waits for that one.
     await expect(controller().getMyEnrollCourse()).resolves.toMatchObject({ joined: true });
     expect(queries()).toHaveLength(2);

@@ -8,6 +8,7 @@ import { objects } from '@/utils/json_record';
 import {
   endsAtEmptyPage,
   Pager,
+  type ListPage,
   type PageAnswer,
   type PageOutcome,
 } from '@/service/request/paging';
@@ -66,9 +67,15 @@ export class MyCourseTabController extends StateNotifier<MyCourseTabState> {
     return this.pages.next({ refresh, fetch: (page) => this.fetchPage(page) });
   }
 
-  /** For the list's end: the next page, when one may exist and none is on its way. */
-  loadMore(): void {
-    this.pages.onEndReached(() => void this.getMyEnrollCourse());
+  /** Page 1 anew: the tab's first load, its pull and its retry. */
+  refresh(): Promise<PageOutcome<PageResult> | null> {
+    return this.getMyEnrollCourse(true);
+  }
+
+  /** The next page's answer, when one may exist and none is on its way; null otherwise. */
+  async loadMore(): Promise<PageResult | null> {
+    const outcome = await this.pages.whenMore(() => this.getMyEnrollCourse());
+    return outcome?.result ?? null;
   }
 
   /** A rating the learner just gave: the course shows it and no longer offers to rate. */
@@ -99,6 +106,13 @@ export class MyCourseTabController extends StateNotifier<MyCourseTabState> {
     return { items: result.status ? result.data : null, result, failure: result.message };
   }
 }
+
+/** The list as the tab shows it. */
+export const myCoursesPage = (state: MyCourseTabState): ListPage<CourseListModel> => ({
+  items: state.enrollCourseList,
+  refreshing: state.isLoading,
+  failure: state.loadError,
+});
 
 /** Dropped with its list when no screen watches it; the next use starts empty. */
 export const myCourseTabController = autoDisposeProvider((ref) => new MyCourseTabController(ref), {

@@ -1,32 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CourseCard } from '@/components/course_card';
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
-import { ShimmerWidget } from '@/components/shimmer';
 import { SvgIcon } from '@/components/svg_icon';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { categoryController } from '@/features/category/controller/category_controller';
-import { CategoryModel } from '@/features/category/model/category_model';
+import type { CategoryModel } from '@/features/category/model/category_model';
 import {
   courseController,
+  courseListPage,
   type CourseQuery,
 } from '@/features/courses/controller/course_controller';
 import type { CourseState } from '@/features/courses/controller/course_state';
+import type { CourseListModel } from '@/features/courses/model/course_list_model';
 import {
-  CATEGORY_BAR_HEIGHT,
-  CategoryBar,
-  CategoryPanel,
+  CategoryLayout,
   categoryQuery,
+  courseRow,
+  useCategoryChoice,
 } from '@/features/courses/widget/category_selector';
-import { openCourse } from '@/features/courses/widget/course_tap';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { FilterBottomWidget } from '@/features/courses/widget/filter_bottom_widget';
 import { SortByBottomWidget } from '@/features/courses/widget/sort_by_bottom_widget';
-import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
+import { PagedList } from '@/features/other/widget/paged_list';
 import { useS } from '@/generated/l10n';
 import type { RouteProps } from '@/utils/route_props';
 import { useRead, useWatch } from '@/state';
@@ -50,15 +47,18 @@ export function showsLoadMore(count: number, hasMore: boolean): boolean {
   return hasMore && count > 9;
 }
 
-const courses = (state: CourseState) => state.allCourseList;
 const loading = (state: CourseState) => state.isListLoading;
-const listFailure = (state: CourseState) => state.listError;
+const loadMoreShown = (state: CourseState) =>
+  showsLoadMore(state.allCourseList.length, state.hasMore);
+const keyOf = (course: CourseListModel) => String(course.id);
 
 function LoadMore({ onPress }: { onPress: () => Promise<void> }) {
   const s = useS();
+  const shown = useWatch(courseController, loadMoreShown);
   const theme = useAppTheme();
   const text = useTextStyle();
   const { busy, tap } = useActionGuard();
+  if (!shown) return null;
   return (
     <Pressable
       onPress={tap(onPress)}
@@ -114,78 +114,24 @@ export function AllCourseScreen({ args }: RouteProps<AllCourseArgs>) {
   const text = useTextStyle();
   const theme = useAppTheme();
   const controller = useRead(courseController);
-  const list = useWatch(courseController, courses);
   const isListLoading = useWatch(courseController, loading);
-  const failure = useWatch(courseController, listFailure);
-  const shared = useRead(categoryController);
-  // The every-category entry, told apart from a real category by identity.
-  const [every] = useState(() => CategoryModel.all());
-  const [choices] = useState(() => [every, ...shared.categories]);
-  const [initial] = useState(() => args.model ?? every);
-  const [chosen, setChosen] = useState(initial);
-  const [open, setOpen] = useState(false);
-  // Every page that settles publishes the state, so this follows the pager's flag.
-  const hasMore = useWatch(courseController, () => controller.pages.hasMore);
+  const choice = useCategoryChoice(args.model, false);
+  const { every } = choice;
+  const [initial] = useState(choice.chosen);
 
-  const loadData = useCallback(
-    async (isRefresh: boolean, category: CategoryModel) => {
-      const page = isRefresh ? 1 : controller.pages.page;
-      const result = await controller.getAllCourse(
-        page,
-        isRefresh,
-        allCourseQuery(args.popular, category, every),
-      );
-      // A failed first page shows why in place of the list; a later one says so here.
-      if (!isRefresh) tellUntoldFailure(result);
-    },
+  const load = useCallback(
+    (category: CategoryModel) =>
+      void controller.refresh(allCourseQuery(args.popular, category, every)),
     [controller, args.popular, every],
   );
 
   // Page 1 after the first frame; later loads come from the controls.
   useEffect(() => {
     if (args.popular) controller.sortAsPopular();
-    void loadData(true, initial);
-  }, [controller, args.popular, loadData, initial]);
+    load(initial);
+  }, [controller, args.popular, load, initial]);
 
-  const reload = () => void loadData(true, chosen);
-  const choose = (category: CategoryModel) => {
-    setChosen(category);
-    setOpen(false);
-    void loadData(true, category);
-  };
-
-  let body;
-  if (isListLoading) body = <ShimmerWidget />;
-  else if (list.length === 0 && failure !== null)
-    body = <DetailsErrorView message={failure} onRetry={reload} testID="course-list" />;
-  else if (list.length === 0)
-    body = (
-      <View style={styles.center}>
-        <Text style={text.bodyTextSmall}>{s.noDataFound}</Text>
-      </View>
-    );
-  else
-    body = (
-      <FlatList
-        data={list}
-        testID="course-list"
-        keyExtractor={(course, index) => `${course.id}-${index}`}
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(30) }}
-        renderItem={({ item }) => (
-          <CourseCard
-            course={item}
-            bottomMargin={15}
-            maxLines={2}
-            onDetails={() => openCourse(item)}
-          />
-        )}
-        ListFooterComponent={
-          showsLoadMore(list.length, hasMore) ? (
-            <LoadMore onPress={() => loadData(false, chosen)} />
-          ) : null
-        }
-      />
-    );
+  const reload = () => void controller.refresh();
 
   return (
     <View style={styles.fill} testID="all-course">
@@ -219,24 +165,30 @@ export function AllCourseScreen({ args }: RouteProps<AllCourseArgs>) {
           </View>
         }
       />
-      <View
-        style={[styles.fill, { backgroundColor: css(theme.pageBackground) }]}
-        // A tap that no card, button or row takes closes the choice.
-        onStartShouldSetResponder={() => open}
-        onResponderRelease={() => setOpen(false)}
+      <CategoryLayout
+        choice={choice}
+        onChoose={load}
+        inset={12}
+        bar={!isListLoading}
+        style={{ backgroundColor: css(theme.pageBackground) }}
       >
-        {isListLoading ? (
-          body
-        ) : (
-          <>
-            <View style={[styles.fill, { marginTop: h(CATEGORY_BAR_HEIGHT) }]}>{body}</View>
-            <CategoryBar chosen={chosen} open={open} onToggle={() => setOpen(!open)} />
-            {open ? (
-              <CategoryPanel choices={choices} chosen={chosen} onChoose={choose} inset={12} />
-            ) : null}
-          </>
-        )}
-      </View>
+        <PagedList
+          source={courseController}
+          select={courseListPage}
+          renderRow={courseRow}
+          keyOf={keyOf}
+          testID="course-list"
+          errorName="course-list"
+          empty={
+            <View style={styles.center}>
+              <Text style={text.bodyTextSmall}>{s.noDataFound}</Text>
+            </View>
+          }
+          footer={(loadMore) => <LoadMore onPress={loadMore} />}
+          pageOnEnd={false}
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(30) }}
+        />
+      </CategoryLayout>
     </View>
   );
 }

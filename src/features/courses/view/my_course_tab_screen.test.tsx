@@ -162,8 +162,12 @@ describe('the My Courses tab', () => {
       await held;
       return send(page);
     });
+    // A list that scrolls: taller content than its view.
+    const list = screen.getByTestId('my-courses-list');
     await act(async () => {
-      screen.getByTestId('my-courses-list').props.onEndReached();
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+      list.props.onContentSizeChange(360, 1800);
+      list.props.onEndReached();
     });
     expect(screen.getByTestId('busy-loader')).toBeTruthy();
     letGo();

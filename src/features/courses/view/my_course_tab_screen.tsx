@@ -1,99 +1,63 @@
-import { useEffect } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ListEndLoader } from '@/components/busy_loader';
-import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { LoginPrompt } from '@/features/auth/widget/login_prompt';
 import {
+  myCoursesPage,
   myCourseTabController,
-  type MyCourseTabState,
 } from '@/features/courses/controller/my_course_tab_controller';
 import type { CourseListModel } from '@/features/courses/model/course_list_model';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
 import { MyCourseCard } from '@/features/courses/widget/my_course_card';
+import { PagedList } from '@/features/other/widget/paged_list';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
-import { shallowEqual, useRead, useWatch } from '@/state';
+import { useRead, useWatch } from '@/state';
 import { cAppBar, noItemFound } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
-import { ph } from '@/utils/num_modifier';
+import { h } from '@/config/size_scaling';
 
-const pick = ({ isLoading, enrollCourseList, loadingMore, loadError }: MyCourseTabState) => ({
-  isLoading,
-  enrollCourseList,
-  loadingMore,
-  loadError,
-});
+const keyOf = (course: CourseListModel) => String(course.id);
+
+function Loader() {
+  return <ListEndLoader visible={useWatch(myCourseTabController, (state) => state.loadingMore)} />;
+}
 
 /** The learner's courses, page by page, refreshed by a pull. */
 function EnrolledCourses() {
-  const theme = useAppTheme();
   const controller = useRead(myCourseTabController);
-  const { isLoading, enrollCourseList, loadingMore, loadError } = useWatch(
-    myCourseTabController,
-    pick,
-    shallowEqual,
-  );
   // The shell builds every tab at once, so this first load runs whichever tab is shown.
   useEffect(() => {
-    void controller.getMyEnrollCourse(true);
+    void controller.refresh();
   }, [controller]);
 
-  // The gesture ends at once; the placeholder shows while page 1 comes.
-  const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void controller.getMyEnrollCourse(true)}
-      colors={[css(theme.scheme.primary)]}
-      tintColor={css(theme.scheme.primary)}
-    />
-  );
-
-  if (isLoading) return <ShimmerWidget />;
-  if (enrollCourseList.length === 0 && loadError !== null) {
-    return (
-      <View style={styles.page} testID="my-courses-error">
-        <DetailsErrorView
-          message={loadError}
-          onRetry={() => void controller.getMyEnrollCourse(true)}
-        />
-      </View>
-    );
-  }
-  if (enrollCourseList.length === 0) {
-    return (
-      <ScrollView
-        contentContainerStyle={styles.grow}
-        refreshControl={refreshControl}
-        alwaysBounceVertical
-        testID="my-courses-empty"
-      >
-        {noItemFound()}
-      </ScrollView>
-    );
-  }
-  const card = ({ item }: { item: CourseListModel }) => (
-    <MyCourseCard
-      course={item}
-      canReview={item.canReview}
-      onTap={() => pushNamed('/myCourseDetails', item.id)}
-      onRated={(review) => controller.updateListForReview(item.id, review)}
-    />
+  const renderRow = useCallback(
+    (course: CourseListModel) => (
+      <MyCourseCard
+        course={course}
+        canReview={course.canReview}
+        onTap={() => pushNamed('/myCourseDetails', course.id)}
+        onRated={(review) => controller.updateListForReview(course.id, review)}
+      />
+    ),
+    [controller],
   );
   return (
-    <FlatList<CourseListModel>
-      data={enrollCourseList}
-      keyExtractor={(course, index) => `${course.id}-${index}`}
-      renderItem={card}
-      ListHeaderComponent={ph(16)}
-      ListFooterComponent={<ListEndLoader visible={loadingMore} />}
-      onEndReached={() => controller.loadMore()}
-      onEndReachedThreshold={0.5}
-      refreshControl={refreshControl}
-      alwaysBounceVertical
+    <PagedList
+      source={myCourseTabController}
+      select={myCoursesPage}
+      renderRow={renderRow}
+      keyOf={keyOf}
       testID="my-courses-list"
+      empty={noItemFound()}
+      emptyTestID="my-courses-empty"
+      errorTestID="my-courses-error"
+      footer={() => <Loader />}
+      gap={h(16)}
+      pullToRefresh
+      alwaysBounceVertical
     />
   );
 }
@@ -123,5 +87,4 @@ export function MyCourseTabScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grow: { flexGrow: 1 },
 });

@@ -1,4 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { DropDownItem } from '@/components/drop_down_item';
@@ -6,8 +16,14 @@ import { css, type Argb } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import type { CategoryModel } from '@/features/category/model/category_model';
+import { categoryController } from '@/features/category/controller/category_controller';
+import { CategoryModel } from '@/features/category/model/category_model';
 import type { CourseQuery } from '@/features/courses/controller/course_controller';
+import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import { CourseCard } from '@/components/course_card';
+import { useRead } from '@/state';
+
+import { openCourse } from './course_tap';
 
 /** The category key of a course list query: none for the every-category entry, told by identity. */
 export function categoryQuery(chosen: CategoryModel, every: CategoryModel): CourseQuery {
@@ -33,10 +49,10 @@ function Chevron({ up, color }: { up: boolean; color: Argb }) {
   );
 }
 
-export const CATEGORY_BAR_HEIGHT = 50;
+const CATEGORY_BAR_HEIGHT = 50;
 
 /** The chosen category under the app bar; only the arrow opens and closes the choice. */
-export function CategoryBar({
+function CategoryBar({
   chosen,
   open,
   onToggle,
@@ -78,7 +94,7 @@ export function CategoryBar({
 }
 
 /** The list of category choices, over the courses. */
-export function CategoryPanel({
+function CategoryPanel({
   choices,
   chosen,
   onChoose,
@@ -121,6 +137,96 @@ export function CategoryPanel({
         ))}
       </ScrollView>
     </View>
+  );
+}
+
+/** The choice of a course list's category: "All" (told apart by identity), then the shared ones. */
+export interface CategoryChoice {
+  readonly every: CategoryModel;
+  readonly choices: readonly CategoryModel[];
+  readonly chosen: CategoryModel;
+  readonly open: boolean;
+  readonly setOpen: (open: boolean) => void;
+  readonly choose: (category: CategoryModel) => void;
+}
+
+/** The choice, starting at `initial` ("All" when null), open or closed. */
+export function useCategoryChoice(
+  initial: CategoryModel | null,
+  openAtStart: boolean,
+): CategoryChoice {
+  const shared = useRead(categoryController);
+  const [every] = useState(() => CategoryModel.all());
+  const [choices] = useState(() => [every, ...shared.categories]);
+  const [chosen, setChosen] = useState(initial ?? every);
+  const [open, setOpen] = useState(openAtStart);
+  const choose = (category: CategoryModel) => {
+    setChosen(category);
+    setOpen(false);
+  };
+  return { every, choices, chosen, open, setOpen, choose };
+}
+
+/**
+ * The course list and the search: the courses under the category bar, the choices over them while
+ * open. A tap that no card, button or row takes closes the choice. Without `bar`, only the courses.
+ */
+export function CategoryLayout({
+  choice,
+  onChoose,
+  inset,
+  bar = true,
+  style,
+  children,
+}: {
+  choice: CategoryChoice;
+  /** After the choice closed on a category. */
+  onChoose: (category: CategoryModel) => void;
+  /** The panel's space left free on each side. */
+  inset: number;
+  bar?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { chosen, open, setOpen } = choice;
+  return (
+    <View
+      style={[styles.grow, style]}
+      onStartShouldSetResponder={() => open}
+      onResponderRelease={() => setOpen(false)}
+    >
+      {bar ? (
+        <>
+          <View style={[styles.grow, { marginTop: h(CATEGORY_BAR_HEIGHT) }]}>{children}</View>
+          <CategoryBar chosen={chosen} open={open} onToggle={() => setOpen(!open)} />
+          {open ? (
+            <CategoryPanel
+              choices={choice.choices}
+              chosen={chosen}
+              onChoose={(category) => {
+                choice.choose(category);
+                onChoose(category);
+              }}
+              inset={inset}
+            />
+          ) : null}
+        </>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+/** A course of the lists under the category bar; opens the course on a tap. */
+export function courseRow(course: CourseListModel) {
+  return (
+    <CourseCard
+      course={course}
+      bottomMargin={15}
+      maxLines={2}
+      onDetails={() => openCourse(course)}
+    />
   );
 }
 

@@ -148,15 +148,15 @@ describe('paging the favourites', () => {
     expect(ids()).toEqual([...favourites].reverse());
     expect(controller().state).toMatchObject({ hasMore: false, isLoading: false });
     expect(controller().pages.page).toBe(3);
-    controller().loadMore();
+    void controller().loadMore();
     expect(listQueries()).toHaveLength(3);
   });
 
   it('asks the next page at the end of the list once, while nothing is on its way', async () => {
     await logIn([1, 2, 3]);
     await controller().refresh();
-    controller().loadMore();
-    controller().loadMore();
+    void controller().loadMore();
+    void controller().loadMore();
     await new Promise((done) => setTimeout(done, 50));
     expect(listQueries().map((query) => /page_number=(\d+)/.exec(query)?.[1])).toEqual(['1', '2']);
     expect(controller().state.hasMore).toBe(false);

@@ -7,7 +7,7 @@ import { favouriteTabServiceProvider } from '@/service/favourites/favourites_tab
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { provider, StateNotifier, type Ref } from '@/state';
 import { objects } from '@/utils/json_record';
-import { endsAtEmptyPage, Pager, type PageAnswer } from '@/service/request/paging';
+import { endsAtEmptyPage, Pager, type ListPage, type PageAnswer } from '@/service/request/paging';
 
 /** The Favourites tab's state. */
 export interface Favourite {
@@ -71,9 +71,9 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
     return this.getFavouriteList(1, true);
   }
 
-  /** The next page, when one may exist and none is on its way. */
-  loadMore(): void {
-    this.pages.onEndReached(() => void this.getFavouriteList(this.pages.page, false));
+  /** The next page, when one may exist and none is on its way; null when none was asked. */
+  loadMore(): Promise<PageResponse | null> {
+    return this.pages.whenMore(() => this.getFavouriteList(this.pages.page, false));
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<CourseListModel, PageResult>> {
@@ -158,6 +158,13 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
     return id;
   }
 }
+
+/** The list as the tab shows it. */
+export const favouritesPage = (state: Favourite): ListPage<CourseListModel> => ({
+  items: state.favouriteList,
+  refreshing: state.isLoading,
+  failure: state.loadError,
+});
 
 /** Lives for the whole run; the course details screen keeps the list in step too. */
 export const favouriteTabController = provider((ref) => new FavouriteTabController(ref), {

@@ -1,12 +1,12 @@
 import { NotificationModel } from '@/features/notification/model/notification_model';
-import { respond } from '@/service/request/request_frame';
+import { failureText, respond } from '@/service/request/request_frame';
 import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { notificationServiceProvider } from '@/service/notification/notification_service';
 import { AsyncValue, provider, StateNotifier, type Ref } from '@/state';
 import { ActionGuard } from '@/service/request/action_guard';
 import { objects } from '@/utils/json_record';
 import type { JsonReader } from '@/utils/json_reader';
-import { Pager, type PageAnswer } from '@/service/request/paging';
+import { Pager, type ListPage, type PageAnswer } from '@/service/request/paging';
 import { unreadNotificationsProvider } from '@/utils/unread_notifications';
 
 /** The list's state: loading while page 1 loads, the notifications held, or the failure. */
@@ -92,32 +92,49 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
 
   /** Loads one page; page 1 shows the loading state and replaces whatever is held or on its way. */
   async getNotification(itemsPerPage: number, page: number): Promise<void> {
+    await this.loadPage(itemsPerPage, page);
+  }
+
+  /** Page 1 anew at 15 a page: the screen's first load, its pull and its retry. */
+  refresh(): Promise<void> {
+    return this.getNotification(NOTIFICATION_PAGE_SIZE, 1);
+  }
+
+  /** The page's answer; null for a call that joined a load on its way or was replaced. */
+  private async loadPage(
+    itemsPerPage: number,
+    page: number,
+  ): Promise<CommonResponse<NotificationPage> | null> {
     const outcome = await this.pages.load({
       page,
       refresh: page === 1,
       key: `${itemsPerPage}#${page}`,
       fetch: () => this.fetchPage(itemsPerPage, page),
     });
-    if (outcome.joined || outcome.replaced || !this.mounted) return;
+    if (outcome.joined || outcome.replaced || !this.mounted) return null;
     const { data, message } = outcome.result;
     if (data !== null) this.totalNotificationCount = data.total;
     // A later page that failed leaves the pages already shown in place.
     else if (page === 1) this.state = AsyncValue.error(new Error(message));
+    return outcome.result;
   }
 
-  /** The next page at 15 a page, while the list holds fewer than the total and nothing loads. */
-  async loadMore(): Promise<void> {
-    if (this.state.kind !== 'data' || this.pages.inFlight) return;
+  /**
+   * The next page at 15 a page, while the list holds fewer than the total and nothing loads; its
+   * answer, or null when none was asked.
+   */
+  async loadMore(): Promise<CommonResponse<NotificationPage> | null> {
+    if (this.state.kind !== 'data' || this.pages.inFlight) return null;
     const total = this.totalNotificationCount;
     const held = this.state.value.length;
-    if (total === null || held >= total) return;
-    await this.getNotification(NOTIFICATION_PAGE_SIZE, nextPageOf(held));
+    if (total === null || held >= total) return null;
+    return this.loadPage(NOTIFICATION_PAGE_SIZE, nextPageOf(held));
   }
 
   private async fetchPage(
     itemsPerPage: number,
     page: number,
-  ): Promise<PageAnswer<NotificationModel, { data: NotificationPage | null; message: string }>> {
+  ): Promise<PageAnswer<NotificationModel, CommonResponse<NotificationPage>>> {
     // Every answer the client accepted is read, whatever its status.
     const result = await respond({
       operation: 'getNotification',
@@ -125,11 +142,7 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
       success: 200,
       read: (body) => readPage(body),
     });
-    return {
-      items: result.data?.items ?? null,
-      total: result.data?.total ?? null,
-      result: { data: result.data, message: result.message },
-    };
+    return { items: result.data?.items ?? null, total: result.data?.total ?? null, result };
   }
 
   /** Tells the platform; its version of the item then replaces the held one. A failure keeps it. */
@@ -186,6 +199,15 @@ export class NotificationNotifier extends StateNotifier<NotificationList> {
     return this.unReadCount() > 0;
   }
 }
+
+const NONE: readonly NotificationModel[] = [];
+
+/** The list as the notification screen shows it. */
+export const notificationsPage = (list: NotificationList): ListPage<NotificationModel> => ({
+  items: list.kind === 'data' ? list.value : NONE,
+  refreshing: list.kind === 'loading',
+  failure: list.kind === 'error' ? failureText(list.error) : null,
+});
 
 export const notificationProvider = provider(
   (ref) => {

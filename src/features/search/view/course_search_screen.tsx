@@ -1,29 +1,29 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BusyLoader } from '@/components/busy_loader';
-import { CourseCard } from '@/components/course_card';
-import { ShimmerWidget } from '@/components/shimmer';
 import { TextEditingController } from '@/components/text_editing';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { categoryController } from '@/features/category/controller/category_controller';
-import { CategoryModel } from '@/features/category/model/category_model';
-import { privateCourseController } from '@/features/courses/controller/course_controller';
-import type { CourseState } from '@/features/courses/controller/course_state';
+import type { CategoryModel } from '@/features/category/model/category_model';
 import {
-  CATEGORY_BAR_HEIGHT,
-  CategoryBar,
-  CategoryPanel,
+  courseListPage,
+  privateCourseController,
+  type CourseController,
+} from '@/features/courses/controller/course_controller';
+import type { CourseState } from '@/features/courses/controller/course_state';
+import type { CourseListModel } from '@/features/courses/model/course_list_model';
+import {
+  CategoryLayout,
   categoryQuery,
+  courseRow,
+  useCategoryChoice,
 } from '@/features/courses/widget/category_selector';
-import { openCourse } from '@/features/courses/widget/course_tap';
-import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
-import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
+import { PagedList } from '@/features/other/widget/paged_list';
 import { SearchHeader } from '@/features/search/widget/search_header';
 import { useDeBouncer } from '@/features/search/widget/use_de_bouncer';
-import { usePrivateProvider, useRead, useWatch } from '@/state';
+import { usePrivateProvider, useRead, useWatch, type Provider } from '@/state';
 import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 
 export const COURSE_SEARCH_DELAY_MS = 1000;
@@ -33,71 +33,59 @@ export function showsSearchLoader(count: number, hasMore: boolean): boolean {
   return hasMore && count >= 5;
 }
 
-/** Whether a list can be scrolled at all: taller content than its view. */
-export function scrolls({ view, content }: { view: number; content: number }): boolean {
-  return content > view;
-}
-
 /** The search query: the text, also when empty, then the chosen category. */
 export function courseSearchQuery(text: string, chosen: CategoryModel, every: CategoryModel) {
   return { search: text, ...categoryQuery(chosen, every) };
 }
 
-const results = (state: CourseState) => state.allCourseList;
-const loading = (state: CourseState) => state.isListLoading;
-const listFailure = (state: CourseState) => state.listError;
+const loaderShown = (state: CourseState) =>
+  showsSearchLoader(state.allCourseList.length, state.hasMore);
+const keyOf = (course: CourseListModel) => String(course.id);
+
+function Footer({ own }: { own: Provider<CourseController> }) {
+  return (
+    <View style={{ height: 80 }} testID="search-footer">
+      {useWatch(own, loaderShown) ? (
+        <View testID="search-loader">
+          <BusyLoader />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 /** Courses by text within a category, ten at a time; no sort and no filter keys. */
 export function CourseSearchScreen() {
   const theme = useAppTheme();
   const own = usePrivateProvider(privateCourseController);
   const controller = useRead(own);
-  const found = useWatch(own, results);
-  const isListLoading = useWatch(own, loading);
-  const failure = useWatch(own, listFailure);
-  const shared = useRead(categoryController);
-  const [every] = useState(() => CategoryModel.all());
-  const [choices] = useState(() => [every, ...shared.categories]);
-  const [chosen, setChosen] = useState(every);
-  const [open, setOpen] = useState(true);
+  const choice = useCategoryChoice(null, true);
+  const { every, chosen, setOpen } = choice;
   const [searchText, setSearchText] = useState('');
-  // Every page that settles publishes the state, so this follows the pager's flag.
-  const hasMore = useWatch(own, () => controller.pages.hasMore);
   const [field] = useState(() => new TextEditingController());
   const deBouncer = useDeBouncer(COURSE_SEARCH_DELAY_MS);
   const shown = useRef(true);
-  const heights = useRef({ view: 0, content: 0 });
   // The category a debounced search runs in, as chosen when it falls due.
   const chosenNow = useRef(chosen);
   useEffect(() => {
     chosenNow.current = chosen;
   }, [chosen]);
 
-  const loadData = useCallback(
-    (isRefresh: boolean, text: string, category: CategoryModel) => {
-      const page = isRefresh ? 1 : controller.pages.page;
-      return controller.getAllCourse(page, isRefresh, courseSearchQuery(text, category, every), {
-        makeSortOrFiler: false,
-      });
-    },
-    [controller, every],
-  );
-  // The choice closes at the first answer that succeeds.
+  // Page 1 of a search; the choice closes at the first answer that succeeds.
   const search = useCallback(
-    (isRefresh: boolean, text: string, category: CategoryModel) => {
-      void loadData(isRefresh, text, category).then((result) => {
-        if (!shown.current) return;
-        if (result.status && !result.replaced) setOpen(false);
-        // A failed first page shows why in place of the results; a later one says so here.
-        if (!isRefresh) tellUntoldFailure(result);
-      });
+    (text: string, category: CategoryModel) => {
+      void controller
+        .refresh(courseSearchQuery(text, category, every), { makeSortOrFiler: false })
+        .then((result) => {
+          if (shown.current && result.status && !result.replaced) setOpen(false);
+        });
     },
-    [loadData],
+    [controller, every, setOpen],
   );
 
   useEffect(() => {
     shown.current = true;
-    search(true, '', every);
+    search('', every);
     return () => {
       shown.current = false;
     };
@@ -106,61 +94,12 @@ export function CourseSearchScreen() {
   const onChanged = (text: string) =>
     deBouncer.run(() => {
       setSearchText(text);
-      search(true, text, chosenNow.current);
+      search(text, chosenNow.current);
     });
 
   const choose = (category: CategoryModel) => {
-    setChosen(category);
-    setOpen(false);
-    if (searchText !== '') search(true, searchText, category);
+    if (searchText !== '') search(searchText, category);
   };
-
-  let body;
-  if (isListLoading) body = <ShimmerWidget />;
-  else if (found.length === 0 && failure !== null)
-    body = (
-      <DetailsErrorView
-        message={failure}
-        onRetry={() => search(true, searchText, chosen)}
-        testID="search"
-      />
-    );
-  else if (searchText === '' || found.length > 0)
-    body = (
-      <FlatList
-        data={found}
-        testID="search-results"
-        alwaysBounceVertical
-        keyExtractor={(course, index) => `${course.id}-${index}`}
-        contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(20) }}
-        onEndReachedThreshold={0.5}
-        // A list shorter than its view reports its end too; only one that scrolls pages on.
-        onLayout={(event) => (heights.current.view = event.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => (heights.current.content = height)}
-        onEndReached={() => {
-          if (scrolls(heights.current))
-            controller.pages.onEndReached(() => search(false, searchText, chosen));
-        }}
-        renderItem={({ item }) => (
-          <CourseCard
-            course={item}
-            bottomMargin={15}
-            maxLines={2}
-            onDetails={() => openCourse(item)}
-          />
-        )}
-        ListFooterComponent={
-          <View style={{ height: 80 }} testID="search-footer">
-            {showsSearchLoader(found.length, hasMore) ? (
-              <View testID="search-loader">
-                <BusyLoader />
-              </View>
-            ) : null}
-          </View>
-        }
-      />
-    );
-  else body = ApGlobalFunctions.noItemFound();
 
   return (
     <View
@@ -168,17 +107,22 @@ export function CourseSearchScreen() {
       testID="course-search"
     >
       <SearchHeader hintText="Search Courses..." controller={field} onChanged={onChanged} />
-      <View
-        style={styles.fill}
-        onStartShouldSetResponder={() => open}
-        onResponderRelease={() => setOpen(false)}
-      >
-        <View style={[styles.fill, { marginTop: h(CATEGORY_BAR_HEIGHT) }]}>{body}</View>
-        <CategoryBar chosen={chosen} open={open} onToggle={() => setOpen(!open)} />
-        {open ? (
-          <CategoryPanel choices={choices} chosen={chosen} onChoose={choose} inset={0} />
-        ) : null}
-      </View>
+      <CategoryLayout choice={choice} onChoose={choose} inset={0}>
+        <PagedList
+          source={own}
+          select={courseListPage}
+          renderRow={courseRow}
+          keyOf={keyOf}
+          testID="search-results"
+          errorName="search"
+          onRetry={() => search(searchText, chosen)}
+          // An empty field lists every course: nothing to say when there are none.
+          empty={searchText === '' ? null : ApGlobalFunctions.noItemFound()}
+          footer={() => <Footer own={own} />}
+          contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(20) }}
+          alwaysBounceVertical
+        />
+      </CategoryLayout>
     </View>
   );
 }
