@@ -50,6 +50,8 @@ test.describe("the browser's transport", () => {
   }) => {
     await openApp(page, { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } });
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    // The other tabs load after Home; this test reads only its own requests.
+    await platform.idle();
     // The same fake under another name is another origin; it lets the app's page read its answer.
     const elsewhere = new URL(page.url());
     elsewhere.hostname = 'localhost';

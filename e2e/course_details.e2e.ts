@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import type { Switch } from './fake_platform/server';
 import { GUEST } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
-import { REFUSALS, retryFrom, sessionEnded, toldOf, type Refusal } from './refusals';
+import {
+  COURSE_NOT_FOUND,
+  REFUSALS,
+  retryFrom,
+  sessionEnded,
+  toldOf,
+  type Refusal,
+} from './refusals';
 
 // Course 2 costs 49.99 instead of 80.0 and has no reviews; course 1 is free, with reviews.
 const PAID = 2;
@@ -253,16 +260,7 @@ test.describe('course details', () => {
     });
   }
 
-  const detailRefusals: Refusal[] = [
-    ...REFUSALS,
-    {
-      name: 'a 404',
-      change: { status: 404, message: 'Course not found' },
-      view: 'Course not found',
-      told: 'Course not found',
-      snackbar: null,
-    },
-  ];
+  const detailRefusals: Refusal[] = [...REFUSALS, COURSE_NOT_FOUND];
   for (const refusal of detailRefusals) {
     test(`details answered with ${refusal.name}, for a guest: why and a retry, never an endless placeholder`, async ({
       page,

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
-import { REFUSALS, UNREADABLE, retryFrom, sessionEnded, type Refusal } from './refusals';
+import {
+  COURSE_NOT_FOUND,
+  REFUSALS,
+  UNREADABLE,
+  retryFrom,
+  sessionEnded,
+  type Refusal,
+} from './refusals';
 
 // Course 2, "Python for Beginners": its first chapter holds a video (1010), an embedded video
 // (1011), an audio (1012), a PDF without an update stamp (1013) and a picture (1014).
@@ -339,13 +346,7 @@ test.describe('course player', () => {
 
   const loadRefusals: Refusal[] = [
     ...REFUSALS,
-    {
-      name: 'a 404',
-      change: { status: 404, message: 'Course not found' },
-      view: 'Course not found',
-      told: 'Course not found',
-      snackbar: null,
-    },
+    COURSE_NOT_FOUND,
     {
       name: 'a 422',
       change: { status: 422, message: 'The course is closed' },

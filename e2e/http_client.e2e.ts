@@ -13,6 +13,8 @@ test.describe('HTTP client in the browser', () => {
   }) => {
     await openApp(page, LOGGED_IN);
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    // The other tabs load after Home: the refusal is for this test's own request.
+    await platform.idle();
     await platform.switchOn({
       method: 'GET',
       path: '/api/notifications',

@@ -56,6 +56,15 @@ export const REFUSALS: readonly Refusal[] = [
   },
 ];
 
+/** A course the platform does not know: a read refused with 404, which the client shows as a toast. */
+export const COURSE_NOT_FOUND: Refusal = {
+  name: 'a 404',
+  change: { status: 404, message: 'Course not found' },
+  view: 'Course not found',
+  told: 'Course not found',
+  snackbar: null,
+};
+
 /** The refusals that leave a load's error view in place (all but the 401, which ends the session). */
 export const LOAD_REFUSALS = REFUSALS.filter(
   (refusal): refusal is Refusal & { readonly view: string } => refusal.view !== null,
