@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { appHooks, expect, loggedIn, openApp, test, type Platform } from './harness';
-import { fadesOver } from './look_steps';
+import { looksLike } from './look_steps';
 
 // The Favourites tab, the payment history and the blog as drawn, in English, Arabic and dark.
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
@@ -11,28 +11,6 @@ const LOOKS = [
   { name: 'ar', settings: { appLocal: 'ar' } },
   { name: 'en-dark', settings: { appLocal: 'en', isDarkTheme: true } },
 ] as const;
-
-/** Waits until fonts and pictures are in and their fade is over; nothing is wider than the screen. */
-async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready);
-  await expect(page.locator('[data-phase="loading"]')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-  // The pictures' fade-in.
-  await fadesOver(page);
-  const width = await page.evaluate(() =>
-    Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
-  );
-  expect(width).toBe(412);
-}
-
-const look = (page: Page, name: string) =>
-  expect(page).toHaveScreenshot(`${name}.png`, {
-    animations: 'disabled',
-    caret: 'hide',
-    maxDiffPixels: 50,
-  });
 
 async function openAs(page: Platform, browser: Page, settings: object, favourites: number[] = []) {
   const learner = await page.seed({ favourites, enrolments: [2, 4] });
@@ -46,32 +24,27 @@ for (const { name, settings } of LOOKS) {
       await openAs(platform, page, settings, [2, 5, 7]);
       await page.getByTestId('tab-2').click();
       await expect(page.getByTestId('favourite-card-7')).toBeVisible();
-      await settled(page);
-      await look(page, `favourites-${name}`);
+      await looksLike(page, `favourites-${name}`);
       for (const id of [7, 5, 2]) await page.getByTestId(`favourite-heart-${id}`).click();
       await expect(page.getByTestId('favourites-empty')).toBeVisible();
-      await settled(page);
-      await look(page, `favourites-empty-${name}`);
+      await looksLike(page, `favourites-empty-${name}`);
     });
 
     test('the payment history', async ({ page, platform }) => {
       await openAs(platform, page, settings);
       await appHooks(page).navigate('/paymentHistoryScreen');
       await expect(page.getByTestId(/^history-card-/)).toHaveCount(2);
-      await settled(page);
-      await look(page, `payment-history-${name}`);
+      await looksLike(page, `payment-history-${name}`);
     });
 
     test('the blog list and a post', async ({ page, platform }) => {
       await openAs(platform, page, settings);
       await appHooks(page).navigate('/blogsScreen');
       await expect(page.getByTestId('blog-card-1')).toBeVisible();
-      await settled(page);
-      await look(page, `blogs-${name}`);
+      await looksLike(page, `blogs-${name}`);
       await page.getByTestId('blog-card-1').click();
       await expect(page.getByTestId('blog-details-title')).toBeVisible();
-      await settled(page);
-      await look(page, `blog-details-${name}`);
+      await looksLike(page, `blog-details-${name}`);
     });
   });
 }

@@ -86,7 +86,10 @@ export async function looksLike(page: Page, name: string, { contrast = true } = 
   );
   await expect(page.locator('[data-phase="loading"]')).toHaveCount(0);
   await fadesOver(page);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
+  const width = await page.evaluate(() =>
+    Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+  );
+  expect(width).toBe(PHONE.viewport.width);
   if (contrast) await meetsContrast(page);
   await expect(page).toHaveScreenshot(`${name}.png`, {
     animations: 'disabled',

@@ -13,21 +13,21 @@ interface Shape {
 
 type Paint = Rgb | ((x: number, y: number) => Rgb);
 
-export function circle(cx: number, cy: number, r: number): Shape {
+function circle(cx: number, cy: number, r: number): Shape {
   return {
     box: [cx - r, cy - r, cx + r, cy + r],
     inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
   };
 }
 
-export function ellipse(cx: number, cy: number, rx: number, ry: number): Shape {
+function ellipse(cx: number, cy: number, rx: number, ry: number): Shape {
   return {
     box: [cx - rx, cy - ry, cx + rx, cy + ry],
     inside: (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1,
   };
 }
 
-export function roundRect(x0: number, y0: number, w: number, h: number, r: number): Shape {
+function roundRect(x0: number, y0: number, w: number, h: number, r: number): Shape {
   const x1 = x0 + w;
   const y1 = y0 + h;
   return {
@@ -41,16 +41,19 @@ export function roundRect(x0: number, y0: number, w: number, h: number, r: numbe
   };
 }
 
-export function polygon(points: readonly (readonly [number, number])[]): Shape {
+function polygon(points: readonly (readonly [number, number])[]): Shape {
   const xs = points.map(([x]) => x);
   const ys = points.map(([, y]) => y);
   return {
     box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
     inside: (x, y) => {
       let inside = false;
+      // Read by index: Jest's transform makes destructuring in this loop dozens of times slower.
       for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-        const [xi, yi] = points[i]!;
-        const [xj, yj] = points[j]!;
+        const xi = points[i]![0];
+        const yi = points[i]![1];
+        const xj = points[j]![0];
+        const yj = points[j]![1];
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
       }
       return inside;
@@ -59,7 +62,7 @@ export function polygon(points: readonly (readonly [number, number])[]): Shape {
 }
 
 /** A straight stroke with round ends. */
-export function line(ax: number, ay: number, bx: number, by: number, width: number): Shape {
+function line(ax: number, ay: number, bx: number, by: number, width: number): Shape {
   const r = width / 2;
   const length2 = (bx - ax) ** 2 + (by - ay) ** 2;
   return {
@@ -72,23 +75,23 @@ export function line(ax: number, ay: number, bx: number, by: number, width: numb
 }
 
 /** The part of a shape outside another one. */
-export function minus(shape: Shape, hole: Shape): Shape {
+function minus(shape: Shape, hole: Shape): Shape {
   return { box: shape.box, inside: (x, y) => shape.inside(x, y) && !hole.inside(x, y) };
 }
 
-export function mix(a: Rgb, b: Rgb, t: number): Rgb {
+function mix(a: Rgb, b: Rgb, t: number): Rgb {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
 /** A colour running from `from` at the top left to `to` at the bottom right. */
-export function diagonal(from: Rgb, to: Rgb, width: number, height: number): Paint {
+function diagonal(from: Rgb, to: Rgb, width: number, height: number): Paint {
   return (x, y) => mix(from, to, (x / width + y / height) / 2);
 }
 
 const SAMPLES = 4;
 
 /** An opaque picture that shapes are painted on, each blended by how much of a pixel it covers. */
-export class Canvas {
+class Canvas {
   private readonly pixels: Float64Array;
 
   constructor(
@@ -153,7 +156,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A truecolour PNG from its rows, each led by its filter byte. */
-export function encodePng(width: number, height: number, rows: Buffer): Buffer {
+function encodePng(width: number, height: number, rows: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
