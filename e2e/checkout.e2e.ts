@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import type { SeededLearner, Switch } from './fake_platform/server';
+import type { SeededLearner } from './fake_platform/server';
 import type { SeedRequest } from './fake_platform/state';
 import { GUEST } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
-import { REFUSALS, UNREADABLE, retryFrom, sessionEnded, toldOf } from './refusals';
+import {
+  REFUSALS,
+  UNREADABLE,
+  refusals,
+  retryFrom,
+  sessionEnded,
+  toldOf,
+  type RefusalCase,
+} from './refusals';
 
 // Course 2 costs 80.0 instead of 100.0 in these tests.
 const COURSE = 2;
@@ -206,15 +214,9 @@ test.describe('checkout', () => {
   });
 
   for (const [name, change, shown] of [
-    ...REFUSALS.filter((refusal) => refusal.told !== null).map(
-      (refusal): [string, Partial<Switch>, string] => [
-        refusal.name,
-        refusal.change,
-        refusal.told ?? '',
-      ],
-    ),
+    ...refusals(),
     ['a 201 that is not JSON', { status: 201, body: '<html>oops</html>' }, UNREADABLE],
-  ] as [string, Partial<Switch>, string][]) {
+  ] satisfies RefusalCase[]) {
     test(`Pay Now on ${name}: the message, and the checkout as it was`, async ({
       page,
       platform,

@@ -5,9 +5,11 @@ import {
   COURSE_NOT_FOUND,
   REFUSALS,
   UNREADABLE,
+  refusals,
   retryFrom,
   sessionEnded,
   type Refusal,
+  type RefusalCase,
 } from './refusals';
 
 // Course 2, "Python for Beginners": its first chapter holds a video (1010), an embedded video
@@ -396,9 +398,7 @@ test.describe('course player', () => {
   });
 
   for (const [kind, entry, text] of [
-    ...REFUSALS.filter((refusal) => refusal.told !== null).map(
-      (refusal) => [refusal.name, refusal.change, refusal.told] as const,
-    ),
+    ...refusals(),
     ['404', { status: 404, message: 'Content not found' }, 'Content not found'],
     [
       '422',
@@ -410,7 +410,7 @@ test.describe('course player', () => {
       { status: 200, body: '{"message":"Content viewed","data":{"content":{"is_viewed":1}}}' },
       UNREADABLE,
     ],
-  ] as const) {
+  ] satisfies RefusalCase[]) {
     test(`a lesson marked viewed, answered with ${kind}, keeps its dot${text ? ` and says "${text}"` : ''}`, async ({
       page,
       platform,

@@ -36,8 +36,10 @@ test.describe('the home tab', () => {
     // The other tabs, built after Home, ask for their own lists too (the More tab its
     // notifications).
     await expect.poll(async () => (await homeLog()).length).toBe(7);
-    expect(await homeLog()).toEqual(
-      expect.arrayContaining([
+    // Then nothing more: a list asked twice would be an eighth.
+    await platform.idle();
+    expect((await homeLog()).sort()).toEqual(
+      [
         '/api/categories?is_featured=true',
         '/api/notifications?page_number=1&items_per_page=10',
         '/api/notifications?page_number=1&items_per_page=15',
@@ -45,7 +47,7 @@ test.describe('the home tab', () => {
         '/api/course/list',
         '/api/banner/list',
         '/api/instructor/list?is_featured=1',
-      ]),
+      ].sort(),
     );
 
     // 94 courses in the catalogue.

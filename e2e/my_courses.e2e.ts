@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, loggedIn, openApp, test, type Platform } from './harness';
-import { LOAD_REFUSALS, UNAUTHENTICATED } from './refusals';
+import { LOAD_REFUSALS, REFUSALS, UNAUTHENTICATED, refusals, type RefusalCase } from './refusals';
 
 const courseIds = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -111,11 +111,11 @@ test('"No data found" for a learner without courses', async ({ page, platform })
   await expect(page.getByText('No data found')).toBeVisible();
 });
 
-const refusals: [string, { status: number; message: string }, string][] = [
-  ['404', { status: 404, message: 'Not found' }, 'Not found'],
-  ['500', { status: 500, message: 'Server Error' }, 'unexpected error'],
+const laterPageRefusals: RefusalCase[] = [
+  ['a 404', { status: 404, message: 'Not found' }, 'Not found'],
+  ...refusals(),
 ];
-for (const [name, entry, shown] of refusals) {
+for (const [name, entry, shown] of laterPageRefusals) {
   test(`a second page refused with ${name} shows "${shown}" and keeps the first`, async ({
     page,
     platform,
@@ -127,6 +127,9 @@ for (const [name, entry, shown] of refusals) {
     await platform.switchOn({ path: '/api/enrolled_courses', times: 1, ...entry });
     await scrollList(page);
     await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+    // Where the HTTP client tells of it, it is the snackbar that does.
+    const snackbar = REFUSALS.find((refusal) => refusal.name === name)?.snackbar;
+    if (snackbar) await expect(page.getByTestId('snackbar')).toHaveText(snackbar);
     await expect(cards(page)).toHaveCount(10);
     // The same page is asked again at the next end.
     await scrollList(page, false);
@@ -138,20 +141,6 @@ for (const [name, entry, shown] of refusals) {
     ]);
   });
 }
-
-test('a second page over a dropped connection shows "An unknown error occurred" and keeps the first', async ({
-  page,
-  platform,
-}) => {
-  const learner = await platform.seed({ enrolments: courseIds(12) });
-  await openApp(page, loggedIn(learner));
-  await openTab(page);
-  await expect(cards(page)).toHaveCount(10);
-  await platform.switchOn({ path: '/api/enrolled_courses', drop: true, times: 1 });
-  await scrollList(page);
-  await expect(page.getByTestId('snackbar')).toHaveText('An unknown error occurred');
-  await expect(cards(page)).toHaveCount(10);
-});
 
 test.describe('a refused first page', () => {
   for (const refusal of LOAD_REFUSALS) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { Switch } from './fake_platform/server';
 import { appHooks, expect, loggedIn, openApp, test } from './harness';
+import { refusals, type RefusalCase } from './refusals';
 
 /** The rating sheet of course 2, opened from the course player's "Rate Now" card. */
 async function openSheet(page: Page) {
@@ -57,7 +57,8 @@ test.describe('rating a course', () => {
     await expect(page.getByTestId('rated-comment')).toHaveText('Clear and well paced');
   });
 
-  const refusals: [string, Omit<Switch, 'path'>, string][] = [
+  // The sheet tells what the platform said, or that the connection was lost.
+  const refused: RefusalCase[] = [
     [
       'a refusal (422)',
       { status: 422, message: 'You have already rated this course' },
@@ -68,20 +69,14 @@ test.describe('rating a course', () => {
       { status: 404, message: 'Course not found' },
       'Course not found',
     ],
-    ['a server failure (500)', { status: 500, message: 'Server Error' }, 'Server Error'],
-    ['a dropped connection', { drop: true }, 'No connection to the server'],
-    [
-      'a 200 that is not JSON',
-      { status: 200, body: '<html>oops</html>' },
-      'The server sent an answer the app could not read. Please try again.',
-    ],
+    ...refusals({ serverError: 'Server Error', reset: 'No connection to the server' }),
     [
       'a 200 without the review',
       { status: 200, body: '{"message":"Saved","data":{}}' },
       'The server sent an answer the app could not read. Please try again.',
     ],
   ];
-  for (const [name, entry, shown] of refusals) {
+  for (const [name, entry, shown] of refused) {
     test(`the sheet stays with its stars and text on ${name}`, async ({ page, platform }) => {
       await platform.switchOn({ method: 'POST', path: '/api/review/2', ...entry });
       await openSheet(page);

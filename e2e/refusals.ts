@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Switch } from './fake_platform/server';
+import type { Refusal as JestRefusal } from './jest/refusals';
 import { expect } from './harness';
 
 export const UNREADABLE = 'The server sent an answer the app could not read. Please try again.';
@@ -91,7 +92,7 @@ export async function toldOf(page: Page, text: string) {
 export const UNAUTHENTICATED = { status: 401, message: 'Unauthenticated.' } as const;
 
 /** One refusal besides the 401 as a table row: its name, the switch, and the text the app shows. */
-export type RefusalCase = readonly [kind: string, answer: Omit<Switch, 'path'>, shown: string];
+export type RefusalCase = JestRefusal;
 
 /** What a screen shows for a refusal where it is not what `told` says. */
 export interface Shown {
