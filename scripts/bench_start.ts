@@ -19,7 +19,7 @@ const CPU_SLOWDOWN = 4;
 const PHONE_DELAY_MS = 100;
 const TIMEOUT_MS = 120_000;
 
-// What each side waits for: the first course title of the popular row, or the one text.
+// What each side waits for: the first course of the popular row, or the bare screen's first title.
 const APP_TARGET = '[data-testid="popular-courses"] [data-testid^="course-card-"]';
 const BARE_TARGET = '[data-testid="bench-text"]';
 

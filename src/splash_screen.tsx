@@ -13,7 +13,7 @@ import { boxes, hiveStorageProvider } from '@/service/hive_service';
 import { provider, usePrivate, useRead } from '@/state';
 import { apiClientProvider } from '@/utils/api_client';
 import { connectivityProvider } from '@/utils/connectivity_watcher';
-import { replaceAllWith } from '@/utils/navigation';
+import { navigatorKey, replaceAllWith } from '@/utils/navigation';
 
 /** The splash's own flow: a private instance, so it outlives a cleanup followed by a new setup. */
 const splashFlowProvider = provider(
@@ -25,6 +25,7 @@ const splashFlowProvider = provider(
       settings: boxes().settings,
       apiClient: ref.read(apiClientProvider),
       replaceAllWith,
+      stillShown: () => !navigatorKey.isReady() || navigatorKey.getCurrentRoute()?.name === '/',
     });
     ref.onDispose(() => flow.dispose());
     return flow;

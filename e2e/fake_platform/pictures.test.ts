@@ -16,8 +16,7 @@ function pngSize(bytes: Buffer): [number, number] {
 
 describe("the fake catalogue's pictures", () => {
   it('are the files the script draws, the same on every run', () => {
-    // One cover of each subject: the other of a pair is the same drawing in another shade.
-    for (let i = 0; i < 10; i += 2)
+    for (let i = 0; i < 10; i += 1)
       expect(
         readFileSync(join(IMAGES, `course_${i + 1}.png`)).equals(coverPicture(i, CATEGORY_COLOURS)),
       ).toBe(true);

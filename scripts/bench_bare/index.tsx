@@ -7,7 +7,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DirectedView } from '@/components/layout_direction';
@@ -36,21 +35,19 @@ function Bare() {
   return (
     <ProviderScope container={container}>
       <OverlayScope overlays={overlays}>
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <LanguageContext.Provider value="en">
-              <ThemeContext.Provider value={getAppTheme(false)}>
-                <DirectedView style={styles.fill}>
-                  <NavigationContainer>
-                    <Stack.Navigator>
-                      <Stack.Screen name="home" component={FirstTitle} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </DirectedView>
-              </ThemeContext.Provider>
-            </LanguageContext.Provider>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <SafeAreaProvider>
+          <LanguageContext.Provider value="en">
+            <ThemeContext.Provider value={getAppTheme(false)}>
+              <DirectedView style={styles.fill}>
+                <NavigationContainer>
+                  <Stack.Navigator>
+                    <Stack.Screen name="home" component={FirstTitle} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </DirectedView>
+            </ThemeContext.Provider>
+          </LanguageContext.Provider>
+        </SafeAreaProvider>
       </OverlayScope>
     </ProviderScope>
   );

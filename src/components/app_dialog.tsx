@@ -9,6 +9,8 @@ import { pw } from '@/utils/num_modifier';
 import { AppButton, type AppButtonProps } from './buttons/app_button';
 import { AppOutlineButton, type AppOutlineButtonProps } from './buttons/outline_button';
 import { DirectedView } from './layout_direction';
+import { SnackbarHost } from './snackbar_host';
+import { ToastHost } from './toast_host';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -62,6 +64,9 @@ export function AppDialog({
         >
           {children}
         </View>
+        {/* Messages shown while the dialog is open appear above it, as over a sheet. */}
+        <SnackbarHost />
+        <ToastHost />
       </DirectedView>
     </Modal>
   );

@@ -59,7 +59,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   const sheets = useOverlays().sheets;
   const theme = useAppTheme();
   const { height: screenHeight } = useWindowDimensions();
-  const close = () => sheets.close(entry.id);
+  // One closer for the sheet's life, so what reads it through the context does not redraw.
+  const [close] = useState(() => () => sheets.close(entry.id));
   const { enableDrag, dismissible, showDragHandle } = entry.options;
   const [{ drag, onLayout, responder }] = useState(() => dragToClose(enableDrag, close));
 

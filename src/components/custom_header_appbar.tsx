@@ -8,6 +8,7 @@ import { h } from '@/config/size_scaling';
 import { pw } from '@/utils/num_modifier';
 
 import { SvgIcon } from './svg_icon';
+import { useStartAlignedText } from './layout_direction';
 
 export interface CustomHeaderAppBarProps {
   title: string;
@@ -63,6 +64,8 @@ export function BackArrowBar({
 /** The header bar of the course details: back arrow, title and a view at the end. */
 export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: CustomHeaderAppBarProps) {
   const text = useTextStyle();
+  // A Latin title or a host in Arabic still starts at the arrow.
+  const start = useStartAlignedText();
   return (
     <BackArrowBar
       onBack={onBack}
@@ -72,7 +75,7 @@ export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: Custom
     >
       <View style={styles.title}>
         <Text
-          style={[text.appBarText, { paddingEnd: h(5) }]}
+          style={[text.appBarText, start, { paddingEnd: h(5) }]}
           numberOfLines={1}
           ellipsizeMode="tail"
           accessibilityRole="header"
@@ -82,7 +85,7 @@ export function CustomHeaderAppBar({ title, subtitle, trailing, onBack }: Custom
         </Text>
         {subtitle === undefined ? null : (
           <Text
-            style={[text.bodyTextSmall, { paddingEnd: h(5) }]}
+            style={[text.bodyTextSmall, start, { paddingEnd: h(5) }]}
             numberOfLines={1}
             // A long host keeps its end, the part that says whose it is.
             ellipsizeMode="head"

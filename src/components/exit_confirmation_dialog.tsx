@@ -57,7 +57,6 @@ export function ExitConfirmationDialog({
           title: 'No',
           onPress: onClose,
           fillColor: ALERT_COLOR,
-          titleColor: 0xffffffff,
           style: { height: 52 },
           testID: 'exit-dialog-no',
         }}

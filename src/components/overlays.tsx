@@ -131,13 +131,8 @@ export class ToastSlot extends HostStack {
   }
 
   /** Dismisses the shown toast, when it is the given one. */
-  hide(id = this.shown.state?.id): void {
+  hide(id: number): void {
     if (this.shown.state !== null && this.shown.state.id === id) this.shown.state = null;
-  }
-
-  /** The text on screen now, if any. */
-  get message(): string | null {
-    return this.shown.state?.text ?? null;
   }
 }
 

@@ -6,6 +6,7 @@ import { r } from '@/config/size_scaling';
 import { useNotifierState } from '@/state';
 
 import { useIsTopHost, useOverlays, type SnackbarEntry } from './overlays';
+import { useStartAlignedText } from './layout_direction';
 
 /** The toolkit's standard display time of a snackbar. */
 export const SNACKBAR_DURATION_MS = 4000;
@@ -16,6 +17,7 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
   const queue = useOverlays().snackbar;
   const [drag] = useState(() => new Animated.Value(0));
   const [appear] = useState(() => new Animated.Value(0));
+  const start = useStartAlignedText();
 
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: 250, useNativeDriver: false }).start();
@@ -47,7 +49,7 @@ function Snackbar({ entry }: { entry: SnackbarEntry }) {
         { borderRadius: r(16), opacity: appear, transform: [{ translateY: drag }] },
       ]}
     >
-      <Text style={styles.text}>{entry.message}</Text>
+      <Text style={[styles.text, start]}>{entry.message}</Text>
     </Animated.View>
   );
 }

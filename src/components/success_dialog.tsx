@@ -73,7 +73,6 @@ export function SuccessDialog({
         title={s.startLearning}
         onPress={onStart}
         loading={false}
-        titleColor={theme.appColors.whiteColor}
         verticalPadding={h(14)}
         style={styles.wide}
         testID="start-learning"

@@ -216,6 +216,18 @@ describe('status rules and interceptors', () => {
     expect(http.sessionEnds).toBe(2);
     expect(http.snackbars).toEqual(['Expired', 'Expired']);
   });
+
+  it('401 answers to loads sent together end the session once', async () => {
+    client.updateToken('expired');
+    platform.addSwitch({ path: '/api/probe', status: 401, message: 'Expired' });
+    await Promise.all([
+      call('get', '/api/probe').catch(() => undefined),
+      call('get', '/api/probe').catch(() => undefined),
+      call('post', '/api/probe'),
+    ]);
+    expect(http.sessionEnds).toBe(1);
+    expect(client.headers.authorization).toBeNull();
+  });
 });
 
 describe('redirects', () => {

@@ -28,7 +28,6 @@ import {
   RECEIVE_TIMEOUT_MS,
   type Interceptor,
   type InterceptorWiring,
-  type MessagePresenter,
 } from './request_handler';
 
 export type { Query, QueryValue } from './query_string';
@@ -116,8 +115,6 @@ export class ApiClient {
   readonly headers: { authorization: string | null; [name: string]: string | null } = {
     authorization: null,
   };
-  /** Where the server's messages are shown; the request frame shows its own there too. */
-  readonly messages: MessagePresenter;
   private readonly transport: HttpTransport;
   private readonly interceptor: Interceptor;
   private readonly baseUrl: string;
@@ -126,7 +123,6 @@ export class ApiClient {
 
   /** The wiring says how a 401 ends the session and where the server's messages are shown. */
   constructor(wiring: InterceptorWiring, options: ApiClientOptions = {}) {
-    this.messages = wiring.messages;
     this.baseUrl = options.baseUrl ?? apiHost();
     this.transport = options.transport ?? httpTransport;
     this.interceptor = apiInterceptor(this, wiring);
@@ -199,6 +195,7 @@ export class ApiClient {
   /** Sends, applies the method's status rule, then the interceptor; every failure is an ApiError. */
   private async send(asked: Asked, accept: Accept): Promise<ApiResponse> {
     const request = this.request(asked);
+    const sentWith = this.headers.authorization;
     const log = this.logged ? logExchange(request) : null;
     let answer: HttpAnswer;
     try {
@@ -206,11 +203,11 @@ export class ApiClient {
       if (!accept(answer.status)) throw new StatusRefused(answer);
     } catch (error) {
       log?.failed(error);
-      await this.interceptor.onFailure(error);
+      await this.interceptor.onFailure(error, sentWith);
       throw ApiError.from(error);
     }
     log?.answered(answer);
-    await this.interceptor.onAnswer(answer);
+    await this.interceptor.onAnswer(answer, sentWith);
     return toResponse(answer);
   }
 

@@ -51,7 +51,7 @@ export class StatusRefused extends Error {
   }
 }
 
-/** The answer a failure carries: one whose status was refused; none when nothing came. */
+/** The answer a failure carries: one whose status was refused; null when nothing came. */
 export function refusedAnswer(error: unknown): HttpAnswer | null {
   return error instanceof StatusRefused ? error.answer : null;
 }
@@ -87,7 +87,7 @@ function decoded(response: HttpAnswer): JsonValue | typeof NOT_JSON {
   return body;
 }
 
-/** The answer's JSON body; none for a body that is empty or not JSON (a proxy's error page). */
+/** The answer's JSON body; null for a body that is empty or not JSON (a proxy's error page). */
 export function answerBody(response: HttpAnswer): JsonValue {
   const body = decoded(response);
   return body === NOT_JSON ? null : body;

@@ -2,10 +2,7 @@ import {
   getNotificationType,
   type NotificationType,
 } from '@/features/notification/component/notification_type';
-import {
-  NOTIFICATION_PAGE_SIZE,
-  notificationProvider,
-} from '@/features/notification/controller/notification';
+import { notificationProvider } from '@/features/notification/controller/notification';
 import { localNotifications } from '@/platform/local_notifications';
 import type { LocalNotification, NotificationChannel } from '@/platform/local_notifications_port';
 import { pushMessaging } from '@/platform/push_messaging';
@@ -114,7 +111,7 @@ export async function firebaseMessagingForgroundHandler(container: Container): P
   pushMessaging.onForegroundMessage((message) => {
     logDebug('Handling a ForeGround message ' + (message.messageId ?? ''));
     showLocalNotification(message);
-    void container.read(notificationProvider).getNotification(NOTIFICATION_PAGE_SIZE, 1);
+    void container.read(notificationProvider).refresh();
   });
 }
 

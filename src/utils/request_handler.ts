@@ -37,14 +37,16 @@ export interface InterceptorWiring {
 
 /** What the interceptors need of the client they serve. */
 export interface HeaderHolder {
+  readonly headers: { readonly authorization: string | null };
   updateTokenDefault(): void;
 }
 
 /** The client's interceptor: what each accepted answer and each failure shows and does. */
 export interface Interceptor {
-  onAnswer(answer: HttpAnswer): Promise<void>;
+  /** `sentWith` is the "authorization" the request went with. */
+  onAnswer(answer: HttpAnswer, sentWith: string | null): Promise<void>;
   /** Every failure goes on to the caller after this. */
-  onFailure(error: unknown): Promise<void>;
+  onFailure(error: unknown, sentWith: string | null): Promise<void>;
 }
 
 interface Served {
@@ -52,8 +54,12 @@ interface Served {
   wiring: InterceptorWiring;
 }
 
-/** Ends the login after a 401: the expired bearer token is dropped, then the app's own session end. */
-async function endSession({ client, wiring }: Served): Promise<void> {
+/**
+ * Ends the login after a 401: the expired bearer token is dropped, then the app's own session end.
+ * The 401 of a request whose login was dropped already (loads sent together) ends nothing more.
+ */
+async function endSession({ client, wiring }: Served, sentWith: string | null): Promise<void> {
+  if (sentWith !== null && sentWith !== client.headers.authorization) return;
   client.updateTokenDefault();
   try {
     await wiring.onSessionEnd();
@@ -63,11 +69,15 @@ async function endSession({ client, wiring }: Served): Promise<void> {
 }
 
 /** The answer step: answers whose status the method accepted. */
-async function onAnswer(served: Served, response: HttpAnswer): Promise<void> {
+async function onAnswer(
+  served: Served,
+  response: HttpAnswer,
+  sentWith: string | null,
+): Promise<void> {
   const messages = served.wiring.messages;
   const message = answerMessage(response) ?? UNEXPECTED_ERROR;
   if (response.status === 401) {
-    await endSession(served);
+    await endSession(served, sentWith);
     messages.snackbar(message);
   } else if (SHOWN_STATUSES.has(response.status)) {
     messages.snackbar(message);
@@ -75,7 +85,7 @@ async function onAnswer(served: Served, response: HttpAnswer): Promise<void> {
 }
 
 /** The failure step: failures, with or without an answer. */
-async function onFailure(served: Served, error: unknown): Promise<void> {
+async function onFailure(served: Served, error: unknown, sentWith: string | null): Promise<void> {
   const messages = served.wiring.messages;
   const response = refusedAnswer(error);
   if (!response) {
@@ -89,7 +99,7 @@ async function onFailure(served: Served, error: unknown): Promise<void> {
         messages.snackbar(message);
         break;
       case 401:
-        await endSession(served);
+        await endSession(served, sentWith);
         break;
       case 404:
         messages.errorToast(message);
@@ -104,7 +114,7 @@ async function onFailure(served: Served, error: unknown): Promise<void> {
 export function apiInterceptor(client: HeaderHolder, wiring: InterceptorWiring): Interceptor {
   const served = { client, wiring };
   return {
-    onAnswer: (answer) => onAnswer(served, answer),
-    onFailure: (error) => onFailure(served, error),
+    onAnswer: (answer, sentWith) => onAnswer(served, answer, sentWith),
+    onFailure: (error, sentWith) => onFailure(served, error, sentWith),
   };
 }

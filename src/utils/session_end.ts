@@ -29,10 +29,13 @@ export async function clearSessionLeftovers(): Promise<void> {
     ['picked pictures', () => imagePicker.deleteCopies()],
   ];
   await Promise.all(
+    // A step that throws before it returns its promise fails alone, like one that rejects.
     steps.map(([name, step]) =>
-      step().catch((error: unknown) =>
-        logDebug(`Session end: ${name} failed`, error instanceof Error ? error.message : error),
-      ),
+      Promise.resolve()
+        .then(step)
+        .catch((error: unknown) =>
+          logDebug(`Session end: ${name} failed`, error instanceof Error ? error.message : error),
+        ),
     ),
   );
 }

@@ -79,7 +79,7 @@ export function AppButton({
         <View style={{ width: h(20), height: h(18) }}>
           <ActivityIndicator
             size={h(18)}
-            color={css(theme.scheme.surface)}
+            color={css(label)}
             testID={testID && `${testID}.spinner`}
           />
         </View>

@@ -142,7 +142,6 @@ export function ExamScreen({ args: exam }: RouteProps<Exam>) {
         <QuestionList exam={held} />
         <AppButton
           title={s.submit}
-          titleColor={0xffffffff}
           loading={false}
           onPress={() => openReview(false)}
           style={{ height: h(48) }}

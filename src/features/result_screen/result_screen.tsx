@@ -76,7 +76,6 @@ export function ResultScreen({ args }: RouteProps<ResultArgs>) {
         {ph(32)}
         <AppButton
           title={s.backtoClass}
-          titleColor={0xffffffff}
           loading={false}
           onPress={backToClass}
           style={[styles.stretch, { height: h(48) }]}

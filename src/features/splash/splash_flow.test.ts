@@ -63,6 +63,7 @@ async function setUp(
   settings: [string, unknown][] = [],
   user: [string, unknown][] = [],
   auth: [string, unknown][] = [],
+  stillShown?: () => boolean,
 ) {
   const backend = new MemoryBoxBackend();
   await backend.save('pelto_skills_appSettingsBox', settings as never);
@@ -84,6 +85,7 @@ async function setUp(
     settings: boxes().settings,
     apiClient,
     replaceAllWith: (name) => routes.push(name),
+    stillShown,
     retryDelaysMs: [3000, 5000],
   });
   // The splash listens to the watcher as the screen wires it; the watcher has not reported yet.
@@ -166,6 +168,27 @@ describe('splash', () => {
     await settle();
     expect(routes).toEqual(['/dashboard']);
     expect(home.dropped).toBe(0);
+  });
+
+  it('leaves nothing open when the session ended under it before the master answer', async () => {
+    let shown = true;
+    const { master, home, routes } = await setUp(
+      [['firstOpen', false]],
+      [['is_guest', false]],
+      [['token', 't0k3n']],
+      () => shown,
+    );
+    master.hold = true;
+    await report(true);
+    // A Home load answered 401: the welcome screen took the splash's place.
+    shown = false;
+    master.finish(1, true);
+    await settle();
+    expect(routes).toEqual([]);
+    expect(home.dropped).toBe(1);
+    await report(false);
+    await report(true);
+    expect(master.calls).toBe(1);
   });
 
   it('starts no Home loads for the welcome screen', async () => {

@@ -22,6 +22,8 @@ export interface SplashDeps {
   settings: Box;
   apiClient: ApiClient;
   replaceAllWith: (name: string) => void;
+  /** Whether the splash is still the screen on top; a session that ended meanwhile took its place. */
+  stillShown?: () => boolean;
   /** Waits between retries while online and the master data stays missing. */
   retryDelaysMs?: readonly number[];
 }
@@ -60,6 +62,8 @@ export class SplashFlow {
   }
 
   private onStatus(connected: boolean | null): void {
+    // A splash that has gone asks for nothing more.
+    if (!this.shown) return;
     this.status = connected;
     if (connected !== true) {
       this.cancelRetry();
@@ -77,7 +81,7 @@ export class SplashFlow {
       this.continueAfterLoad();
     };
     this.deps.master.getMasterData().then(finished, finished);
-    // After the master request has gone out, which carries no login.
+    // Once the first master request has gone out without the login; a retried one carries it.
     if (this.deps.settings.get('firstOpen') === false) {
       this.restoreLogin();
       this.deps.home.begin();
@@ -86,6 +90,8 @@ export class SplashFlow {
 
   private continueAfterLoad() {
     if (!this.shown) return;
+    // A 401 to a Home load can end the session before the master answer: the splash then goes.
+    if (this.deps.stillShown?.() === false) return this.dispose();
     const { settings, master, hive, home } = this.deps;
     void hive.setRoutePath('dashboard');
     const firstOpen = settings.get('firstOpen') !== false;

@@ -19,7 +19,7 @@
  */
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { logDebug } from '@/utils/debug_log';
+import { onPressOf } from '@/utils/on_press';
 
 export class ActionGuard {
   private running = false;
@@ -58,19 +58,15 @@ export class ActionGuard {
 /** A guard for one view's taps; `busy` re-renders the view when it changes. */
 export function useActionGuard(): {
   busy: boolean;
-  run: <T>(action: () => Promise<T>) => Promise<T | undefined>;
-  /** An onPress handler; a failure of the action goes to the debug log. */
+  /** An onPress handler that does nothing while its action runs. */
   tap: (action: () => Promise<unknown>) => () => void;
 } {
   const [guard] = useState(() => new ActionGuard());
   const subscribe = useCallback((onChange: () => void) => guard.subscribe(onChange), [guard]);
   const busy = useSyncExternalStore(subscribe, () => guard.busy);
-  const run = useCallback(<T>(action: () => Promise<T>) => guard.run(action), [guard]);
   const tap = useCallback(
-    (action: () => Promise<unknown>) => () => {
-      guard.run(action).catch((error: unknown) => logDebug('Tap action failed', String(error)));
-    },
+    (action: () => Promise<unknown>) => onPressOf(() => guard.run(action)),
     [guard],
   );
-  return { busy, run, tap };
+  return { busy, tap };
 }

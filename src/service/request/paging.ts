@@ -1,6 +1,6 @@
 /**
  * The paging helper: one piece for every paged list (course list, search, My Courses, favourites,
- * certificates, notifications, blog, payment history).
+ * certificates, notifications, blog).
  *
  *   // The controller holds one pager per list, and the list itself in its own state.
  *   readonly pages = new Pager<NotificationModel>({
@@ -113,6 +113,18 @@ export interface PageAnswer<Item, R> {
   readonly result: R;
   /** The text to show for a page that failed (items null). */
   readonly failure?: string;
+}
+
+/** The page answer of a page read by `respond`: its items, or null and why it failed. */
+export function pageAnswerOf<Item, R extends PageResult<Item>>(result: R): PageAnswer<Item, R> {
+  return { items: result.status ? result.data : null, result, failure: result.message };
+}
+
+/** What `respond` hands back for a page of items. */
+interface PageResult<Item> {
+  readonly status: boolean;
+  readonly message: string;
+  readonly data: readonly Item[] | null;
 }
 
 export interface PageOutcome<R> {

@@ -27,7 +27,7 @@
  *   is dropped unread and `replacedLoadText` comes back.
  * - `settle` is the frame of loads whose screen follows an `AsyncValue` (payment history, blog):
  *   data, or an error whose message is the text to show.
- * - A paged list calls `respond` inside its pager's `fetch` (see `utils/paging`) and hands the
+ * - A paged list calls `respond` inside its pager's `fetch` (see `service/request/paging`) and hands the
  *   pager's outcome to its screen through `pageResponse`.
  * - A service method makes the one HTTP call, with typed arguments, and returns the client's
  *   answer; its path comes from `apiPaths`. Controllers never test statuses or read "message".

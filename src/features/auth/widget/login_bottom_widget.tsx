@@ -5,12 +5,13 @@ import { BottomBarHeader } from '@/components/bottom_widget_header';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { TextEditingController } from '@/components/text_editing';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h } from '@/config/size_scaling';
 import { authController } from '@/features/auth/controller/auth_controller';
+import { untoldFailure } from '@/service/request/request_frame';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
 import { useNotifierState, useRead, useWatch } from '@/state';
@@ -45,7 +46,7 @@ export function LoginBottomWidget() {
     if (!result) return;
     if (!result.status) {
       // An answer that could not be read says nothing about the id or the password.
-      errorToast(result.unreadable ? result.message : s.loginFailDes);
+      errorToast(untoldFailure(result) ?? s.loginFailDes);
       return;
     }
     leaveForReturnPoint(point, flow);

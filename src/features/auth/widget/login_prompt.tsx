@@ -2,20 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/buttons/app_button';
 import { useTextStyle } from '@/config/app_text_style';
-import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { useS } from '@/generated/l10n';
 import { ApGlobalFunctions } from '@/utils/ap_global_functions';
 import { ph } from '@/utils/num_modifier';
 
-import { LoginBottomWidget } from './login_bottom_widget';
+import { authSheets } from './auth_sheet_registry';
 
-const openLogin = () => ApGlobalFunctions.showBottomSheet(<LoginBottomWidget />);
+const openLogin = () => ApGlobalFunctions.showBottomSheet(authSheets.login());
 
 /** In place of what only a learner may see: why, and Please Login, which opens the login sheet. */
 export function LoginPrompt({ text, testID }: { text: string; testID: string }) {
   const s = useS();
-  const theme = useAppTheme();
   const style = useTextStyle();
   return (
     <View style={[styles.centred, { paddingHorizontal: w(20) }]} testID={testID}>
@@ -23,7 +21,6 @@ export function LoginPrompt({ text, testID }: { text: string; testID: string }) 
       {ph(30)}
       <AppButton
         title={s.pleaseLogin}
-        titleColor={theme.appColors.whiteColor}
         verticalPadding={h(12)}
         loading={false}
         onPress={openLogin}

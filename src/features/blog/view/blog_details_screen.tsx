@@ -29,7 +29,7 @@ import { ph, pw } from '@/utils/num_modifier';
 
 import { blogDetailsControllerProvider } from '../controller/blog_controller';
 import type { BlogDetailsModel } from '../model/blog_details_model';
-import { BLOG_MUTED, BlogAvatar } from '../widget/blog_card_widget';
+import { BlogAvatar, blogMuted } from '../widget/blog_card_widget';
 
 const SHARE_CHIP = 0xffecf2ff;
 
@@ -95,7 +95,7 @@ function Post({ details }: { details: BlogDetailsModel }) {
       </Text>
       {ph(6)}
       <Text
-        style={{ fontSize: sp(10), ...lexend('400'), color: css(BLOG_MUTED) }}
+        style={{ fontSize: sp(10), ...lexend('400'), color: css(blogMuted(theme.dark)) }}
         testID="blog-details-date"
       >
         {blog.updatedAt}

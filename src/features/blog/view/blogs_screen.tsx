@@ -26,7 +26,7 @@ import { pop } from '@/utils/navigation';
 
 import { blogListControllerProvider, blogsPage } from '../controller/blog_controller';
 import type { Blogs } from '../model/blog_model';
-import { BLOG_ROW_HEIGHT, BlogCardWidget } from '../widget/blog_card_widget';
+import { BlogCardWidget, blogRowHeight } from '../widget/blog_card_widget';
 
 /** The search header: each keystroke asks page 1 of that search at once. */
 function Headerwidget({
@@ -127,7 +127,7 @@ function BlogListWidget() {
       }
       emptyTestID="blog-empty-area"
       gap={h(16)}
-      rowHeight={BLOG_ROW_HEIGHT}
+      rowHeight={blogRowHeight()}
       keyboardShouldPersistTaps="handled"
       pullToRefresh
     />

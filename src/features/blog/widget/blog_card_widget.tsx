@@ -10,8 +10,11 @@ import { ph } from '@/utils/num_modifier';
 
 import type { Blogs } from '../model/blog_model';
 
-/** The grey-blue of the author's name and the date. */
-export const BLOG_MUTED = 0xff617986;
+/**
+ * The grey-blue of the author's name and the date; lighter on the dark theme's surface, where the
+ * light one falls under 4.5:1.
+ */
+export const blogMuted = (dark: boolean): number => (dark ? 0xff9aabb5 : 0xff617986);
 
 /** A round picture of a post's author; an empty circle when it cannot be loaded. */
 export function BlogAvatar({ uri, radius }: { uri: string; radius: number }) {
@@ -33,7 +36,8 @@ export function BlogAvatar({ uri, radius }: { uri: string; radius: number }) {
 
 function BlogTextWidget({ blog }: { blog: Blogs }) {
   const text = useTextStyle();
-  const muted = [text.bodyTextSmall, { fontSize: sp(12), color: css(BLOG_MUTED) }];
+  const dark = useAppTheme().dark;
+  const muted = [text.bodyTextSmall, { fontSize: sp(12), color: css(blogMuted(dark)) }];
   return (
     <View style={styles.text}>
       <Text style={text.bodyText} numberOfLines={2} ellipsizeMode="tail" testID="blog-title">
@@ -60,8 +64,8 @@ function BlogTextWidget({ blog }: { blog: Blogs }) {
 const CARD_HEIGHT = 266;
 const CARD_GAP = 12;
 
-/** A row of the list: every card is as tall, with the same gap under it. */
-export const BLOG_ROW_HEIGHT = h(CARD_HEIGHT) + h(CARD_GAP);
+/** A row of the list: every card is as tall, with the same gap under it, at the current scale. */
+export const blogRowHeight = () => h(CARD_HEIGHT) + h(CARD_GAP);
 
 /** One post of the list; a tap opens its details. */
 export function BlogCardWidget({ blog }: { blog: Blogs }) {

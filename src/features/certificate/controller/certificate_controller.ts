@@ -17,6 +17,7 @@ import {
   endsAtShortPage,
   Pager,
   type ListPage,
+  pageAnswerOf,
   type PageAnswer,
   type PageOutcome,
 } from '@/service/request/paging';
@@ -145,7 +146,7 @@ export class CertificateController extends StateNotifier<Certificate> {
       read: (body, ok) =>
         ok ? body.obj('data').list('certificate_courses', objects(CourseListModel)) : null,
     });
-    return { items: result.status ? result.data : null, result, failure: result.message };
+    return pageAnswerOf(result);
   }
 }
 

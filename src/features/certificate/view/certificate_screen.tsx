@@ -37,7 +37,6 @@ const openAllCourses = () => pushNamed('/allCourseScreen', { popular: true });
 
 function NoCertificates() {
   const s = useS();
-  const theme = useAppTheme();
   const text = useTextStyle();
   return (
     <View style={styles.centred} testID="certificates-empty">
@@ -45,7 +44,6 @@ function NoCertificates() {
       {ph(15)}
       <AppButton
         title={s.allCourse}
-        titleColor={theme.appColors.whiteColor}
         verticalPadding={h(12)}
         loading={false}
         onPress={openAllCourses}

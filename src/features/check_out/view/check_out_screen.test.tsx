@@ -141,7 +141,9 @@ describe('the checkout screen', () => {
       if (refusal) platform.addSwitch({ path: course, times: 1, ...refusal });
       await open();
       expect(screen.getByTestId('details-error-message')).toHaveTextContent(why);
-      expect(text('pay-now')).toBeDisabled();
+      // Nothing is offered for payment, not even an amount of 0.
+      expect(screen.queryByTestId('pay-now')).toBeNull();
+      expect(screen.queryByTestId('payable-amount')).toBeNull();
       if (refusal === null) platform.seed({ catalogue: { [PAID]: '{"price": 80.0}' } });
       await press('details-retry');
       expect(await screen.findByTestId('course-info-title')).toHaveTextContent(

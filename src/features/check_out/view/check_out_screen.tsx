@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { Toast } from '@/components/overlays';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
@@ -100,9 +100,10 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
     }
   });
 
+  const loaded = !loading && details !== null;
   const body = (
     <LoadView
-      content={!loading && details ? <Body /> : null}
+      content={loaded ? <Body /> : null}
       failure={loading ? null : failure}
       onRetry={() => void controller.getNewCourseDetails(courseId)}
     />
@@ -118,7 +119,8 @@ export function CheckOutScreen({ args: courseId }: RouteProps<number>) {
     >
       <CustomHeaderAppBar title={s.checkOut} trailing={null} onBack={pop} />
       <View style={styles.screen}>{body}</View>
-      <PayableBar onPay={pay} />
+      {/* Nothing is payable before the course is known. */}
+      {loaded ? <PayableBar onPay={pay} /> : null}
       <PaymentSuccessDialog
         visible={dialog === 'paid'}
         courseId={courseId}

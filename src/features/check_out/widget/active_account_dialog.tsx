@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog, DialogButtons } from '@/components/app_dialog';
 import { Toast } from '@/components/overlays';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -75,7 +75,6 @@ export function ActiveAccountDialog({
           title: 'Active',
           onPress: activate,
           loading: busy,
-          titleColor: theme.appColors.whiteColor,
           verticalPadding: h(12),
           testID: 'active-account-active',
         }}

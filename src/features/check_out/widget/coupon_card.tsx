@@ -6,13 +6,12 @@ import { AppButton } from '@/components/buttons/app_button';
 import { CustomFormWidget } from '@/components/form_widget';
 import { SUCCESS_GREEN } from '@/components/success_dialog';
 import { FocusNode, TextEditingController } from '@/components/text_editing';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css, withOpacity } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, sp, w } from '@/config/size_scaling';
-import { untoldFailure } from '@/service/request/request_frame';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
@@ -73,7 +72,7 @@ export function CouponCard() {
     if (result.status) {
       focus.unfocus();
       field.setText(`${code} ${s.applied}`);
-    } else if (untoldFailure(result) !== null) {
+    } else if (result.unreadable) {
       // The platform's answer could not be read, so nothing was said of the code: it stays.
       tellUntoldFailure(result);
     } else {
@@ -129,7 +128,6 @@ export function CouponCard() {
             title={s.apply}
             loading={checking}
             onPress={empty ? undefined : apply}
-            titleColor={theme.appColors.whiteColor}
             style={buttonBox}
             testID="coupon-apply"
           />

@@ -51,7 +51,6 @@ export function PayableBar({ onPay }: { onPay: () => void }) {
         title={s.payNow}
         loading={enrolling}
         onPress={chosen ? onPay : undefined}
-        titleColor={theme.appColors.whiteColor}
         verticalPadding={h(14)}
         testID="pay-now"
       />

@@ -8,7 +8,13 @@ import { autoDisposeProvider, provider, StateNotifier, type Ref } from '@/state'
 import type { Query, QueryValue } from '@/utils/api_client';
 import { objects } from '@/utils/json_record';
 import type { JsonReader } from '@/utils/json_reader';
-import { endsAtEmptyPage, Pager, type ListPage, type PageAnswer } from '@/service/request/paging';
+import {
+  endsAtEmptyPage,
+  Pager,
+  pageAnswerOf,
+  type ListPage,
+  type PageAnswer,
+} from '@/service/request/paging';
 import { real, serializeQuery } from '@/utils/query_string';
 
 import { CourseState, type PriceRange } from './course_state';
@@ -41,6 +47,7 @@ export class CourseController extends StateNotifier<CourseState> {
         allCourseList: items ?? this.state.allCourseList,
         isListLoading: this.pages.refreshing,
         hasMore: this.pages.hasMore,
+        listError: this.pages.failure,
       });
     },
   });
@@ -81,18 +88,14 @@ export class CourseController extends StateNotifier<CourseState> {
       logFailure('getAllCourse', error);
       return new PageResponse(false, failureText(error), false);
     }
-    if (isRefresh) this.state = this.state.copy({ listError: null });
+    if (isRefresh) this.listQuery = { query, makeSortOrFiler };
     const outcome = await this.pages.load({
       page,
       refresh: isRefresh,
       key,
       fetch: () => this.fetchPage(request),
     });
-    const response = pageResponse(outcome);
-    // A failed first page leaves nothing to show but why, so that the screen can load it again.
-    if (isRefresh && !response.status && !outcome.replaced && !outcome.joined && this.mounted)
-      this.state = this.state.copy({ listError: response.message });
-    return response;
+    return pageResponse(outcome);
   }
 
   /** Page 1 of this query, which the later pages keep; of the last query when none is given. */
@@ -100,8 +103,7 @@ export class CourseController extends StateNotifier<CourseState> {
     query?: CourseQuery,
     { makeSortOrFiler = true }: { makeSortOrFiler?: boolean } = {},
   ): Promise<PageResponse> {
-    if (query) this.listQuery = { query, makeSortOrFiler };
-    const asked = this.listQuery;
+    const asked = query ? { query, makeSortOrFiler } : this.listQuery;
     return this.getAllCourse(1, true, asked.query, { makeSortOrFiler: asked.makeSortOrFiler });
   }
 
@@ -121,7 +123,7 @@ export class CourseController extends StateNotifier<CourseState> {
       success: 200,
       read: (body, ok) => (ok ? readCourses(body) : null),
     });
-    return { items: result.status ? result.data : null, result };
+    return pageAnswerOf(result);
   }
 
   /** Page keys, then the caller's keys, then the sort and filter keys; a later key replaces an equal one. */

@@ -95,7 +95,7 @@ export class HomeCoursesController extends StateNotifier<HomeCourses> {
   }
 }
 
-/** For the Home tab's own instance, made with `usePrivateProvider`. */
+/** The Home tab's lists: a private instance each, made by the splash's start of Home or by the tab. */
 export const homeCoursesController = provider((ref) => new HomeCoursesController(ref), {
   name: 'homeCoursesController',
 });

@@ -1,5 +1,4 @@
 import { Contents } from '@/features/courses/model/course_detail_model';
-import { StateNotifier } from '@/state';
 import { JsonReader } from '@/utils/json_reader';
 import { parseJson, stringifyJson } from '@/utils/json_value';
 
@@ -93,12 +92,12 @@ describe('lessonTap', () => {
     expect(tap).toMatchObject({ kind: 'play', play: { contentId: 11, type: 'video' } });
   });
 
-  it("hands an embedded lesson its record and the row's viewed mark", () => {
-    const viewed = new StateNotifier(false);
+  it('hands an embedded lesson its record in the course player, which marks it viewed', () => {
     const embedded = lesson({ media_link: EMBED });
-    const tap = lessonTap(embedded, COURSE, { enrolled: true, viewed });
-    expect(tap).toMatchObject({
-      play: { type: 'iframe', content: embedded, viewedProvider: viewed },
-    });
+    const tap = lessonTap(embedded, COURSE, { enrolled: true });
+    expect(tap).toMatchObject({ play: { type: 'iframe', content: embedded } });
+    // The course details mark nothing.
+    const open = lessonTap(embedded, COURSE);
+    expect(open).toMatchObject({ play: { type: 'iframe', content: null } });
   });
 });

@@ -1,6 +1,5 @@
 import type { Contents, Course } from '@/features/courses/model/course_detail_model';
 import { CurrentPlay } from '@/features/courses/model/current_play';
-import type { StateNotifier } from '@/state';
 
 /** What a tap on a lesson row does. */
 export type LessonTap =
@@ -18,17 +17,15 @@ export type LessonTap =
     };
 
 export interface LessonTapOptions {
-  /** The course player: every lesson is open. */
+  /** The course player: every lesson is open, and an embedded one is marked viewed there. */
   enrolled?: boolean;
-  /** The row's viewed mark, which an embedded lesson sets once it is marked viewed. */
-  viewed?: StateNotifier<boolean> | null;
 }
 
 /** The lesson tap rule: locked lessons ask for enrolment, open ones go to the player area. */
 export function lessonTap(
   lesson: Contents,
   course: Pick<Course, 'title' | 'thumbnail'>,
-  { enrolled = false, viewed = null }: LessonTapOptions = {},
+  { enrolled = false }: LessonTapOptions = {},
 ): LessonTap {
   if (!enrolled && !lesson.isContentFree) return { kind: 'locked' };
   const { id: contentId, type, title } = lesson;
@@ -49,7 +46,7 @@ export function lessonTap(
       type: 'iframe',
       media: lesson.mediaLink,
       title,
-      ...(viewed && { content: lesson, viewedProvider: viewed }),
+      ...(enrolled && { content: lesson }),
     });
     return { kind: 'play', play, pdf: false, page: null };
   }

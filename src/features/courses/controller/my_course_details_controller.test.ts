@@ -110,6 +110,43 @@ describe('the course player controller', () => {
     if (!status && data === null && 'message' in entry) expect(result.message).toBe(entry.message);
   });
 
+  it.each<[string, object | null, boolean, number, boolean]>([
+    ['a lesson not yet viewed: one marking for two calls on their way', null, false, 1, true],
+    [
+      'a refused marking leaves the mark',
+      { status: 500, message: 'Server Error' },
+      false,
+      1,
+      false,
+    ],
+    [
+      'an answer without a flag leaves the mark',
+      { status: 200, body: '{"message":"Viewed","data":{"content":{}}}' },
+      false,
+      1,
+      false,
+    ],
+    ['a lesson already viewed: nothing is sent', null, true, 0, true],
+  ])('marks a lesson viewed once for the visit: %s', async (_, refusal, viewed, posts, marked) => {
+    await logIn();
+    // Viewed on an earlier visit: the course comes with the lesson viewed.
+    if (viewed) await controller().makeContentView(1014);
+    if (refusal) platform.addSwitch({ method: 'POST', path: '/api/view_content/1014', ...refusal });
+    await controller().getMyCourseDetails(2);
+    const sent = () =>
+      platform.requests({ method: 'POST', prefix: '/api/view_content/' }).length - (viewed ? 1 : 0);
+    const lesson = controller()
+      .state.courseDetails?.chapters.flatMap((chapter) => chapter.contents)
+      .find((content) => content.id === 1014);
+    if (!lesson) throw new Error('no lesson 1014');
+    await Promise.all([controller().markViewed(lesson), controller().markViewed(lesson)]);
+    expect(sent()).toBe(posts);
+    expect(controller().viewedMark(lesson).state).toBe(marked);
+    // Once viewed, a later call sends nothing more.
+    await controller().markViewed(lesson);
+    expect(sent()).toBe(marked ? posts : posts + 1);
+  });
+
   it('marks a content of an enrolled course viewed on the platform', async () => {
     await logIn();
     await expect(controller().makeContentView(1014)).resolves.toMatchObject({

@@ -9,6 +9,7 @@ import {
   endsAtEmptyPage,
   Pager,
   type ListPage,
+  pageAnswerOf,
   type PageAnswer,
   type PageOutcome,
 } from '@/service/request/paging';
@@ -103,7 +104,7 @@ export class MyCourseTabController extends StateNotifier<MyCourseTabState> {
       success: 200,
       read: (body, ok) => (ok ? body.obj('data').list('courses', objects(CourseListModel)) : null),
     });
-    return { items: result.status ? result.data : null, result, failure: result.message };
+    return pageAnswerOf(result);
   }
 }
 

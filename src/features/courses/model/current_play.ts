@@ -1,5 +1,3 @@
-import type { StateNotifier } from '@/state';
-
 import type { Contents } from './course_detail_model';
 
 /** What a media area shows; replaced whole, never changed in place. */
@@ -8,9 +6,8 @@ export class CurrentPlay {
   readonly media: string | null;
   readonly type: string | null;
   readonly title: string | null;
+  /** The embedded lesson the course player shows, which it marks viewed. */
   readonly content: Contents | null;
-  /** The viewed flag of the lesson row that opened an embedded lesson. */
-  readonly viewedProvider: StateNotifier<boolean> | null;
 
   constructor(
     fields: {
@@ -19,7 +16,6 @@ export class CurrentPlay {
       type?: string | null;
       title?: string | null;
       content?: Contents | null;
-      viewedProvider?: StateNotifier<boolean> | null;
     } = {},
   ) {
     this.contentId = fields.contentId ?? null;
@@ -27,7 +23,6 @@ export class CurrentPlay {
     this.type = fields.type ?? null;
     this.title = fields.title ?? null;
     this.content = fields.content ?? null;
-    this.viewedProvider = fields.viewedProvider ?? null;
   }
 
   /** Before anything is chosen: a picture with nothing to show yet. */

@@ -82,20 +82,14 @@ function PlayerArea() {
   const controller = useRead(myCourseDetailsController);
   const play = useWatch(myCourseDetailsController, (state) => state.currentPlay);
   if (play.type === 'video' || play.type === 'audio') return <VideoCard />;
-  if (play.type === 'iframe')
-    return (
-      <IframeCard
-        media={play.media ?? ''}
-        content={play.content}
-        viewedProvider={play.viewedProvider}
-        makeContentView={async (id) => {
-          const result = await controller.makeContentView(id);
-          tellUntoldFailure(result);
-          return result;
-        }}
-      />
-    );
-  return <ImageCard image={play.media} />;
+  if (play.type === 'iframe') {
+    const { content } = play;
+    const onViewed = content
+      ? () => void controller.markViewed(content).then(tellUntoldFailure)
+      : undefined;
+    return <IframeCard media={play.media ?? ''} onViewed={onViewed} />;
+  }
+  return <ImageCard image={play.media} title={play.title} />;
 }
 
 /** The loaded course: the player area over the lessons, quizzes, exams, teacher and rating. */

@@ -4,7 +4,7 @@ import { isValidElement } from 'react';
 
 import { Overlays } from '@/components/overlays';
 import { TestProviders } from '@/testing/providers';
-import { LoginBottomWidget } from '@/features/auth/widget/login_bottom_widget';
+import { authSheets } from '@/features/auth/widget/auth_sheet_registry';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
 import { SubmittedReview } from '@/features/courses/model/course_detail_model';
 import { RateBottomWidget } from '@/features/courses/widget/rate_bottom_widget';
@@ -82,7 +82,7 @@ describe('the My Courses tab', () => {
     expect(screen.getByTestId('c-app-bar-title')).toHaveTextContent('My Courses');
     expect(screen.getByText('For get your courses please login.')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('my-courses-guest-login'));
-    expect(topSheet().type).toBe(LoginBottomWidget);
+    expect(topSheet().type).toBe(authSheets.login().type);
     expect(enrolledRequests()).toEqual([]);
   });
 

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/components/buttons/app_button';
 import { ShimmerWidget } from '@/components/shimmer';
 import { lexend, useTextStyle } from '@/config/app_text_style';
-import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
 import { LanguageContext, useS } from '@/generated/l10n';
 import { ph } from '@/utils/num_modifier';
@@ -39,7 +38,6 @@ export function DetailsErrorView({
   testID?: string;
 }) {
   const s = useS();
-  const theme = useAppTheme();
   const text = useTextStyle();
   const language = useContext(LanguageContext);
   return (
@@ -62,7 +60,6 @@ export function DetailsErrorView({
         title={tryAgainText(language)}
         onPress={onRetry}
         loading={false}
-        titleColor={theme.appColors.whiteColor}
         horizontalPadding={w(24)}
         verticalPadding={h(inline ? 10 : 14)}
         testID={`${testID}-retry`}

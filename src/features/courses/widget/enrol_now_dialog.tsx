@@ -2,7 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppDialog, DialogButtons } from '@/components/app_dialog';
 import { lexend, useTextStyle } from '@/config/app_text_style';
-import { useAppTheme } from '@/config/app_theme';
 import { sp } from '@/config/size_scaling';
 import { useS } from '@/generated/l10n';
 import { ph } from '@/utils/num_modifier';
@@ -18,7 +17,6 @@ export function EnrolNowDialog({
   onEnrol: () => void;
 }) {
   const s = useS();
-  const theme = useAppTheme();
   const text = useTextStyle();
   return (
     <AppDialog visible={visible} onClose={onClose} testID="enrol-dialog">
@@ -35,7 +33,6 @@ export function EnrolNowDialog({
             onClose();
             onEnrol();
           },
-          titleColor: theme.appColors.whiteColor,
           verticalPadding: 14,
           testID: 'enrol-dialog-enrol',
         }}

@@ -1,13 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { DEFAULT_LESSON_FRAME_BASE } from '@/config/build_settings';
-import { Contents } from '@/features/courses/model/course_detail_model';
-import { CommonResponse } from '@/features/other/model/common_response_model';
 import { fakeWebViews } from '@/platform/web_view.fake';
-import { StateNotifier } from '@/state';
 import * as debugLog from '@/utils/debug_log';
-import { JsonReader } from '@/utils/json_reader';
-import { parseJson, stringifyJson } from '@/utils/json_value';
 
 import { allowsFrameNavigation, IframeCard, iframePage } from './iframe_card';
 
@@ -19,26 +14,6 @@ beforeAll(() => {
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_API_HOST;
 });
-
-function lesson(isViewed: boolean): Contents {
-  const json = {
-    id: 21,
-    title: 'Live',
-    type: 'video',
-    duration: 5,
-    media: 'https://video.test/l.webm',
-    media_link: EMBED,
-    is_forwardable: 1,
-    serial_number: 1,
-    file_extension: null,
-    file_name_with_extension: 'l',
-    file_name_without_extension: 'l',
-    is_viewed: isViewed,
-    media_updated_at: null,
-    is_free: 1,
-  };
-  return Contents.fromJson(JsonReader.of(parseJson(stringifyJson(json))));
-}
 
 describe('iframePage', () => {
   it('puts the markup alone in the body of a fixed page that cannot zoom', () => {
@@ -84,45 +59,18 @@ describe('IframeCard', () => {
     expect(shown.requestNavigation('https://video.test/next')).toBe(true);
   });
 
-  it.each<[string, boolean | null, CommonResponse<boolean>, number, boolean]>([
-    ['a lesson not yet viewed: marked on each finished load', false, ok(true), 2, true],
-    ['a refused marking leaves the mark', false, new CommonResponse(false, 'No'), 2, false],
-    ['an answer without a flag leaves the mark', false, new CommonResponse(true, 'ok'), 2, false],
-    ['a lesson already viewed: nothing is sent', true, ok(true), 0, false],
-    ['no lesson (the course details): nothing is sent', null, ok(true), 0, false],
-  ])('%s', async (_name, viewed, answer, calls, marked) => {
-    const makeContentView = jest.fn(() => Promise.resolve(answer));
-    const mark = new StateNotifier(false);
-    await render(
-      <IframeCard
-        media={EMBED}
-        content={viewed === null ? null : lesson(viewed)}
-        viewedProvider={viewed === null ? null : mark}
-        makeContentView={makeContentView}
-      />,
-    );
-    const shown = fakeWebViews.last();
+  it('tells each finished load while it is shown, and nothing without a handler', async () => {
+    const onViewed = jest.fn();
+    await render(<IframeCard media={EMBED} onViewed={onViewed} />);
     await act(async () => {
-      shown.finishLoad();
-      shown.finishLoad();
+      fakeWebViews.last().finishLoad();
+      fakeWebViews.last().finishLoad();
     });
-    expect(makeContentView).toHaveBeenCalledTimes(calls);
-    if (calls > 0) expect(makeContentView).toHaveBeenCalledWith(21);
-    expect(mark.state).toBe(marked);
-  });
+    // The course player marks the lesson once for the visit; the card only tells.
+    expect(onViewed).toHaveBeenCalledTimes(2);
 
-  it('sends nothing for a lesson marked viewed earlier in the visit', async () => {
-    const makeContentView = jest.fn(() => Promise.resolve(ok(true)));
-    await render(
-      <IframeCard
-        media={EMBED}
-        content={lesson(false)}
-        viewedProvider={new StateNotifier(true)}
-        makeContentView={makeContentView}
-      />,
-    );
+    await render(<IframeCard media={EMBED} />);
     await act(async () => fakeWebViews.last().finishLoad());
-    expect(makeContentView).not.toHaveBeenCalled();
   });
 
   it('writes what the page does to the debug log, which only development builds keep', async () => {
@@ -146,27 +94,12 @@ describe('IframeCard', () => {
     log.mockRestore();
   });
 
-  it('sets no mark once the card is gone before the answer', async () => {
-    let answer: (result: CommonResponse<boolean>) => void = () => undefined;
-    const makeContentView = jest.fn(
-      () => new Promise<CommonResponse<boolean>>((resolve) => (answer = resolve)),
-    );
-    const mark = new StateNotifier(false);
-    const view = await render(
-      <IframeCard
-        media={EMBED}
-        content={lesson(false)}
-        viewedProvider={mark}
-        makeContentView={makeContentView}
-      />,
-    );
-    await act(() => fakeWebViews.last().finishLoad());
+  it('tells nothing once the card is gone', async () => {
+    const onViewed = jest.fn();
+    const view = await render(<IframeCard media={EMBED} onViewed={onViewed} />);
+    const shown = fakeWebViews.last();
     await view.unmount();
-    await act(async () => answer(ok(true)));
-    expect(mark.state).toBe(false);
+    await act(async () => shown.finishLoad());
+    expect(onViewed).not.toHaveBeenCalled();
   });
 });
-
-function ok(viewed: boolean): CommonResponse<boolean> {
-  return new CommonResponse(true, 'Viewed', viewed);
-}

@@ -2,10 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lessonFrameBase, refusedFramePrefix } from '@/config/build_settings';
-import type { Contents } from '@/features/courses/model/course_detail_model';
-import type { CommonResponse } from '@/features/other/model/common_response_model';
 import { WebView } from '@/platform/web_view';
-import type { StateNotifier } from '@/state';
 import { logDebug } from '@/utils/debug_log';
 
 /** The fixed page around embed markup: no zoom, no margins, the frame filling the whole view. */
@@ -29,12 +26,11 @@ export function allowsFrameNavigation(url: string, refused = refusedFramePrefix(
 export interface IframeCardProps {
   /** The embed markup, as the lesson's media link holds it. */
   media: string;
-  /** The lesson shown; it is marked viewed once its page has loaded. Absent on the course details. */
-  content?: Contents | null;
-  /** The lesson row's viewed mark, set from the marking's answer. */
-  viewedProvider?: StateNotifier<boolean> | null;
-  /** Marks a lesson viewed; its data is the platform's "is_viewed". Given with `content`. */
-  makeContentView?: (contentId: number) => Promise<CommonResponse<boolean>>;
+  /**
+   * Runs each time the page has loaded while the card is shown: the course player marks the
+   * lesson viewed (once for the visit). Absent on the course details.
+   */
+  onViewed?: () => void;
 }
 
 /**
@@ -43,12 +39,7 @@ export interface IframeCardProps {
  * its own: never the API host's, whose cookies the web views share. New markup loads into the
  * same view, equal markup loads nothing.
  */
-export function IframeCard({
-  media,
-  content = null,
-  viewedProvider = null,
-  makeContentView,
-}: IframeCardProps) {
+export function IframeCard({ media, onViewed }: IframeCardProps) {
   const html = useMemo(() => iframePage(media), [media]);
   const shown = useRef(false);
   useEffect(() => {
@@ -58,22 +49,14 @@ export function IframeCard({
     };
   }, []);
 
-  // A finished page acts on the newest lesson and mark, whatever the card was first given.
-  const latest = useRef({ content, viewedProvider, makeContentView });
+  // A finished page tells the newest handler, whatever the card was first given.
+  const latest = useRef(onViewed);
   useEffect(() => {
-    latest.current = { content, viewedProvider, makeContentView };
+    latest.current = onViewed;
   });
   const pageFinished = (url: string) => {
     logDebug(`Page finished loading: ${url}`);
-    const { content: lesson, viewedProvider: mark, makeContentView: markViewed } = latest.current;
-    if (!lesson || lesson.isViewed || mark?.state || !markViewed || !shown.current) return;
-    markViewed(lesson.id)
-      .then((result) => {
-        if (result.status && typeof result.data === 'boolean' && shown.current && mark) {
-          mark.state = result.data;
-        }
-      })
-      .catch((error: unknown) => logDebug('makeContentView failed', String(error)));
+    if (shown.current) latest.current?.();
   };
 
   return (

@@ -6,8 +6,6 @@ import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
 import { h, w } from '@/config/size_scaling';
-import { myCourseDetailsController } from '@/features/courses/controller/my_course_details_controller';
-import { useWatch } from '@/state';
 
 /** The title under the course player's area. */
 export function PlayTitle({ title }: { title: string }) {
@@ -33,8 +31,7 @@ export function PlayTitle({ title }: { title: string }) {
  * A 16:9 picture, the error icon when it cannot be loaded, with the course player's current play
  * title under it when there is one (none on the course details).
  */
-export function ImageCard({ image }: { image: string | null }) {
-  const title = useWatch(myCourseDetailsController, (state) => state.currentPlay.title);
+export function ImageCard({ image, title }: { image: string | null; title?: string | null }) {
   return (
     <View>
       <NetworkImage

@@ -85,7 +85,7 @@ export function LessonItemCard({
     if (videoPlayerController?.playing) videoPlayerController.pause();
     if (!courseDetails) return;
     const course = courseDetails.course;
-    const rule = lessonTap(content, course, { enrolled: true, viewed });
+    const rule = lessonTap(content, course, { enrolled: true });
     if (rule.kind !== 'play') return;
     controller.setCurrentPlay(rule.play);
     if (rule.pdf)

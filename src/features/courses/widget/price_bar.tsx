@@ -58,7 +58,6 @@ export function PriceBar({
             title={s.enrolNow}
             onPress={course ? onEnrol : undefined}
             loading={false}
-            titleColor={theme.appColors.whiteColor}
             horizontalPadding={20}
             style={styles.fill}
             testID="enrol-now"

@@ -8,7 +8,7 @@ import { useKeyboardHeight } from '@/components/keyboard_height';
 import { StarRating } from '@/components/star_rating';
 import { TextEditingController } from '@/components/text_editing';
 import { CloseRoundedIcon } from '@/components/toolkit_icons';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css, withOpacity } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';

@@ -1,5 +1,5 @@
 import { useCloseSheet } from '@/utils/ap_global_functions';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 
 import { useAppTheme } from '@/config/app_theme';
 import { examControllerProvider } from '@/features/exam/controller/exam_controller';

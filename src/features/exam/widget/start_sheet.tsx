@@ -91,7 +91,6 @@ export function StartSheet(props: StartSheetProps) {
         ) : (
           <AppButton
             title={props.startTitle}
-            titleColor={0xffffffff}
             loading={false}
             onPress={props.onStart}
             style={[styles.control, { height: h(48) }]}

@@ -7,7 +7,13 @@ import { favouriteTabServiceProvider } from '@/service/favourites/favourites_tab
 import { hiveStorageProvider, type HiveService } from '@/service/hive_service';
 import { provider, StateNotifier, type Ref } from '@/state';
 import { objects } from '@/utils/json_record';
-import { endsAtEmptyPage, Pager, type ListPage, type PageAnswer } from '@/service/request/paging';
+import {
+  endsAtEmptyPage,
+  Pager,
+  pageAnswerOf,
+  type ListPage,
+  type PageAnswer,
+} from '@/service/request/paging';
 
 /** The Favourites tab's state. */
 export interface Favourite {
@@ -83,7 +89,7 @@ export class FavouriteTabController extends StateNotifier<Favourite> {
       success: 200,
       read: (body, ok) => (ok ? body.obj('data').list('courses', objects(CourseListModel)) : null),
     });
-    return { items: result.status ? result.data : null, result, failure: result.message };
+    return pageAnswerOf(result);
   }
 
   /**

@@ -5,7 +5,7 @@ import { AppOutlineButton } from '@/components/buttons/outline_button';
 import { CourseFacts, priceLines } from '@/components/course_card';
 import { NetworkImage } from '@/components/network_image';
 import { SvgIcon } from '@/components/svg_icon';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css } from '@/config/app_colors';
 import { AppComponents } from '@/config/app_components';
 import { useTextStyle } from '@/config/app_text_style';

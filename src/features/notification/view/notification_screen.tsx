@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css, withOpacity } from '@/config/app_colors';
 import { useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
@@ -16,7 +16,7 @@ import type { NotificationModel } from '@/features/notification/model/notificati
 import { PagedList } from '@/features/other/widget/paged_list';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import { useS } from '@/generated/l10n';
-import { useRead } from '@/state';
+import { useRead, useWatch } from '@/state';
 import { pop } from '@/utils/navigation';
 
 function Divider() {
@@ -41,6 +41,11 @@ export function NotificationScreen() {
   const theme = useAppTheme();
   const text = useTextStyle();
   const notifier = useRead(notificationProvider);
+  // Only what the learner has seen may be marked read.
+  const shown = useWatch(
+    notificationProvider,
+    (list) => list.kind === 'data' && list.value.length > 0,
+  );
 
   useEffect(() => {
     void notifier.refresh();
@@ -82,16 +87,18 @@ export function NotificationScreen() {
         title={s.notifications}
         onBack={pop}
         trailing={
-          <Pressable
-            onPress={markAll}
-            accessibilityRole="button"
-            testID="mark-all-read"
-            hitSlop={8}
-          >
-            <Text style={[text.bodyTextSmall, { color: css(theme.scheme.primary) }]}>
-              {s.markallasread}
-            </Text>
-          </Pressable>
+          shown ? (
+            <Pressable
+              onPress={markAll}
+              accessibilityRole="button"
+              testID="mark-all-read"
+              hitSlop={8}
+            >
+              <Text style={[text.bodyTextSmall, { color: css(theme.scheme.primary) }]}>
+                {s.markallasread}
+              </Text>
+            </Pressable>
+          ) : null
         }
       />
       {body}

@@ -7,7 +7,7 @@ import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { CustomFormWidget, Form, useFormController } from '@/components/form_widget';
 import { Toast } from '@/components/overlays';
 import { TextEditingController } from '@/components/text_editing';
-import { onPressOf } from '@/components/on_press';
+import { onPressOf } from '@/utils/on_press';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { useTextStyle } from '@/config/app_text_style';

@@ -116,7 +116,7 @@ export function PagedList<S, Item>({
     [renderRow],
   );
   const keyExtractor = useCallback(
-    (item: Item, index: number) => `${keyOf(item)}-${index}`,
+    (item: Item, index: number) => keyOf(item) ?? `#${index}`,
     [keyOf],
   );
   const getItemLayout = useMemo(

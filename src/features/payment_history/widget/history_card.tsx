@@ -9,7 +9,8 @@ import { h, sp, w } from '@/config/size_scaling';
 import { currencySymbolGlobal } from '@/features/other/controller/others_controller';
 import { ph } from '@/utils/num_modifier';
 
-const PAID_GREEN = 0xff16a34a;
+// Deep enough for white text at 4.5:1.
+const PAID_GREEN = 0xff15803d;
 
 export interface HistoryCardProps {
   title: string;

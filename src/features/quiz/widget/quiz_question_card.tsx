@@ -28,7 +28,6 @@ function MultipleSubmit() {
   return (
     <AppButton
       title={s.submit}
-      titleColor={0xffffffff}
       fillColor={verdictColor(verdict)}
       loading={false}
       onPress={() => void controller.submitSelection().then(tellUntoldFailure)}
