@@ -96,6 +96,58 @@ test.describe('favourites', () => {
     expect(await platform.requests({ path: '/api/favourite/list' })).toHaveLength(3);
   });
 
+  test('94 favourites: paged to the end with a few dozen rows drawn, every one shown on the way back up', async ({
+    page,
+    platform,
+  }) => {
+    const favourites = Array.from({ length: 94 }, (_, i) => i + 1);
+    const learner = await platform.seed({ favourites });
+    await openApp(page, loggedIn(learner));
+    await openFavourites(page);
+    const list = page.getByTestId('favourites-list');
+    await expect(page.getByTestId('favourite-card-94')).toBeVisible();
+    // The list asks a page each time its end comes into reach, up to the empty one.
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((element) => {
+            element.scrollTop = element.scrollHeight;
+          });
+          return (await platform.requests({ path: '/api/favourite/list' })).length;
+        },
+        { intervals: [200] },
+      )
+      .toBe(11);
+    await expect(page.getByTestId('favourite-card-1')).toBeVisible();
+    const drawn = await list.locator('[data-testid^="favourite-card-"]').count();
+    expect(drawn).toBeLessThan(40);
+
+    // A screen at a time back to the top: each row is drawn where it belongs as it comes in.
+    const seen = new Set<string>();
+    const look = async () => {
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 120)));
+      const shown = await list.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        return Array.from(element.querySelectorAll('[data-testid^="favourite-card-"]'))
+          .filter((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          })
+          .map((card) => card.getAttribute('data-testid') ?? '');
+      });
+      for (const id of shown) seen.add(id);
+    };
+    await look();
+    for (let top = Number.POSITIVE_INFINITY; top > 0;) {
+      top = await list.evaluate((element) => {
+        element.scrollTop -= element.clientHeight / 2;
+        return element.scrollTop;
+      });
+      await look();
+    }
+    expect(seen.size).toBe(94);
+  });
+
   test('a refused heart keeps the course in the tab and at the platform', async ({
     page,
     platform,

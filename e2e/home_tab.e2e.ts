@@ -92,6 +92,34 @@ test.describe('the home tab', () => {
     );
   });
 
+  test('the carousel turns while Home shows, and rests under another tab', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, GUEST());
+    await homeShown(page);
+    const current = () =>
+      page
+        .getByTestId('slider-section')
+        .locator('[aria-selected="true"]')
+        .getAttribute('data-testid');
+    expect(await current()).toBe('slider-dot-0');
+    await page.clock.runFor(3500);
+    await expect.poll(current).toBe('slider-dot-1');
+
+    await page.getByTestId('tab-2').click();
+    await page.clock.runFor(10_000);
+    await page.getByTestId('tab-0').click();
+    expect(await current()).toBe('slider-dot-1');
+
+    await page.getByTestId('all-title').getByRole('link').click();
+    await expect(page.getByTestId('course-list')).toBeVisible();
+    await page.clock.runFor(10_000);
+    await page.getByTestId('header-back').click();
+    expect(await current()).toBe('slider-dot-1');
+
+    await page.clock.runFor(3500);
+    await expect.poll(current).toBe('slider-dot-2');
+  });
+
   test('"View All" shows the list; "Load More" appends the next page; an empty page hides it', async ({
     page,
     platform,

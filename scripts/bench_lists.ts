@@ -6,7 +6,8 @@
 //   the main thread is idle again. Pages alternate between cheaper and costlier ones as the list's
 //   render batches fall, so page 1 is the mean of pages 1-6 and page 50 that of pages 46-51;
 // - the heap kept per item: the collected heap after page 51 less that after the first page,
-//   over the items added;
+//   over the items added; and the same over pages 27-51 alone, once the rows drawn around the
+//   view have filled, with how many rows are drawn at the end;
 // - the share of frames over 33 ms while the loaded list scrolls down at 2,000 px/s;
 // and the time of every page on a line of its own.
 // Then one last line, "lists: ok" or what falls short. Usage: npm run bench:lists
@@ -23,6 +24,8 @@ const SEEDED = 1000;
 const PAGE_SIZE = 10;
 /** Paging steps after the first page: page 50 and its neighbour after it. */
 const PAGES = 51;
+/** Where the later half of the pages starts, for the heap they keep. */
+const MID_PAGE = 26;
 const SCROLL_FRAMES = 400;
 /** A steady finger's pace. */
 const SCROLL_PX_PER_S = 2000;
@@ -49,6 +52,23 @@ const scrollToEnd = (list: string) => async (page: Page) => {
   });
 };
 
+/**
+ * A finger that keeps going to the end until the list asks for its next page: the rows below
+ * come in steps, and each one moves the end further down.
+ */
+const scrollUntilAsked = (list: string, path: string) => async (page: Page) => {
+  let asked = false;
+  const request = page
+    .waitForRequest((sent) => new URL(sent.url()).pathname === path, { timeout: TIMEOUT_MS })
+    .then(() => {
+      asked = true;
+    });
+  while (!asked) {
+    await scrollToEnd(list)(page);
+    await Promise.race([request, new Promise((done) => setTimeout(done, 100))]);
+  }
+};
+
 const LISTS: List[] = [
   {
     name: 'favourites',
@@ -56,7 +76,7 @@ const LISTS: List[] = [
     card: 'favourite-card-',
     path: '/api/favourite/list',
     open: (page) => page.getByTestId('tab-2').click(),
-    more: scrollToEnd('favourites-list'),
+    more: scrollUntilAsked('favourites-list', '/api/favourite/list'),
   },
   {
     name: 'my courses',
@@ -64,7 +84,7 @@ const LISTS: List[] = [
     card: 'my-course-card-',
     path: '/api/enrolled_courses',
     open: (page) => page.getByTestId('tab-1').click(),
-    more: scrollToEnd('my-courses-list'),
+    more: scrollUntilAsked('my-courses-list', '/api/enrolled_courses'),
   },
   {
     name: 'course list',
@@ -151,7 +171,10 @@ async function keptHeap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Waits for the answer to page `number` of the list and for its last card to be drawn. */
+/**
+ * Waits for the answer to page `number` of the list and for its first card to be drawn: the rows
+ * further down are drawn as the list's window reaches them, which the idle wait after this covers.
+ */
 async function pageShown(page: Page, list: List, number: number, ask: () => Promise<void>) {
   const answered = page.waitForResponse(
     (response) =>
@@ -161,11 +184,11 @@ async function pageShown(page: Page, list: List, number: number, ask: () => Prom
   );
   await ask();
   const body = (await (await answered).json()) as { data: { courses: { id: number }[] } };
-  const last = body.data.courses.at(-1);
-  if (!last) throw new Error(`${list.name}: page ${number} came empty`);
+  const first = body.data.courses[0];
+  if (!first) throw new Error(`${list.name}: page ${number} came empty`);
   await page
     .getByTestId(list.list)
-    .locator(`[data-testid="${list.card}${last.id}"]`)
+    .locator(`[data-testid="${list.card}${first.id}"]`)
     .waitFor({ state: 'attached', timeout: TIMEOUT_MS });
 }
 
@@ -205,6 +228,10 @@ interface Figures {
   first: number;
   fiftieth: number;
   keptKb: number;
+  /** The same over the later half of the pages, when the rows drawn around the view have filled. */
+  laterKb: number;
+  /** Rows mounted after the last page. */
+  drawn: number;
   slowFrames: number;
   frames: number;
 }
@@ -242,20 +269,30 @@ async function measure(list: List, platform: FakePlatform, url: string): Promise
     await idle(page);
     const heapBefore = await keptHeap(cdp);
     await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
+    let heapMid = 0;
     for (let step = 1; step <= PAGES; step++) {
       await mark(page, `page-${step}`);
       await pageShown(page, list, step + 1, () => list.more(page));
       await idle(page);
       await mark(page, `page-${step}-done`);
+      if (step === MID_PAGE) heapMid = await keptHeap(cdp);
     }
     const costs = cpuPerPage(await browser.stopTracing(), PAGES);
-    const keptKb = ((await keptHeap(cdp)) - heapBefore) / (PAGES * PAGE_SIZE) / 1024;
+    const heapAfter = await keptHeap(cdp);
+    const keptKb = (heapAfter - heapBefore) / (PAGES * PAGE_SIZE) / 1024;
+    const laterKb = (heapAfter - heapMid) / ((PAGES - MID_PAGE) * PAGE_SIZE) / 1024;
+    const drawn = await page
+      .getByTestId(list.list)
+      .locator(`[data-testid^="${list.card}"]`)
+      .count();
     const frames = await frameTimes(page, list);
     return {
       costs,
       first: mean(costs.slice(0, 6)),
       fiftieth: mean(costs.slice(45, 51)),
       keptKb,
+      laterKb,
+      drawn,
       slowFrames: frames.filter((ms) => ms > 33).length / Math.max(1, frames.length),
       frames: frames.length,
     };
@@ -279,7 +316,8 @@ async function main() {
       const growth = figures.fiftieth / figures.first;
       console.log(
         `${list.name}: page 1 ${figures.first.toFixed(0)} ms, page 50 ${figures.fiftieth.toFixed(0)} ms ` +
-          `(${growth.toFixed(2)}x), heap kept ${figures.keptKb.toFixed(1)} KB per item, ` +
+          `(${growth.toFixed(2)}x), heap kept ${figures.keptKb.toFixed(1)} KB per item ` +
+          `(${figures.laterKb.toFixed(1)} KB over pages ${MID_PAGE + 1}-${PAGES}, ${figures.drawn} rows drawn), ` +
           `${(figures.slowFrames * 100).toFixed(1)} % of ${figures.frames} frames over 33 ms`,
       );
       console.log(`  ms per page: ${figures.costs.map((ms) => ms.toFixed(0)).join(' ')}`);

@@ -38,7 +38,15 @@ export function swipeStep(dx: number, width: number, rightToLeft: boolean): -1 |
   return 0;
 }
 
-function Dot({ active, onPress }: { active: boolean; onPress: () => void }) {
+function Dot({
+  active,
+  onPress,
+  testID,
+}: {
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const width = useState(() => new Animated.Value(active ? 16 : 6))[0];
   useEffect(() => {
     const grow = Animated.timing(width, {
@@ -50,7 +58,7 @@ function Dot({ active, onPress }: { active: boolean; onPress: () => void }) {
     return () => grow.stop();
   }, [active, width]);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={active}>
+    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={active} testID={testID}>
       <Animated.View
         style={[
           styles.dot,
@@ -128,8 +136,12 @@ class CarouselMotion {
   }
 }
 
-/** The picture carousel: turns by itself every 3 s, round without end, paused while touched. */
-export function SliderSection() {
+/**
+ * The picture carousel: turns by itself every 3 s, round without end, paused while touched and
+ * while not `playing` (Home under another tab or page, where turning would only spend the phone's
+ * time).
+ */
+export function SliderSection({ playing }: { playing: boolean }) {
   const rightToLeft = useIsRightToLeft();
   const [page, setPage] = useState(0);
   // The dot shown as current; a tap on a dot moves only the dot.
@@ -148,9 +160,10 @@ export function SliderSection() {
   }, [motion, width, rightToLeft]);
 
   useEffect(() => {
+    if (!playing) return;
     const timer = setInterval(() => motion.tick(), TURN_EVERY_MS);
     return () => clearInterval(timer);
-  }, [motion]);
+  }, [motion, playing]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
   const height = h(140);
@@ -190,7 +203,12 @@ export function SliderSection() {
       </View>
       <View style={[styles.dots, { marginTop: h(12) }]}>
         {PICTURES.map((_, i) => (
-          <Dot key={i} active={i === current} onPress={() => setCurrent(i)} />
+          <Dot
+            key={i}
+            active={i === current}
+            onPress={() => setCurrent(i)}
+            testID={`slider-dot-${i}`}
+          />
         ))}
       </View>
     </View>

@@ -14,6 +14,7 @@ import { ShimmerWidget } from '@/components/shimmer';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { DetailsErrorView } from '@/features/courses/widget/details_error_view';
+import { ListCell } from '@/features/other/widget/list_cell';
 import { tellUntoldFailure } from '@/features/other/widget/untold_failure';
 import type { ListPage, PagedController } from '@/service/request/paging';
 import { shallowEqual, useRead, useWatch, type Provider } from '@/state';
@@ -65,6 +66,14 @@ export interface PagedListProps<S, Item> extends Passed<Item> {
   /** Pages on reaching the end; off where a button asks for the next page. */
   readonly pageOnEnd?: boolean;
 }
+
+/**
+ * A list longer than this keeps three screens of rows drawn on each side of the view, in place of
+ * ten: a thousand-row list keeps a few dozen rows mounted, not a hundred. A shorter one is drawn
+ * whole either way.
+ */
+const LONG_LIST = 50;
+const LONG_LIST_WINDOW = 7;
 
 /** Renders its row again only when its item (or the row maker) changes. */
 const Row = memo(function Row<Item>({
@@ -184,6 +193,8 @@ export function PagedList<S, Item>({
       onContentSizeChange={onContentSizeChange}
       onEndReached={pageOnEnd ? onEndReached : undefined}
       onEndReachedThreshold={0.5}
+      windowSize={items.length > LONG_LIST ? LONG_LIST_WINDOW : undefined}
+      CellRendererComponent={ListCell}
       refreshControl={refreshControl}
       testID={testID}
     />
