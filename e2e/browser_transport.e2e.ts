@@ -7,6 +7,8 @@ test.describe("the browser's transport", () => {
   }) => {
     await openApp(page, { pelto_skills_appSettingsBox: { firstOpen: false, appLocal: 'en' } });
     await expect(page.getByTestId('dashboard')).toBeVisible();
+    // The other tabs load after Home; this test reads only its own requests.
+    await platform.idle();
     await platform.switchOn({
       method: 'DELETE',
       path: '/api/profile/delete',

@@ -101,13 +101,20 @@ export function BusyLoader() {
   );
 }
 
-/** The loader under a list while its next page loads. */
-export function ListEndLoader({ visible }: { visible: boolean }) {
-  return visible ? (
-    <View style={{ height: h(80) }}>
-      <BusyLoader />
-    </View>
-  ) : null;
+/** The loader's two flags from a paged list's state: loading a further page, and more to come. */
+export const listEndOf = (state: { loadingMore: boolean; hasMore: boolean }) => ({
+  visible: state.loadingMore,
+  room: state.hasMore,
+});
+
+/**
+ * The loader under a list while its next page loads (`visible`), in a room kept while a further
+ * page may come (`room`, the loader's own showing when not given): a room that came and went with
+ * each load would change the list's length under a learner still at its end, which asks the page
+ * again by itself after a refused one.
+ */
+export function ListEndLoader({ visible, room = visible }: { visible: boolean; room?: boolean }) {
+  return room ? <View style={{ height: h(80) }}>{visible ? <BusyLoader /> : null}</View> : null;
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,6 @@ import { currencySymbolGlobal } from '@/features/other/controller/others_control
 import { useS } from '@/generated/l10n';
 import { convertMinutesToHours } from '@/utils/minutes_to_hours';
 import { JsonNumber, type JsonValue } from '@/utils/json_value';
-import { ph } from '@/utils/num_modifier';
 
 import { AppButton } from './buttons/app_button';
 import { CourseShortsInfo } from './course_shorts_info';
@@ -145,18 +144,19 @@ export function CourseCard({
         >
           {course.category}
         </Text>
-        {ph(4)}
         <Text
-          style={[text.bodyTextSmall, styles.start, { fontSize: 15 }]}
+          style={[
+            text.bodyTextSmall,
+            styles.start,
+            { fontSize: 15, marginTop: h(4), marginBottom: h(8) },
+          ]}
           numberOfLines={maxLines}
           ellipsizeMode="tail"
         >
           {course.title}
         </Text>
-        {ph(8)}
         <CourseFacts course={course} />
-        {ph(12)}
-        <View style={styles.row}>
+        <View style={[styles.row, { marginTop: h(12) }]}>
           <View>
             {lines.price !== null ? (
               <Text style={text.subTitle} testID="course-price">

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { css } from '@/config/app_colors';
 import { lexend, useTextStyle } from '@/config/app_text_style';
 import { useAppTheme } from '@/config/app_theme';
-import { h, sp } from '@/config/size_scaling';
+import { h, sp, w } from '@/config/size_scaling';
 import { useS } from '@/generated/l10n';
-import { pw } from '@/utils/num_modifier';
 
 import { CustomDot } from './custom_dot';
 import { SvgIcon } from './svg_icon';
@@ -29,19 +28,13 @@ export function CourseShortsInfo({ duration, students, reviews, rating }: Course
   return (
     <View style={styles.row} testID="course-facts">
       <Text style={style}>{duration}</Text>
-      {pw(8)}
-      <CustomDot size={4} />
-      {pw(8)}
+      <CustomDot size={4} style={{ marginHorizontal: w(8) }} />
       <Text style={style}>{`${students} ${s.enrolled}`}</Text>
-      {pw(8)}
-      <CustomDot size={4} />
-      {pw(8)}
+      <CustomDot size={4} style={{ marginHorizontal: w(8) }} />
       <SvgIcon name="ic_star" size={h(14)} />
-      {pw(4)}
-      <Text style={[style, lexend('700')]} testID="course-rating">
+      <Text style={[style, lexend('700'), { marginHorizontal: w(4) }]} testID="course-rating">
         {rating}
       </Text>
-      {pw(4)}
       <Text style={style} testID="course-reviews">
         {reviews}
       </Text>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { ListEndLoader } from '@/components/busy_loader';
+import { ListEndLoader, listEndOf } from '@/components/busy_loader';
 import { AppButton } from '@/components/buttons/app_button';
 import { CustomHeaderAppBar } from '@/components/custom_header_appbar';
 import { DirectedView } from '@/components/layout_direction';
@@ -20,14 +20,14 @@ import type { CourseListModel } from '@/features/courses/model/course_list_model
 import { PagedList } from '@/features/other/widget/paged_list';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
-import { useRead, useWatch } from '@/state';
+import { shallowEqual, useRead, useWatch } from '@/state';
 import { pop, pushNamed } from '@/utils/navigation';
 import { ph, pw } from '@/utils/num_modifier';
 
 const keyOf = (course: CourseListModel) => String(course.id);
 
 function Loader() {
-  return <ListEndLoader visible={useWatch(certificateController, (state) => state.loadingMore)} />;
+  return <ListEndLoader {...useWatch(certificateController, listEndOf, shallowEqual)} />;
 }
 
 // The dialog's window goes with the dialog: a toast asked for in the same tick would land in it.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ListEndLoader } from '@/components/busy_loader';
+import { ListEndLoader, listEndOf } from '@/components/busy_loader';
 import { css } from '@/config/app_colors';
 import { useAppTheme } from '@/config/app_theme';
 import { LoginPrompt } from '@/features/auth/widget/login_prompt';
@@ -14,7 +14,7 @@ import { MyCourseCard } from '@/features/courses/widget/my_course_card';
 import { PagedList } from '@/features/other/widget/paged_list';
 import { useS } from '@/generated/l10n';
 import { hiveStorageProvider } from '@/service/hive_service';
-import { useRead, useWatch } from '@/state';
+import { shallowEqual, useRead, useWatch } from '@/state';
 import { cAppBar, noItemFound } from '@/utils/ap_global_functions';
 import { pushNamed } from '@/utils/navigation';
 import { h } from '@/config/size_scaling';
@@ -22,7 +22,7 @@ import { h } from '@/config/size_scaling';
 const keyOf = (course: CourseListModel) => String(course.id);
 
 function Loader() {
-  return <ListEndLoader visible={useWatch(myCourseTabController, (state) => state.loadingMore)} />;
+  return <ListEndLoader {...useWatch(myCourseTabController, listEndOf, shallowEqual)} />;
 }
 
 /** The learner's courses, page by page, refreshed by a pull. */

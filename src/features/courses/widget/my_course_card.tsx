@@ -13,7 +13,7 @@ import type { CourseListModel } from '@/features/courses/model/course_list_model
 import { useS } from '@/generated/l10n';
 import { JsonNumber, type JsonValue } from '@/utils/json_value';
 import { convertMinutesToHours } from '@/utils/minutes_to_hours';
-import { ph, pw } from '@/utils/num_modifier';
+import { ph } from '@/utils/num_modifier';
 
 import { RateNowCard } from './rate_now_widget';
 
@@ -60,29 +60,29 @@ export function MyCourseCard({ onTap, course, canReview, onRated }: MyCourseCard
     >
       {review ? (
         <View style={styles.rated} testID="my-course-rated">
-          <Text style={small}>{s.rated}</Text>
-          {pw(4)}
+          <Text style={[small, { marginEnd: w(4) }]}>{s.rated}</Text>
           <SvgIcon name="ic_star" size={14} />
-          {pw(4)}
-          <Text style={[small, lexend('500')]}>{ratedOutOfFive(review.rating)}</Text>
+          <Text style={[small, lexend('500'), { marginStart: w(4) }]}>
+            {ratedOutOfFive(review.rating)}
+          </Text>
         </View>
       ) : null}
-      <Text style={[text.bodyText, lexend('500')]} testID="my-course-title">
+      <Text style={[text.bodyText, lexend('500'), { marginBottom: h(8) }]} testID="my-course-title">
         {course.title}
       </Text>
-      {ph(8)}
       <View style={styles.row}>
         <NetworkImage
           uri={course.instructor.profilePicture}
           style={{ width: h(16), height: h(16), borderRadius: h(8), overflow: 'hidden' }}
         />
-        {pw(6)}
-        <Text style={[small, { maxWidth: w(120) }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[small, { marginStart: w(6), maxWidth: w(120) }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {course.instructor.name}
         </Text>
-        {pw(6)}
-        <CustomDot size={4} />
-        {pw(6)}
+        <CustomDot size={4} style={{ marginHorizontal: w(6) }} />
         <Text style={[small, styles.grow]}>
           {`${convertMinutesToHours(course.totalDuration, s)} `}
         </Text>

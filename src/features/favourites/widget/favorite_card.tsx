@@ -15,7 +15,6 @@ import type { CourseListModel } from '@/features/courses/model/course_list_model
 import { currencySymbolGlobal } from '@/features/other/controller/others_controller';
 import { useS } from '@/generated/l10n';
 import { pushNamed } from '@/utils/navigation';
-import { ph, pw } from '@/utils/num_modifier';
 
 export interface FavoriteCardProps {
   course: CourseListModel;
@@ -40,18 +39,20 @@ function PricePart({ course }: { course: CourseListModel }) {
         </Text>
       ) : null}
       {lines.oldPrice !== null ? (
-        <>
-          {ph(4)}
-          <Text
-            style={[
-              text.buttonText,
-              { color: muted, textDecorationLine: 'line-through', textDecorationColor: muted },
-            ]}
-            testID="favourite-old-price"
-          >
-            {lines.oldPrice}
-          </Text>
-        </>
+        <Text
+          style={[
+            text.buttonText,
+            {
+              marginTop: h(4),
+              color: muted,
+              textDecorationLine: 'line-through',
+              textDecorationColor: muted,
+            },
+          ]}
+          testID="favourite-old-price"
+        >
+          {lines.oldPrice}
+        </Text>
       ) : null}
     </View>
   );
@@ -85,12 +86,11 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
           uri={course.instructor.profilePicture}
           style={{ width: w(16), height: w(16), borderRadius: w(8) }}
         />
-        {pw(6)}
         <Text
           style={[
             text.bodyTextSmall,
             styles.shrink,
-            { fontSize: sp(12), color: css(theme.scheme.onSurface) },
+            { marginStart: w(6), fontSize: sp(12), color: css(theme.scheme.onSurface) },
           ]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -109,15 +109,15 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
           <SvgIcon name="assets/svg/ic_heart.svg" size={w(20)} />
         </Pressable>
       </View>
-      {ph(12)}
-      <Text style={text.bodyTextSmall} testID="favourite-title">
+      <Text
+        style={[text.bodyTextSmall, { marginTop: h(12), marginBottom: h(8) }]}
+        testID="favourite-title"
+      >
         {course.title}
       </Text>
-      {ph(8)}
       <CourseFacts course={course} />
-      {ph(12)}
       {notEnrolled ? (
-        <View style={styles.row}>
+        <View style={[styles.row, { marginTop: h(12) }]}>
           <PricePart course={course} />
           <View style={styles.grow} />
           <AppButton
@@ -129,7 +129,7 @@ export function FavoriteCard({ course, notEnrolled, onHeart, onEnrolNow }: Favor
           />
         </View>
       ) : (
-        <View style={[styles.row, styles.spread]}>
+        <View style={[styles.row, styles.spread, { marginTop: h(12) }]}>
           <Text style={[text.bodyText, { color: css(theme.scheme.primary) }]}>{s.enrolled}</Text>
           <AppOutlineButton
             title={s.viewCourse}
