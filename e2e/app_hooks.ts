@@ -17,6 +17,8 @@ export interface AppHooks {
   notifications: FakeLocalNotifications;
   /** The settings screens the app asked to open. */
   systemSettings: FakeSystemSettings;
+  /** Resolves once the tasks that wait for interactions to end have run. */
+  afterInteractions(): Promise<true>;
   /** Loads the ports' browser sides, which no screen shows yet, and hands them over. */
   ports(): Promise<PortChecks>;
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { AppHooks } from './app_hooks';
 import { popularListShown } from './catalogue_steps';
 import { appHooks, expect, loggedIn, openApp, readBox, test, type Platform } from './harness';
 import { LOAD_REFUSALS, UNAUTHENTICATED, UNREADABLE } from './refusals';
@@ -146,6 +147,27 @@ test.describe('favourites', () => {
       await look();
     }
     expect(seen.size).toBe(94);
+  });
+
+  // The lists draw their rows in tasks that wait for interactions to end: an animation counted as
+  // one would hold them for as long as it runs.
+  test('with the loader under the list and the carousel running, tasks after interactions run', async ({
+    page,
+    platform,
+  }) => {
+    const learner = await platform.seed({
+      favourites: Array.from({ length: 12 }, (_, i) => i + 1),
+    });
+    await openApp(page, loggedIn(learner));
+    await openFavourites(page);
+    await expect(page.getByTestId('busy-loader')).toBeVisible();
+    const ran = await page.evaluate(() =>
+      Promise.race([
+        (window as never as { __vostrel: AppHooks }).__vostrel.afterInteractions(),
+        new Promise<false>((done) => setTimeout(() => done(false), 2000)),
+      ]),
+    );
+    expect(ran).toBe(true);
   });
 
   test('a refused heart keeps the course in the tab and at the platform', async ({

@@ -42,8 +42,50 @@ interface List {
   /** The API path of its pages. */
   path: string;
   open: (page: Page) => Promise<void>;
-  /** Asks for the next page. */
-  more: (page: Page) => Promise<void>;
+  /** Asks for page `number`, unless the list asked for it by itself. */
+  more: (page: Page, pages: PageLog, number: number) => Promise<void>;
+}
+
+type PageBody = { data: { courses: { id: number }[] } };
+
+/**
+ * The pages of one list the app asked for and was answered, by number: a list may ask its next
+ * page by itself, when its end comes into reach as rows are drawn, before the finger moves.
+ */
+class PageLog {
+  private readonly asked = new Set<number>();
+  private readonly answers = new Map<number, Promise<PageBody>>();
+  private readonly waiting = new Map<number, (body: Promise<PageBody>) => void>();
+
+  constructor(page: Page, path: string) {
+    const numberOf = (url: string) =>
+      new URL(url).pathname === path ? Number(new URL(url).searchParams.get('page_number')) : null;
+    page.on('request', (request) => {
+      const number = numberOf(request.url());
+      if (number !== null) this.asked.add(number);
+    });
+    page.on('response', (response) => {
+      const number = numberOf(response.url());
+      if (number === null || this.answers.has(number)) return;
+      const body = response.json() as Promise<PageBody>;
+      this.answers.set(number, body);
+      this.waiting.get(number)?.(body);
+    });
+  }
+
+  wasAsked(number: number): boolean {
+    return this.asked.has(number);
+  }
+
+  answer(number: number): Promise<PageBody> {
+    return (
+      this.answers.get(number) ??
+      new Promise<PageBody>((done, fail) => {
+        this.waiting.set(number, done);
+        setTimeout(() => fail(new Error(`page ${number} was not answered`)), TIMEOUT_MS);
+      }).then((body) => body)
+    );
+  }
 }
 
 const scrollToEnd = (list: string) => async (page: Page) => {
@@ -53,19 +95,13 @@ const scrollToEnd = (list: string) => async (page: Page) => {
 };
 
 /**
- * A finger that keeps going to the end until the list asks for its next page: the rows below
- * come in steps, and each one moves the end further down.
+ * A finger that keeps going to the end until the list asks for the page: the rows below come in
+ * steps, and each one moves the end further down.
  */
-const scrollUntilAsked = (list: string, path: string) => async (page: Page) => {
-  let asked = false;
-  const request = page
-    .waitForRequest((sent) => new URL(sent.url()).pathname === path, { timeout: TIMEOUT_MS })
-    .then(() => {
-      asked = true;
-    });
-  while (!asked) {
+const scrollUntilAsked = (list: string) => async (page: Page, pages: PageLog, number: number) => {
+  while (!pages.wasAsked(number)) {
     await scrollToEnd(list)(page);
-    await Promise.race([request, new Promise((done) => setTimeout(done, 100))]);
+    await new Promise((done) => setTimeout(done, 100));
   }
 };
 
@@ -76,7 +112,7 @@ const LISTS: List[] = [
     card: 'favourite-card-',
     path: '/api/favourite/list',
     open: (page) => page.getByTestId('tab-2').click(),
-    more: scrollUntilAsked('favourites-list', '/api/favourite/list'),
+    more: scrollUntilAsked('favourites-list'),
   },
   {
     name: 'my courses',
@@ -84,7 +120,7 @@ const LISTS: List[] = [
     card: 'my-course-card-',
     path: '/api/enrolled_courses',
     open: (page) => page.getByTestId('tab-1').click(),
-    more: scrollUntilAsked('my-courses-list', '/api/enrolled_courses'),
+    more: scrollUntilAsked('my-courses-list'),
   },
   {
     name: 'course list',
@@ -92,7 +128,8 @@ const LISTS: List[] = [
     card: 'course-card-',
     path: '/api/course/list',
     open: (page) => page.getByTestId('all-title').getByRole('link').click(),
-    more: async (page) => {
+    more: async (page, pages, number) => {
+      if (pages.wasAsked(number)) return;
       await scrollToEnd('course-list')(page);
       await page.getByTestId('load-more').click();
     },
@@ -175,15 +212,9 @@ async function keptHeap(cdp: CDPSession): Promise<number> {
  * Waits for the answer to page `number` of the list and for its first card to be drawn: the rows
  * further down are drawn as the list's window reaches them, which the idle wait after this covers.
  */
-async function pageShown(page: Page, list: List, number: number, ask: () => Promise<void>) {
-  const answered = page.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === list.path &&
-      new URL(response.url()).searchParams.get('page_number') === String(number),
-    { timeout: TIMEOUT_MS },
-  );
-  await ask();
-  const body = (await (await answered).json()) as { data: { courses: { id: number }[] } };
+async function pageShown(page: Page, list: List, pages: PageLog, number: number) {
+  await list.more(page, pages, number);
+  const body = await pages.answer(number);
   const first = body.data.courses[0];
   if (!first) throw new Error(`${list.name}: page ${number} came empty`);
   await page
@@ -256,6 +287,7 @@ async function measure(list: List, platform: FakePlatform, url: string): Promise
       localStorage.setItem('pelto_skills_appSettingsBox', ${JSON.stringify(JSON.stringify({ firstOpen: false, appLocal: 'en', isDarkTheme: false }))});`,
     );
     const cdp = await context.newCDPSession(page);
+    const pages = new PageLog(page, list.path);
     await page.goto(url);
     await page.getByTestId('home-content').waitFor({ timeout: TIMEOUT_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -272,7 +304,7 @@ async function measure(list: List, platform: FakePlatform, url: string): Promise
     let heapMid = 0;
     for (let step = 1; step <= PAGES; step++) {
       await mark(page, `page-${step}`);
-      await pageShown(page, list, step + 1, () => list.more(page));
+      await pageShown(page, list, pages, step + 1);
       await idle(page);
       await mark(page, `page-${step}-done`);
       if (step === MID_PAGE) heapMid = await keptHeap(cdp);

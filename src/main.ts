@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { InteractionManager } from 'react-native';
 
 import { Overlays } from '@/components/overlays';
 import { HiveCartModelAdapter } from '@/features/check_out/model/hive_cart_model_adapter';
@@ -152,6 +153,12 @@ function exposeTestHooks({ container }: App): void {
   exposeToTests('push', pushMessaging);
   exposeToTests('notifications', localNotifications);
   exposeToTests('systemSettings', systemSettings);
+  // Whether tasks that wait for interactions to end (the lists' batched drawing) get to run.
+  exposeToTests(
+    'afterInteractions',
+    () =>
+      new Promise<true>((done) => void InteractionManager.runAfterInteractions(() => done(true))),
+  );
   exposePortChecks();
 }
 

@@ -21,11 +21,14 @@ export function AniMatedItem({ isActive, testID }: { isActive: boolean; testID?:
   const colors = useAppTheme().appColors;
   const height = useState(() => new Animated.Value(isActive ? 48 : 16))[0];
   useEffect(() => {
+    // Not an interaction: a loader that runs as long as it shows would hold back every task
+    // waiting for interactions to end, the lists' batched drawing among them.
     const grow = Animated.timing(height, {
       toValue: isActive ? 48 : 16,
       duration: BAR_MS,
       easing: Easing.linear,
       useNativeDriver: false,
+      isInteraction: false,
     });
     grow.start();
     return () => grow.stop();
@@ -55,6 +58,7 @@ export function BusyLoader() {
         duration: HALF_CYCLE_MS,
         easing: curve,
         useNativeDriver: false,
+        isInteraction: false,
       });
     let cycle: Animated.CompositeAnimation | null = null;
     // One forward-and-back run moves the tall bar on by one.

@@ -57,7 +57,12 @@ function Picture({
   const loaded = () => {
     setPhase('loaded');
     if (!CSS_FADE)
-      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_IN_MS,
+        useNativeDriver: true,
+        isInteraction: false,
+      }).start();
   };
   const fade = CSS_FADE ? [styles.cssFade, { opacity: phase === 'loaded' ? 1 : 0 }] : { opacity };
 

@@ -53,6 +53,7 @@ function Dot({
       toValue: active ? 16 : 6,
       duration: DOT_MS,
       useNativeDriver: false,
+      isInteraction: false,
     });
     grow.start();
     return () => grow.stop();
@@ -125,6 +126,7 @@ class CarouselMotion {
       duration: TURN_MS,
       easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
       useNativeDriver: native,
+      isInteraction: false,
     }).start(({ finished }) => {
       this.turning = false;
       if (!finished) return;

@@ -68,12 +68,12 @@ export interface PagedListProps<S, Item> extends Passed<Item> {
 }
 
 /**
- * A list longer than this keeps three screens of rows drawn on each side of the view, in place of
+ * A list longer than this keeps two screens of rows drawn on each side of the view, in place of
  * ten: a thousand-row list keeps a few dozen rows mounted, not a hundred. A shorter one is drawn
  * whole either way.
  */
 const LONG_LIST = 50;
-const LONG_LIST_WINDOW = 7;
+const LONG_LIST_WINDOW = 5;
 
 /** Renders its row again only when its item (or the row maker) changes. */
 const Row = memo(function Row<Item>({
