@@ -83,7 +83,7 @@ class PageLog {
       new Promise<PageBody>((done, fail) => {
         this.waiting.set(number, done);
         setTimeout(() => fail(new Error(`page ${number} was not answered`)), TIMEOUT_MS);
-      }).then((body) => body)
+      })
     );
   }
 }

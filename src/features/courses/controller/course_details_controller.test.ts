@@ -55,10 +55,8 @@ describe('course details and the current play', () => {
     expect(controller.state.videoLoading).toBe(false);
   });
 
-  it('shows the thumbnail of a course without video and prepares no player', async () => {
-    const controller = shared();
-    await controller.getNewCourseDetails(4);
-    await settle();
+  /** The thumbnail in place of the player, and no player made. */
+  function expectThumbnailOnly(controller: ReturnType<typeof shared>) {
     expect(controller.state.courseDetails?.course.video).toBeNull();
     expect(controller.state.currentPlay).toMatchObject({
       type: 'image',
@@ -66,6 +64,13 @@ describe('course details and the current play', () => {
     });
     expect(videoPlayer.created).toHaveLength(0);
     expect(controller.state.videoLoading).toBe(false);
+  }
+
+  it('shows the thumbnail of a course without video and prepares no player', async () => {
+    const controller = shared();
+    await controller.getNewCourseDetails(4);
+    await settle();
+    expectThumbnailOnly(controller);
   });
 
   it('counts a course whose "video" is an empty text as one without video', async () => {
@@ -82,13 +87,7 @@ describe('course details and the current play', () => {
     const controller = shared();
     await controller.getNewCourseDetails(1);
     await settle();
-    expect(controller.state.courseDetails?.course.video).toBeNull();
-    expect(controller.state.currentPlay).toMatchObject({
-      type: 'image',
-      media: controller.state.courseDetails?.course.thumbnail,
-    });
-    expect(videoPlayer.created).toHaveLength(0);
-    expect(controller.state.videoLoading).toBe(false);
+    expectThumbnailOnly(controller);
   });
 
   it('sends the stored guest id', async () => {

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useId, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,10 +12,6 @@ import {
   type HomeCoursesController,
 } from '@/features/courses/controller/home_courses_controller';
 import { DetailsErrorView, LoadView } from '@/features/courses/widget/details_error_view';
-import {
-  HOME_TAB,
-  homeTabControllerProvider,
-} from '@/features/dashboard/controller/home_tab_controller';
 import { homeController, type HomeState } from '@/features/home_tab/controller/home_controller';
 import { homeStartProvider } from '@/features/home_tab/controller/home_start';
 import { Assets } from '@/gen/assets';
@@ -64,12 +59,9 @@ const popularFailure = (state: HomeCourses) => state.popularError;
 function HomeContent({
   courses,
   home,
-  inView,
 }: {
   courses: Provider<HomeCoursesController>;
   home: ReturnType<typeof homeController>;
-  /** Home is the screen shown: not under another tab or another page. */
-  inView: boolean;
 }) {
   const s = useS();
   const theme = useAppTheme();
@@ -100,7 +92,7 @@ function HomeContent({
             testID="categories"
           />
         )}
-        <SliderSection playing={inView} />
+        <SliderSection />
       </View>
       {gap}
       <ViewAllCard
@@ -194,9 +186,6 @@ export function HomeTab({ onLoaded }: { onLoaded?: () => void }) {
   const shown = showsHomeContent(busy, fields);
   const failure = useWatch(courses, coursesFailure);
   const settled = controller.started && !busy && !fields.isListLoading;
-  const focused = useIsFocused();
-  const tab = useWatch(homeTabControllerProvider);
-  const inView = focused && tab === HOME_TAB;
 
   useEffect(() => {
     if (taken) start.release();
@@ -210,7 +199,7 @@ export function HomeTab({ onLoaded }: { onLoaded?: () => void }) {
 
   const body = (
     <LoadView
-      content={shown ? <HomeContent courses={courses} home={home} inView={inView} /> : null}
+      content={shown ? <HomeContent courses={courses} home={home} /> : null}
       failure={failure}
       onRetry={() => controller.retryCourses()}
       testID="home"

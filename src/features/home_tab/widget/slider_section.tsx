@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -13,6 +14,11 @@ import {
 import { css, withOpacity } from '@/config/app_colors';
 import { h, w } from '@/config/size_scaling';
 import { useIsRightToLeft } from '@/components/layout_direction';
+import {
+  HOME_TAB,
+  homeTabControllerProvider,
+} from '@/features/dashboard/controller/home_tab_controller';
+import { useWatch } from '@/state';
 import { Assets } from '@/gen/assets';
 
 const PICTURES = Array.from({ length: 5 }, () => Assets.images.imCourseDemo);
@@ -138,12 +144,16 @@ class CarouselMotion {
   }
 }
 
+const homeShown = (tab: number) => tab === HOME_TAB;
+
 /**
  * The picture carousel: turns by itself every 3 s, round without end, paused while touched and
- * while not `playing` (Home under another tab or page, where turning would only spend the phone's
- * time).
+ * while Home is under another tab or page, where turning would only spend the phone's time.
  */
-export function SliderSection({ playing }: { playing: boolean }) {
+export function SliderSection() {
+  // Read here, not by the tab, so that a tab switch redraws the carousel alone.
+  const tabShown = useWatch(homeTabControllerProvider, homeShown);
+  const playing = useIsFocused() && tabShown;
   const rightToLeft = useIsRightToLeft();
   const [page, setPage] = useState(0);
   // The dot shown as current; a tap on a dot moves only the dot.
